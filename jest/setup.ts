@@ -1,0 +1,28 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => {
+  const React = require('react');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  const frame = { x: 0, y: 0, width: 414, height: 896 };
+  const Context = React.createContext(insets);
+  return {
+    SafeAreaProvider: ({ children }: { children: unknown }) => children,
+    SafeAreaView: ({ children }: { children: unknown }) => children,
+    SafeAreaInsetsContext: Context,
+    SafeAreaFrameContext: React.createContext(frame),
+    useSafeAreaInsets: () => insets,
+    useSafeAreaFrame: () => frame,
+    initialWindowMetrics: { insets, frame },
+  };
+});
+
+// React Native's test environment has no User Timing API.
+const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
+if (perf && typeof perf.mark !== 'function') {
+  perf.mark = () => undefined;
+  perf.measure = () => undefined;
+}

@@ -1,0 +1,4 @@
+// Filled in by the connection domain.
+export function* connectionSaga(): Generator {
+  // no watchers yet
+}

@@ -1,0 +1,4 @@
+// Filled in by the language domain.
+export function* languageSaga(): Generator {
+  // no watchers yet
+}

@@ -1,0 +1,4 @@
+// Filled in by the notification domain.
+export function* notificationSaga(): Generator {
+  // no watchers yet
+}

@@ -1,0 +1,4 @@
+// Filled in by the paymentMethod domain.
+export function* paymentMethodSaga(): Generator {
+  // no watchers yet
+}

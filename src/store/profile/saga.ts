@@ -1,0 +1,4 @@
+// Filled in by the profile domain.
+export function* profileSaga(): Generator {
+  // no watchers yet
+}

@@ -1,0 +1,4 @@
+// Filled in by the socket domain.
+export function* socketSaga(): Generator {
+  // no watchers yet
+}

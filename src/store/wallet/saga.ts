@@ -1,0 +1,4 @@
+// Filled in by the wallet domain.
+export function* walletSaga(): Generator {
+  // no watchers yet
+}

@@ -35,12 +35,17 @@ const esmPackages = [
   'jwt-decode',
 ];
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
+  // Pin the zone so that a worker that ran a zone test before does not leak its zone.
+  testEnvironment: '<rootDir>/jest/zoneEnv.js',
+  testEnvironmentOptions: { timeZone: 'Asia/Ho_Chi_Minh' },
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.tsx?$'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
@@ -51,5 +56,30 @@ module.exports = {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testTimeout: 20000,
+};
+
+// The stand-in server runs on plain Node.
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  // Some of fastify's dependencies ship ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!(cookie|light-my-request)/)'],
+  transform: {
+    '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+  },
+};
+
+// Vietnam wall time must not depend on the phone's zone: `*.tz.test.ts` files run once per zone.
+const zones = ['Asia/Ho_Chi_Minh', 'UTC', 'America/New_York'].map((zone) => ({
+  ...app,
+  displayName: `tz ${zone}`,
+  testMatch: ['<rootDir>/src/**/*.tz.test.ts?(x)', '<rootDir>/test/**/*.tz.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testEnvironment: '<rootDir>/jest/zoneEnv.js',
+  testEnvironmentOptions: { timeZone: zone },
+}));
+
+module.exports = {
+  projects: [app, ...zones, server],
 };

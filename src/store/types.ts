@@ -1,9 +1,7 @@
 // The action record every domain dispatches. Requests may carry callbacks that the
 // domain's effect handler calls once the request ends.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StoreCallback = (arg?: any) => void;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StoreAction<P = any> = {
   type: string;
   payload?: P;

@@ -5,6 +5,9 @@ export type AirConditionState = Record<string, never>;
 
 export const initialState: AirConditionState = {};
 
-export function airConditionReducer(state: AirConditionState = initialState, _action: StoreAction): AirConditionState {
+export function airConditionReducer(
+  state: AirConditionState = initialState,
+  _action: StoreAction,
+): AirConditionState {
   return state;
 }

@@ -5,6 +5,9 @@ export type CollaboratorState = Record<string, never>;
 
 export const initialState: CollaboratorState = {};
 
-export function collaboratorReducer(state: CollaboratorState = initialState, _action: StoreAction): CollaboratorState {
+export function collaboratorReducer(
+  state: CollaboratorState = initialState,
+  _action: StoreAction,
+): CollaboratorState {
   return state;
 }

@@ -5,6 +5,9 @@ export type ConnectionState = Record<string, never>;
 
 export const initialState: ConnectionState = {};
 
-export function ConnectionReducer(state: ConnectionState = initialState, _action: StoreAction): ConnectionState {
+export function ConnectionReducer(
+  state: ConnectionState = initialState,
+  _action: StoreAction,
+): ConnectionState {
   return state;
 }

@@ -5,6 +5,9 @@ export type ChangeLanguageState = Record<string, never>;
 
 export const initialState: ChangeLanguageState = {};
 
-export function ChangeLanguageReducer(state: ChangeLanguageState = initialState, _action: StoreAction): ChangeLanguageState {
+export function ChangeLanguageReducer(
+  state: ChangeLanguageState = initialState,
+  _action: StoreAction,
+): ChangeLanguageState {
   return state;
 }

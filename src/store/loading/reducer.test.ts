@@ -18,13 +18,16 @@ describe('loading stem rule', () => {
     expect(loadingReducer({}, { type })).toEqual(expected);
   });
 
-  it.each(['SOCKET_DISCONNECTED', 'GET_ORDER_FAIL', 'get_order_request', 'GET_ORDERREQUEST', '@@INIT'])(
-    '%s leaves the slice alone',
-    (type) => {
-      const state = { X: true };
-      expect(loadingReducer(state, { type })).toBe(state);
-    },
-  );
+  it.each([
+    'SOCKET_DISCONNECTED',
+    'GET_ORDER_FAIL',
+    'get_order_request',
+    'GET_ORDERREQUEST',
+    '@@INIT',
+  ])('%s leaves the slice alone', (type) => {
+    const state = { X: true };
+    expect(loadingReducer(state, { type })).toBe(state);
+  });
 
   it('flips one stem without touching others, and never removes an entry', () => {
     let state = loadingReducer({}, { type: 'LOADING_REQUEST' });

@@ -5,6 +5,9 @@ export type LocationState = Record<string, never>;
 
 export const initialState: LocationState = {};
 
-export function locationReducer(state: LocationState = initialState, _action: StoreAction): LocationState {
+export function locationReducer(
+  state: LocationState = initialState,
+  _action: StoreAction,
+): LocationState {
   return state;
 }

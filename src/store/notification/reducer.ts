@@ -5,6 +5,9 @@ export type NotificationState = Record<string, never>;
 
 export const initialState: NotificationState = {};
 
-export function notificationReducer(state: NotificationState = initialState, _action: StoreAction): NotificationState {
+export function notificationReducer(
+  state: NotificationState = initialState,
+  _action: StoreAction,
+): NotificationState {
   return state;
 }

@@ -5,6 +5,9 @@ export type PaymentMethodState = Record<string, never>;
 
 export const initialState: PaymentMethodState = {};
 
-export function paymentMethodReducer(state: PaymentMethodState = initialState, _action: StoreAction): PaymentMethodState {
+export function paymentMethodReducer(
+  state: PaymentMethodState = initialState,
+  _action: StoreAction,
+): PaymentMethodState {
   return state;
 }

@@ -5,6 +5,9 @@ export type ProfileState = Record<string, never>;
 
 export const initialState: ProfileState = {};
 
-export function profileReducer(state: ProfileState = initialState, _action: StoreAction): ProfileState {
+export function profileReducer(
+  state: ProfileState = initialState,
+  _action: StoreAction,
+): ProfileState {
   return state;
 }

@@ -5,6 +5,9 @@ export type PromotionState = Record<string, never>;
 
 export const initialState: PromotionState = {};
 
-export function promotionReducer(state: PromotionState = initialState, _action: StoreAction): PromotionState {
+export function promotionReducer(
+  state: PromotionState = initialState,
+  _action: StoreAction,
+): PromotionState {
   return state;
 }

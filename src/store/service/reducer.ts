@@ -5,6 +5,9 @@ export type ServiceState = Record<string, never>;
 
 export const initialState: ServiceState = {};
 
-export function ServiceReducer(state: ServiceState = initialState, _action: StoreAction): ServiceState {
+export function ServiceReducer(
+  state: ServiceState = initialState,
+  _action: StoreAction,
+): ServiceState {
   return state;
 }

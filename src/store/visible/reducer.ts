@@ -5,6 +5,9 @@ export type ChangeVisibleState = Record<string, never>;
 
 export const initialState: ChangeVisibleState = {};
 
-export function ChangeVisibleReducer(state: ChangeVisibleState = initialState, _action: StoreAction): ChangeVisibleState {
+export function ChangeVisibleReducer(
+  state: ChangeVisibleState = initialState,
+  _action: StoreAction,
+): ChangeVisibleState {
   return state;
 }

@@ -5,6 +5,9 @@ export type WalletState = Record<string, never>;
 
 export const initialState: WalletState = {};
 
-export function walletReducer(state: WalletState = initialState, _action: StoreAction): WalletState {
+export function walletReducer(
+  state: WalletState = initialState,
+  _action: StoreAction,
+): WalletState {
   return state;
 }

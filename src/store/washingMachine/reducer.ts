@@ -5,6 +5,9 @@ export type WashingMachineState = Record<string, never>;
 
 export const initialState: WashingMachineState = {};
 
-export function washingMachineReducer(state: WashingMachineState = initialState, _action: StoreAction): WashingMachineState {
+export function washingMachineReducer(
+  state: WashingMachineState = initialState,
+  _action: StoreAction,
+): WashingMachineState {
   return state;
 }

@@ -1,0 +1,49 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+// Without these Chromium keeps calling home, and this machine's closed network refuses it.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (npm test sets it).');
+  return chromium.launch({ executablePath, headless: true, args: QUIET_FLAGS });
+}
+
+/** A phone-sized context, as the app is designed for a 414 × 896 window. */
+export async function phoneContext(
+  browser: Browser,
+  options: { baseURL: string; permissions?: string[]; geolocation?: { latitude: number; longitude: number } },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: options.baseURL,
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    geolocation: options.geolocation,
+  });
+  if (options.permissions) await context.grantPermissions(options.permissions);
+  return context;
+}
+
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+const screens = path.resolve(__dirname, '../../test-results/screens');
+
+/** Keeps a picture of the page for a human to look at; never compared automatically. */
+export async function snapshot(page: Page, name: string) {
+  mkdirSync(screens, { recursive: true });
+  await page.screenshot({ path: path.join(screens, `${name}.png`) });
+}

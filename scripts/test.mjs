@@ -1,0 +1,78 @@
+// Runs every check a change must pass: lint, types, Jest, then the browser tests against the
+// web export served by the stand-in server. Ends with one line: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const results = 'test-results';
+const failures = [];
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    failures.push(label);
+    console.log(`✖ ${label} (${seconds} s)`);
+    return false;
+  }
+  console.log(`✓ ${label} (${seconds} s)`);
+  return true;
+}
+
+function countJest(file) {
+  if (!existsSync(file)) return false;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed tests but must still count as a failure.
+  failed += report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+  return true;
+}
+
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const only = process.argv.slice(2);
+const want = (step) => only.length === 0 || only.includes(step);
+
+if (want('lint')) run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+if (want('types')) {
+  run('types (app)', 'npx', ['tsc', '--noEmit']);
+  run('types (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']);
+}
+if (want('unit')) {
+  const file = `${results}/jest.json`;
+  run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  if (!countJest(file)) failed += 1;
+}
+if (want('e2e')) {
+  let chromium;
+  try {
+    chromium = ensureChromium();
+  } catch (error) {
+    console.error(error.message);
+    failures.push('chromium');
+  }
+  if (chromium) {
+    const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      CI: '1',
+    });
+    if (built) {
+      const file = `${results}/e2e.json`;
+      run('browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${file}`], {
+        CHROMIUM_PATH: chromium,
+      });
+      if (!countJest(file)) failed += 1;
+    } else {
+      failed += 1;
+    }
+  }
+}
+
+if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length > 0 || failed > 0 ? 1 : 0);

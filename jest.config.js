@@ -63,8 +63,10 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
-  // Some of fastify's dependencies ship ES modules only.
-  transformIgnorePatterns: ['/node_modules/(?!(cookie|light-my-request)/)'],
+  // Some of fastify's dependencies (and jose, which signs the access tokens) ship ES modules only.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(cookie|light-my-request|content-disposition|jose)/)',
+  ],
   transform: {
     '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
   },

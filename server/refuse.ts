@@ -1,0 +1,73 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type Lang = 'vi' | 'en';
+
+export interface BilingualText {
+  vi: string;
+  en: string;
+}
+
+/** The body of every refusal: the app shows the first `message` and branches on its `field`. */
+export type ApiErrorList = { field: string; message: string }[];
+
+/** The caller's language, from the `lang` query; Vietnamese unless "en" is asked. */
+export function requestLang(request: FastifyRequest): Lang {
+  const query = request.query as Record<string, unknown> | undefined;
+  return query?.lang === 'en' ? 'en' : 'vi';
+}
+
+export function errorList(field: string, messages: BilingualText, lang: Lang): ApiErrorList {
+  return [{ field, message: messages[lang] }];
+}
+
+export function refuse(
+  reply: FastifyReply,
+  status: number,
+  field: string,
+  messages: BilingualText,
+  lang: Lang,
+): FastifyReply {
+  return reply
+    .code(status)
+    .type('application/json')
+    .send(errorList(field, messages, lang));
+}
+
+/** Thrown from a handler or hook; the error handler answers it as a refusal in the caller's language. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly field: string,
+    readonly messages: BilingualText,
+  ) {
+    super(messages.en);
+    this.name = 'Refusal';
+  }
+}
+
+export const Messages = {
+  notFound: { vi: 'Không tìm thấy địa chỉ yêu cầu.', en: 'The requested address was not found.' },
+  badJson: {
+    vi: 'Dữ liệu gửi lên không đúng định dạng JSON.',
+    en: 'The request body is not valid JSON.',
+  },
+  invalid: { vi: 'Dữ liệu gửi lên không hợp lệ.', en: 'The request data is not valid.' },
+  badRequest: { vi: 'Yêu cầu không hợp lệ.', en: 'The request is not valid.' },
+  serverError: {
+    vi: 'Hệ thống đang gặp sự cố, vui lòng thử lại sau.',
+    en: 'Something went wrong on our side; please try again later.',
+  },
+  outdated: {
+    vi: 'Phiên bản ứng dụng đã cũ, vui lòng cập nhật ứng dụng.',
+    en: 'This version of the app is out of date; please update it.',
+  },
+  sessionExpired: {
+    vi: 'Phiên đăng nhập quá hạn, vui lòng đăng nhập lại.',
+    en: 'Your session has expired; please sign in again.',
+  },
+  signInRequired: {
+    vi: 'Vui lòng đăng nhập để tiếp tục sử dụng.',
+    en: 'Please sign in to continue.',
+  },
+  testFault: { vi: 'Lỗi thử nghiệm.', en: 'Injected test fault.' },
+} satisfies Record<string, BilingualText>;

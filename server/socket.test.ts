@@ -1,0 +1,174 @@
+import { io, type Socket } from 'socket.io-client';
+import { startTestServer, type TestServer } from '../test/helpers/server';
+import { demoCustomer, demoToken, TEST_SECRET } from './testing/tokens';
+
+let server: TestServer;
+const open: Socket[] = [];
+
+// As the app connects: WebSocket only, no reconnection games in a test.
+function connect(options: { header?: string; auth?: Record<string, unknown> }): Socket {
+  const socket = io(`${server.url}/gateway/customer`, {
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+    extraHeaders: options.header === undefined ? undefined : { Authorization: options.header },
+    auth: options.auth,
+  });
+  open.push(socket);
+  return socket;
+}
+
+function connected(socket: Socket): Promise<void> {
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+}
+
+function refused(socket: Socket): Promise<Error & { data?: unknown }> {
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => reject(new Error('connected')));
+    socket.once('connect_error', resolve);
+  });
+}
+
+function received(socket: Socket, event: string): unknown[] {
+  const payloads: unknown[] = [];
+  socket.on(event, (payload: unknown) => payloads.push(payload));
+  return payloads;
+}
+
+async function waitFor(check: () => Promise<boolean> | boolean, ms = 3000) {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+beforeAll(async () => {
+  server = await startTestServer({ LUMO_JWT_SECRET: TEST_SECRET });
+});
+
+afterEach(async () => {
+  for (const socket of open.splice(0)) socket.disconnect();
+  await server.reset();
+});
+
+afterAll(() => server?.stop());
+
+const payload = {
+  lang: 'en',
+  notification: { _id: 'n-1', title: { vi: 'Chào', en: 'Hello' }, body: { vi: 'B', en: 'B' } },
+};
+
+describe('the customer gateway', () => {
+  it.each([
+    ['the authorization header (native clients)', { header: `Bearer ${demoToken()}` }],
+    ['auth.token with "Bearer " (browsers)', { auth: { token: `Bearer ${demoToken()}` } }],
+    ['auth.token without "Bearer "', { auth: { token: demoToken() } }],
+    ['auth.token over a guest header', { header: 'Bearer null', auth: { token: demoToken() } }],
+  ])('takes the token from %s and delivers to that customer only', async (_case, options) => {
+    const customer = connect(options);
+    const guest = connect({ header: 'Bearer null' });
+    const toCustomer = received(customer, 'sendNotificationToClient');
+    const toGuest = received(guest, 'sendNotificationToClient');
+    await Promise.all([connected(customer), connected(guest)]);
+
+    const delivered = await server.notify({
+      customerId: demoCustomer._id,
+      event: 'sendNotificationToClient',
+      payload,
+    });
+
+    expect(delivered).toBe(1);
+    await waitFor(() => toCustomer.length === 1);
+    expect(toCustomer).toEqual([payload]);
+    // A copy sent to the guest would have come with the customer's; give it a moment more.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toGuest).toEqual([]);
+  });
+
+  it('delivers to every connection of the customer, looked up by phone too', async () => {
+    const sockets = [
+      connect({ header: `Bearer ${demoToken()}` }),
+      connect({ auth: { token: demoToken() } }),
+    ];
+    const boxes = sockets.map((socket) => received(socket, 'sendMarketingNotificationToClient'));
+    await Promise.all(sockets.map(connected));
+
+    const delivered = await server.notify({
+      phone: demoCustomer.phone,
+      event: 'sendMarketingNotificationToClient',
+      payload: { _id: 'm-1' },
+    });
+
+    expect(delivered).toBe(2);
+    await waitFor(() => boxes.every((box) => box.length === 1));
+  });
+
+  it('lets guests connect', async () => {
+    await expect(connected(connect({ header: 'Bearer null' }))).resolves.toBeUndefined();
+    await expect(connected(connect({}))).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an expired token', { header: `Bearer ${demoToken({ expired: true })}` }],
+    ['a token signed with another secret', { auth: { token: demoToken({ secret: 'other' }) } }],
+    ['garbage', { header: 'Bearer abc' }],
+  ])('turns away %s', async (_case, options) => {
+    const error = await refused(connect(options));
+    expect(error.message).toBe('unauthorized');
+    expect(error.data).toEqual([{ field: 'token', message: expect.any(String) }]);
+  });
+
+  it('records both acknowledgements with the customer', async () => {
+    const socket = connect({ header: `Bearer ${demoToken()}` });
+    const guest = connect({});
+    await Promise.all([connected(socket), connected(guest)]);
+
+    socket.emit('respondNotificationToServer', { id: 'n-1' });
+    socket.emit('respondMarkingNotificationToServer', { id: 'm-1' });
+    guest.emit('respondNotificationToServer', { id: 'n-2' });
+    await waitFor(async () => (await server.acks()).length === 3);
+
+    const acks = await server.acks();
+    expect(acks).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          event: 'respondNotificationToServer',
+          id: 'n-1',
+          customerId: demoCustomer._id,
+        }),
+        expect.objectContaining({
+          event: 'respondMarkingNotificationToServer',
+          id: 'm-1',
+          customerId: demoCustomer._id,
+        }),
+        expect.objectContaining({
+          event: 'respondNotificationToServer',
+          id: 'n-2',
+          customerId: null,
+        }),
+      ]),
+    );
+
+    await server.reset();
+    expect(await server.acks()).toEqual([]);
+  });
+
+  it('counts no delivery when the customer is not connected', async () => {
+    const delivered = await server.notify({
+      customerId: demoCustomer._id,
+      event: 'sendNotificationToClient',
+      payload,
+    });
+    expect(delivered).toBe(0);
+  });
+
+  it('refuses a push for an unknown customer', async () => {
+    await expect(
+      server.notify({ phone: '0000000000', event: 'sendNotificationToClient', payload }),
+    ).rejects.toThrow(/404/);
+  });
+});

@@ -1,13 +1,16 @@
 import type { StoreAction } from '../types';
+import { CONNECT_WIFI_SUCCESS, type ConnectionPayload, type ConnectionState } from './types';
 
-// Filled in by the connection domain.
-export type ConnectionState = Record<string, never>;
+export type { ConnectionState } from './types';
 
-export const initialState: ConnectionState = {};
+export const initialState: ConnectionState = { connectionAvailable: true };
 
 export function ConnectionReducer(
   state: ConnectionState = initialState,
-  _action: StoreAction,
+  action: StoreAction<ConnectionPayload>,
 ): ConnectionState {
+  if (action.type === CONNECT_WIFI_SUCCESS) {
+    return { ...state, connectionAvailable: action.payload?.connectionAvailable };
+  }
   return state;
 }

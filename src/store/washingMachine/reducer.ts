@@ -1,13 +1,13 @@
 import type { StoreAction } from '../types';
+import { EXTEND_SELECTED_SUCCESS, type WashingMachineState } from './types';
 
-// Filled in by the washingMachine domain.
-export type WashingMachineState = Record<string, never>;
+export type { WashingMachineState } from './types';
 
-export const initialState: WashingMachineState = {};
+export const initialState: WashingMachineState = { extends: [] };
 
 export function washingMachineReducer(
   state: WashingMachineState = initialState,
-  _action: StoreAction,
+  action: StoreAction,
 ): WashingMachineState {
-  return state;
+  return action.type === EXTEND_SELECTED_SUCCESS ? { ...state, extends: action.payload } : state;
 }

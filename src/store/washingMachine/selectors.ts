@@ -1,0 +1,3 @@
+import type { RootState } from '../rootReducer';
+
+export const getExtendSelected = (state: RootState) => state.washingMachineReducer.extends;

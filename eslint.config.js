@@ -23,7 +23,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'jest/**', 'test/**', 'scripts/**', '*.config.js'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'jest/**',
+      'test/**',
+      'scripts/**',
+      '*.config.js',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: {
       globals: {

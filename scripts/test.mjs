@@ -29,7 +29,9 @@ function countJest(file) {
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   // A suite that fails to load has no failed tests but must still count as a failure.
-  failed += report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+  failed += report.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+  ).length;
   return true;
 }
 
@@ -58,14 +60,24 @@ if (want('e2e')) {
     failures.push('chromium');
   }
   if (chromium) {
-    const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      CI: '1',
-    });
+    const built = run(
+      'web export',
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        CI: '1',
+      },
+    );
     if (built) {
       const file = `${results}/e2e.json`;
-      run('browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${file}`], {
-        CHROMIUM_PATH: chromium,
-      });
+      run(
+        'browser tests',
+        'npx',
+        ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${file}`],
+        {
+          CHROMIUM_PATH: chromium,
+        },
+      );
       if (!countJest(file)) failed += 1;
     } else {
       failed += 1;

@@ -21,7 +21,11 @@ export async function launchBrowser(): Promise<Browser> {
 /** A phone-sized context, as the app is designed for a 414 × 896 window. */
 export async function phoneContext(
   browser: Browser,
-  options: { baseURL: string; permissions?: string[]; geolocation?: { latitude: number; longitude: number } },
+  options: {
+    baseURL: string;
+    permissions?: string[];
+    geolocation?: { latitude: number; longitude: number };
+  },
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL: options.baseURL,

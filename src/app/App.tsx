@@ -1,16 +1,66 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { hideSuccessModal } from '@/components/modals/modalEvents';
+import { links } from '@/platform/links';
+import { localNotifications } from '@/platform/localNotifications';
+import { push } from '@/platform/push';
 import { persistor, store } from '@/store';
+import { AppTheme, INTER_FONTS } from '@/theme';
+import { handleDynamicLink } from './inviteLink';
+import { linkOf } from './notificationLink';
 import StartPage from './StartPage';
 
+// Registered once, when the navigation container is ready; never removed.
+let foregroundHandlerRegistered = false;
+function onOpenNotification() {
+  if (foregroundHandlerRegistered) return;
+  foregroundHandlerRegistered = true;
+  localNotifications.onForegroundEvent((event) => {
+    if (event.type === 'press') {
+      void links.openURL(linkOf(event.notification));
+      hideSuccessModal();
+    } else if (event.type === 'dismissed') {
+      localNotifications.cancel(event.notification.id).catch(() => undefined);
+    }
+  });
+}
+
 export default function App() {
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const [fontsLoaded, fontError] = useFonts(INTER_FONTS);
+
+  useEffect(() => {
+    // A system-shown push pressed while the app ran in the background.
+    push.onNotificationOpenedApp((message) => {
+      void links.openURL(linkOf(message));
+    });
+  }, []);
+
+  useEffect(() => {
+    const onLink = (url: string) => handleDynamicLink({ url }, store.dispatch);
+    const unsubscribe = links.addUrlListener(onLink);
+    links
+      .getInitialURL()
+      .then((url) => handleDynamicLink(url ? { url } : undefined, store.dispatch))
+      .catch(() => undefined);
+    return unsubscribe;
+  }, []);
+
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer>
-          <StartPage />
-        </NavigationContainer>
+        {fontsLoaded || fontError ? (
+          <NavigationContainer onReady={onOpenNotification}>
+            {Platform.OS === 'ios' ? (
+              <StatusBar animated barStyle="dark-content" backgroundColor={AppTheme.Colors.White} />
+            ) : null}
+            <StartPage />
+          </NavigationContainer>
+        ) : null}
       </PersistGate>
     </Provider>
   );

@@ -10,6 +10,11 @@ export default function StartPage() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: 32, fontWeight: '700', color: '#B75BFC' },
 });

@@ -76,13 +76,11 @@ describe('theme', () => {
 });
 
 describe('font families', () => {
-  it('fall back to the system face while Inter is not bundled, then use the Inter names', () => {
-    jest.isolateModules(() => {
-      const fonts: typeof import('./fonts') = require('./fonts');
-      expect(fonts.fontFamilyFor('Bold')).toBe('System');
-      fonts.INTER_FONTS['Inter-Bold'] = 1;
-      expect(fonts.fontFamilyFor('Bold')).toBe('Inter-Bold');
-      expect(fonts.fontFamilyFor('Light')).toBe('System');
-    });
+  it('ship a file for every weight the theme names', () => {
+    const fonts: typeof import('./fonts') = require('./fonts');
+    const { AppTheme }: typeof import('./AppTheme') = require('./AppTheme');
+    for (const family of Object.values(AppTheme.Fonts.Primary) as string[]) {
+      expect(fonts.INTER_FONTS[family]).toBeDefined();
+    }
   });
 });

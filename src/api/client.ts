@@ -1,0 +1,131 @@
+import axios, { AxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
+import { Platform } from 'react-native';
+import { showModal } from '@/components/modals/modalEvents';
+import { links } from '@/platform/links';
+import { AppSettings } from '@/utils/config';
+import { getToken, removeToken } from './token';
+
+export interface ApiError {
+  field: string;
+  message: string;
+}
+export type ApiErrorList = ApiError[];
+
+/** How a server call ends when it does not succeed; `response` only when the server answered. */
+export interface ApiFailure {
+  response?: { status: number; data: unknown };
+  message?: string;
+}
+
+export interface ApiOptions {
+  headers?: RawAxiosRequestHeaders;
+}
+
+export const REQUEST_TIMEOUT = 100000;
+
+/** The socket gateway's base address. */
+export const URL = AppSettings.socketUrl;
+
+// eslint-disable-next-line import/no-named-as-default-member
+export const http = axios.create({
+  baseURL: AppSettings.apiUrl,
+  timeout: REQUEST_TIMEOUT,
+  // We decode ourselves: JSON when the body is JSON, else the raw text.
+  responseType: 'text',
+  transformResponse: [(data: unknown) => decodeBody(data)],
+});
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Base address and path with exactly one "/" between them. */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+async function requestHeaders(options?: ApiOptions): Promise<RawAxiosRequestHeaders> {
+  const token = await getToken();
+  return {
+    'Content-Type': 'application/json',
+    // A guest still sends the header, with the four letters null.
+    Authorization: `Bearer ${token ?? 'null'}`,
+    version: AppSettings.appVersion,
+    ...options?.headers,
+  };
+}
+
+function storePage(): string {
+  return Platform.OS === 'ios' ? AppSettings.appStoreUrl : AppSettings.playStoreUrl;
+}
+
+// Several 401s can arrive together: handle them one after another, so only the first finds
+// a token to remove and opens the dialog.
+let unauthorized: Promise<void> = Promise.resolve();
+
+function onUnauthorized(): Promise<void> {
+  unauthorized = unauthorized.then(async () => {
+    const token = await getToken();
+    if (!token) return;
+    await removeToken();
+    showModal({
+      title: 'Phiên đăng nhập quá hạn',
+      message: 'Vui lòng đăng nhập để tiếp tục sử dụng!',
+      confirmLogout: true,
+    });
+  });
+  return unauthorized;
+}
+
+function onOutdated() {
+  showModal({
+    title: 'Cập nhật ứng dụng',
+    message:
+      'Ứng dụng đã có bản cập nhật mới. Vui lòng cập nhật ứng dụng để tối ưu trải nghiệm các dịch vụ của LUMO nhé!',
+    onConfirmPress: () => {
+      void links.openURL(storePage());
+    },
+    isCloseModal: false,
+  });
+}
+
+async function toFailure(error: unknown): Promise<ApiFailure> {
+  if (!(error instanceof AxiosError) || !error.response) {
+    return { message: error instanceof Error ? error.message : String(error) };
+  }
+  const { status, data } = error.response;
+  if (status === 412) onOutdated();
+  if (status === 401) await onUnauthorized();
+  return { response: { status, data }, message: error.message };
+}
+
+async function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
+  const url = joinPath(http.defaults.baseURL ?? '', config.url ?? '');
+  try {
+    const headers = await requestHeaders(options);
+    const answer = await http.request<T>({ ...config, url, baseURL: undefined, headers });
+    return answer.data;
+  } catch (error) {
+    throw await toFailure(error);
+  }
+}
+
+export const apiClient = {
+  get<T = unknown>(path: string, options?: ApiOptions): Promise<T> {
+    return send<T>({ method: 'GET', url: path }, options);
+  },
+  post<T = unknown>(path: string, body?: unknown, options?: ApiOptions): Promise<T> {
+    return send<T>({ method: 'POST', url: path, data: body }, options);
+  },
+};
+
+/** The first refusal of a failed call, as the pages show it. */
+export function firstApiError(failure: unknown): ApiError | undefined {
+  const data = (failure as ApiFailure | undefined)?.response?.data;
+  return Array.isArray(data) && data.length > 0 ? (data[0] as ApiError) : undefined;
+}

@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import App from './App';
+
+// Restoring the kept slices waits on this until the test lets it go.
+jest.mock('@/platform/storage', () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    releaseStorage: () => release(),
+    keyValueStorage: {
+      getItem: async () => {
+        await gate;
+        return null;
+      },
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    },
+  };
+});
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+
+const { releaseStorage } = jest.requireMock('@/platform/storage') as { releaseStorage: () => void };
+
+describe('App', () => {
+  it('draws nothing until the kept slices are restored', async () => {
+    render(<App />);
+    expect(screen.queryByTestId('app.start')).toBeNull();
+    await act(async () => releaseStorage());
+    expect(await screen.findByTestId('app.start')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { keyValueStorage } from '@/platform/storage';
+import { getInviteCodeSuccess } from '@/store/auth/actions';
+import type { StoreAction } from '@/store/types';
+
+export const INVITATION_CODE_KEY = 'invitationCode';
+
+/** The `code` of a link's query, or undefined when it has none. */
+export function inviteCodeOf(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
+  const query = url.split('#')[0].split('?')[1];
+  if (!query) return undefined;
+  for (const pair of query.split('&')) {
+    const [rawKey, rawValue = ''] = pair.split('=');
+    if (safeDecode(rawKey) === 'code') {
+      const value = safeDecode(rawValue.replace(/\+/g, ' '));
+      if (value) return value;
+    }
+  }
+  return undefined;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Keeps the invitation code of an incoming link for registration, in the store and on the device. */
+export function handleDynamicLink(
+  link: { url?: string | null } | null | undefined,
+  dispatch: (action: StoreAction) => unknown,
+): void {
+  const code = inviteCodeOf(link?.url);
+  if (!code) return;
+  dispatch(getInviteCodeSuccess({ inviteCode: code }));
+  keyValueStorage.setItem(INVITATION_CODE_KEY, code).catch(() => undefined);
+}

@@ -1,0 +1,2 @@
+// Browsers have no system font scale to cap.
+export function applyTextDefaults(): void {}

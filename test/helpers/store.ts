@@ -1,0 +1,44 @@
+import { createAppStore } from '@/store/createStore';
+
+export type TestApp = ReturnType<typeof createAppStore>;
+
+/** A fresh store whose kept slices have been read back from device storage. */
+export async function restoredStore(): Promise<TestApp> {
+  const app = createAppStore();
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      if (app.persistor.getState().bootstrapped) resolve();
+    };
+    app.persistor.subscribe(done);
+    done();
+  });
+  return app;
+}
+
+/** Waits until every pending write of the kept slices has reached device storage. */
+export async function flushKept(app: TestApp): Promise<void> {
+  await app.persistor.flush();
+}
+
+/** Resolves once `predicate` holds for the store's state (checked on every change). */
+export function waitForState(
+  app: TestApp,
+  predicate: (state: ReturnType<TestApp['store']['getState']>) => boolean,
+  timeoutMs = 10000,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (predicate(app.store.getState())) {
+        unsubscribe();
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('The store never reached the expected state.'));
+    }, timeoutMs);
+    const unsubscribe = app.store.subscribe(check);
+    check();
+  });
+}

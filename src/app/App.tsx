@@ -11,6 +11,7 @@ import { push } from '@/platform/push';
 import { persistor, store } from '@/store';
 import { AppTheme, INTER_FONTS } from '@/theme';
 import { handleDynamicLink } from './inviteLink';
+import { navigationRef } from './navigationRef';
 import { linkOf } from './notificationLink';
 import StartPage from './StartPage';
 
@@ -54,7 +55,7 @@ export default function App() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         {fontsLoaded || fontError ? (
-          <NavigationContainer onReady={onOpenNotification}>
+          <NavigationContainer ref={navigationRef} onReady={onOpenNotification}>
             {Platform.OS === 'ios' ? (
               <StatusBar animated barStyle="dark-content" backgroundColor={AppTheme.Colors.White} />
             ) : null}

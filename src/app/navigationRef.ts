@@ -1,0 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+// For code outside the pages (the global dialogs, link handlers) that must move the stack.
+export const navigationRef = createNavigationContainerRef();

@@ -1,0 +1,2 @@
+export { default, default as CustomHeader } from './CustomHeader';
+export type { CustomHeaderProps } from './CustomHeader';

@@ -1,0 +1,2 @@
+export { default, default as CustomTextInput } from './CustomTextInput';
+export type { CustomTextInputProps } from './CustomTextInput';

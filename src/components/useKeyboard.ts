@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+/** The height of the on-screen keyboard once it has appeared, 0 while none is shown. */
+export function useKeyboard(): number {
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      setHeight(event.endCoordinates.height);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  return height;
+}

@@ -174,7 +174,7 @@ describe('refusals', () => {
   });
 
   it('let an empty JSON body through, as the app sends on POSTs without a body', async () => {
-    const answer = await send(server.url, '/customer/auth/delete_account', {
+    const answer = await send(server.url, '/customer/frame/no_such_route', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
     });
@@ -311,7 +311,8 @@ describe('test switches', () => {
     for (let i = 0; i < 3; i += 1) {
       statuses.push((await send(server.url, '/customer/auth/get_cash')).status);
     }
-    expect(statuses).toEqual([503, 503, 404]);
+    // Then the route itself answers: a guest is refused the wallet.
+    expect(statuses).toEqual([503, 503, 401]);
 
     const post = await send(server.url, '/customer/auth/get_cash', { method: 'POST' });
     expect(post.status).toBe(404);

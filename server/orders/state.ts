@@ -1,0 +1,147 @@
+import { randomBytes } from 'node:crypto';
+import type { BilingualText } from '../refuse';
+import { defineState } from '../state';
+
+export type OrderStatus = 'pending' | 'confirm' | 'doing' | 'done' | 'cancel' | 'processing';
+export type GroupOrderType = 'loop' | 'schedule';
+
+export interface ServiceFeeItem {
+  fee: number;
+  title: BilingualText;
+  description: BilingualText;
+}
+
+export interface EventDiscount {
+  _id: { _id: string; title: BilingualText };
+  discount: number;
+}
+
+export interface CancelEntry {
+  date_create: string;
+  id_reason_cancel: { _id: string; title: BilingualText } | null;
+}
+
+export interface ChosenOption {
+  _id: string;
+  count: number;
+}
+
+export interface Money {
+  initial_fee: number;
+  service_fee: ServiceFeeItem[];
+  event_promotion: EventDiscount[];
+  code_promotion: { _id: string; code: string; discount: number } | null;
+  tip_collaborator: number;
+  final_fee: number;
+}
+
+interface Shared extends Money {
+  _id: string;
+  id_view: string;
+  id_customer: string;
+  id_service: string;
+  status: OrderStatus;
+  date_create: string;
+  total_estimate: number;
+  address: string;
+  lat: number;
+  lng: number;
+  note: string;
+  note_address: string;
+  type_address_work: string;
+  day_loop: number[];
+  choices: ChosenOption[];
+  id_collaborator: string | null;
+  payment_method: string;
+  id_cancel_customer: CancelEntry | null;
+  id_cancel_collaborator: CancelEntry[];
+}
+
+export interface StoredOrder extends Shared {
+  id_group_order: string;
+  date_work: string;
+  star: number;
+  review: string;
+  short_review: string[];
+  active_quick_review: boolean;
+  /** What a cancellation kept back, in dong. */
+  cancel_fee: number;
+  /** Whether the money of this session has been taken (wallet or online payment). */
+  paid: boolean;
+}
+
+export interface PendingPayment {
+  sessionId: string;
+  payUrl: string;
+  /** The link kind the app reads: "deep_link" for MoMo, "url" for the VNPay page. */
+  linkType: 'deep_link' | 'url';
+  deadline: string;
+}
+
+export interface StoredGroupOrder extends Shared {
+  type: GroupOrderType;
+  is_auto_order: boolean;
+  time_schedule: number | null;
+  id_order: string[];
+  payment: PendingPayment | null;
+}
+
+export type QueueOutcome =
+  | { state: 'pending' }
+  | { state: 'done'; groupOrderId: string }
+  | { state: 'failed'; field: string; messages: BilingualText };
+
+export interface ConsultationRequest {
+  _id: string;
+  id_customer: string;
+  id_service: string;
+  address: string;
+  lat: number;
+  lng: number;
+  description: string;
+  date_create: string;
+}
+
+export const newId = () => randomBytes(12).toString('hex');
+
+export const orderState = defineState(() => ({
+  groups: [] as StoredGroupOrder[],
+  orders: [] as StoredOrder[],
+  /** The latest queued creation of each customer. */
+  queue: {} as Record<string, QueueOutcome>,
+  requests: [] as ConsultationRequest[],
+  /** Recent creations by request, so a retried "Book" finds its order. */
+  recent: {} as Record<string, { at: number; groupId: string }>,
+  nextView: 100231,
+}));
+
+export function nextViewId(): string {
+  orderState.nextView += 1;
+  return `LM${orderState.nextView}`;
+}
+
+export const ACTIVE: OrderStatus[] = ['pending', 'confirm', 'doing', 'processing'];
+
+export function findGroup(id: string): StoredGroupOrder | undefined {
+  return orderState.groups.find((group) => group._id === id);
+}
+
+export function findOrder(id: string): StoredOrder | undefined {
+  return orderState.orders.find((order) => order._id === id);
+}
+
+export function ordersOf(group: StoredGroupOrder): StoredOrder[] {
+  return group.id_order.map((id) => findOrder(id)).filter((order): order is StoredOrder => !!order);
+}
+
+/** A booking's state follows its sessions. */
+export function groupStatus(group: StoredGroupOrder): OrderStatus {
+  if (group.payment) return 'processing';
+  const states = ordersOf(group).map((order) => order.status);
+  if (states.length === 0) return group.status;
+  if (states.every((status) => status === 'cancel')) return 'cancel';
+  if (states.includes('doing')) return 'doing';
+  if (states.every((status) => status === 'done' || status === 'cancel')) return 'done';
+  if (states.includes('confirm')) return 'confirm';
+  return 'pending';
+}

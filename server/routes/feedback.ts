@@ -1,0 +1,34 @@
+import { requireCustomer } from '../auth';
+import { feedback } from '../feedback/state';
+import { bodyOf, newId } from '../input';
+import { Refusal } from '../refuse';
+import type { RouteModule } from './index';
+
+const Text = {
+  type: { vi: 'Vui lòng chọn loại góp ý.', en: 'Please choose a kind of feedback.' },
+  body: { vi: 'Vui lòng nhập nội dung góp ý.', en: 'Please write your feedback.' },
+};
+
+export const feedbackRoutes: RouteModule = async (app) => {
+  // Guests see the kinds too; only the signed-in can send.
+  app.get('/customer/feedback/get_list_type_feedback', async () => ({ data: feedback.types }));
+
+  app.post('/customer/feedback/create_item', async (request) => {
+    const customer = requireCustomer(request);
+    const body = bodyOf(request);
+    const type = body.type;
+    if (typeof type !== 'string' || !feedback.types.some((entry) => entry._id === type)) {
+      throw new Refusal(400, 'type', Text.type);
+    }
+    const text = body.body;
+    if (typeof text !== 'string' || text.trim() === '') throw new Refusal(400, 'body', Text.body);
+    feedback.items.push({
+      _id: newId(),
+      type,
+      body: text,
+      customerId: customer._id,
+      date_create: new Date().toISOString(),
+    });
+    return true;
+  });
+};

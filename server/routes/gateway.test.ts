@@ -1,0 +1,105 @@
+import { io, type Socket } from 'socket.io-client';
+import { startTestServer, type TestServer } from '../../test/helpers/server';
+import { demoToken, TEST_SECRET } from '../testing/tokens';
+
+let server: TestServer;
+let admin: TestServer;
+let socket: Socket | undefined;
+
+async function call(base: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${demoToken()}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? null : JSON.parse(text) };
+}
+
+beforeAll(async () => {
+  [server, admin] = await Promise.all([
+    startTestServer({ LUMO_JWT_SECRET: TEST_SECRET }),
+    startTestServer({ LUMO_JWT_SECRET: TEST_SECRET, LUMO_ADMIN: '1' }),
+  ]);
+});
+afterEach(async () => {
+  socket?.disconnect();
+  await admin.reset();
+});
+afterAll(() => Promise.all([server?.stop(), admin?.stop()]));
+
+it('keeps the admin route off unless configured', async () => {
+  const answer = await call(server.url, 'POST', '/__admin/orders/x/status', { status: 'confirm' });
+  expect(answer.status).toBe(404);
+});
+
+it('pushes one notification when a worker takes an order, and records its acknowledgement', async () => {
+  const current = await call(
+    admin.url,
+    'GET',
+    '/api/customer/order/get_order_near_active_by_customer?lang=vi&start=0&length=10',
+  );
+  const pending = (current.body.data as { _id: string; status: string }[]).find(
+    (order) => order.status === 'pending',
+  )!;
+
+  socket = io(`${admin.url}/gateway/customer`, {
+    transports: ['websocket'],
+    reconnection: false,
+    extraHeaders: { Authorization: `Bearer ${demoToken()}` },
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket!.once('connect', () => resolve());
+    socket!.once('connect_error', reject);
+  });
+  const pushed: { notification: { _id: string; title: { en: string } }; link: string }[] = [];
+  const marketing: unknown[] = [];
+  socket.on('sendNotificationToClient', (payload) => {
+    pushed.push(payload);
+    socket!.emit('respondNotificationToServer', { id: payload.notification._id });
+  });
+  socket.on('sendMarketingNotificationToClient', (payload) => marketing.push(payload));
+
+  const moved = await call(admin.url, 'POST', `/__admin/orders/${pending._id}/status`, {
+    status: 'confirm',
+  });
+  expect(moved.body).toMatchObject({
+    status: 'confirm',
+    id_collaborator: { _id: expect.any(String) },
+  });
+
+  const until = Date.now() + 3000;
+  while ((await admin.acks()).length === 0 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(pushed).toHaveLength(1);
+  expect(pushed[0]).toMatchObject({
+    lang: 'vi',
+    link: 'didover://Activity',
+    notification: { title: { en: 'Your job was accepted' } },
+  });
+  expect(marketing).toEqual([]);
+  const acks = await admin.acks();
+  expect(acks).toEqual([
+    expect.objectContaining({
+      event: 'respondNotificationToServer',
+      id: pushed[0].notification._id,
+    }),
+  ]);
+
+  const list = await call(
+    admin.url,
+    'GET',
+    '/api/customer/notification/get_notification?type_notification=activity&start=0&length=1',
+  );
+  expect(list.body.data[0]).toMatchObject({
+    _id: pushed[0].notification._id,
+    is_readed: false,
+    id_order: { _id: pending._id },
+  });
+
+  const again = await call(admin.url, 'POST', `/__admin/orders/${pending._id}/status`, {
+    status: 'confirm',
+  });
+  expect(again.status).toBe(409);
+});

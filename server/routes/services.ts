@@ -1,0 +1,97 @@
+import type { FastifyRequest } from 'fastify';
+import { requireCustomer } from '../auth';
+import { catalog, findService, holidayInstant } from '../catalog/state';
+import { bodyOf, pathParam, requiredText } from '../input';
+import { createOnce, type CreationContext } from '../orders/booking';
+import { lapseDuePayments } from '../orders/lifecycle';
+import { OrderMessages as M } from '../orders/messages';
+import { eventDiscounts, priceBooking } from '../orders/pricing';
+import { enqueueCreation } from '../orders/queue';
+import { checkVoucher } from '../promotions/check';
+import { promotionsState } from '../promotions/state';
+import { Refusal, requestLang } from '../refuse';
+import type { RouteModule } from './index';
+
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export const serviceRoutes: RouteModule = async (app, { config }) => {
+  app.addHook('preHandler', async () => lapseDuePayments(new Date()));
+
+  const context = (request: FastifyRequest): CreationContext => ({
+    customer: requireCustomer(request),
+    lang: requestLang(request),
+    passphrase: config.addressPassphrase,
+    origin: requestOrigin(request),
+    now: new Date(),
+  });
+
+  app.get('/api/customer/setting', async () => ({
+    group_service: catalog.groups,
+    ...catalog.settings,
+  }));
+
+  app.get('/api/customer/setting/get_payment_information', async () => catalog.paymentMethods);
+
+  app.get('/customer/setting/holiday', async () => catalog.holidays.map(holidayInstant));
+
+  app.get('/customer/optional_service/optional_service_by_service/:id', async (request) => {
+    const id = pathParam(request, 'id');
+    if (!findService(id)) throw new Refusal(404, 'id_service', M.badService);
+    return {
+      data: catalog.optional[id] ?? [],
+      holiday: catalog.holidays.map((day) => ({ time_start: holidayInstant(day) })),
+    };
+  });
+
+  app.get('/customer/service/get_fields_service/:id', async (request) => {
+    const found = findService(pathParam(request, 'id'));
+    if (!found) throw new Refusal(404, 'id_service', M.badService);
+    return { minimum_time_order: found.service.minimum_time_order };
+  });
+
+  app.post(
+    '/api/customer/group_order/create',
+    async (request) => createOnce(bodyOf(request), context(request)).result,
+  );
+
+  app.post('/customer/group_order/create_with_queue', async (request) => {
+    enqueueCreation(bodyOf(request), context(request));
+    return { status: 'queued' };
+  });
+
+  app.post('/customer/promotion/check_code_promotion', async (request) => {
+    const customer = requireCustomer(request);
+    const body = bodyOf(request);
+    const now = new Date();
+    const booking = priceBooking(body, config.addressPassphrase, now);
+    const { promotion, discount } = checkVoucher(body.code_promotion, booking, customer._id, now);
+    return { code: promotion.code, discount, title: promotion.title };
+  });
+
+  app.post('/customer/group_order/get_service_fee', async (request) => {
+    requireCustomer(request);
+    const booking = priceBooking(bodyOf(request), config.addressPassphrase, new Date());
+    return { service_fee: booking.serviceFees };
+  });
+
+  app.post('/customer/promotion/check_event_promotion', async (request) => {
+    requireCustomer(request);
+    const now = new Date();
+    const booking = priceBooking(bodyOf(request), config.addressPassphrase, now);
+    const events = eventDiscounts(booking, promotionsState.events, now);
+    return {
+      event_promotion: events.map((event) => ({
+        title: event._id.title,
+        discount: event.discount,
+      })),
+    };
+  });
+
+  // No link clicks are recorded here, so no device ever has a code waiting for it.
+  app.post('/invite/get_invite', async (request) => {
+    requiredText(bodyOf(request), 'token', { max: 200 });
+    return { code_invite: '' };
+  });
+};

@@ -11,7 +11,8 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-const webRoot = path.resolve(__dirname, '../../dist');
+// Helpers working side by side export to folders of their own.
+const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '../../dist');
 
 /** The stand-in server serving the web export, and a phone-sized page pointed at it. */
 export async function openApp(

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
+import axios, { isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
 import { Platform } from 'react-native';
 import { showModal } from '@/components/modals/modalEvents';
 import { links } from '@/platform/links';
@@ -49,8 +49,7 @@ export function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-async function requestHeaders(options?: ApiOptions): Promise<RawAxiosRequestHeaders> {
-  const token = await getToken();
+function requestHeaders(token: string | undefined, options?: ApiOptions): RawAxiosRequestHeaders {
   return {
     'Content-Type': 'application/json',
     // A guest still sends the header, with the four letters null.
@@ -65,20 +64,23 @@ function storePage(): string {
 }
 
 // Several 401s can arrive together: handle them one after another, so only the first finds
-// a token to remove and opens the dialog.
+// the token still stored and opens the dialog. Only the token the refused request carried is
+// removed: one stored by a sign-in while the request was under way is still good.
 let unauthorized: Promise<void> = Promise.resolve();
 
-function onUnauthorized(): Promise<void> {
-  unauthorized = unauthorized.then(async () => {
-    const token = await getToken();
-    if (!token) return;
-    await removeToken();
-    showModal({
-      title: 'Phiên đăng nhập quá hạn',
-      message: 'Vui lòng đăng nhập để tiếp tục sử dụng!',
-      confirmLogout: true,
-    });
-  });
+function onUnauthorized(sentWith: string | undefined): Promise<void> {
+  unauthorized = unauthorized
+    .then(async () => {
+      const token = await getToken();
+      if (!token || token !== sentWith) return;
+      await removeToken();
+      showModal({
+        title: 'Phiên đăng nhập quá hạn',
+        message: 'Vui lòng đăng nhập để tiếp tục sử dụng!',
+        confirmLogout: true,
+      });
+    })
+    .catch(() => undefined);
   return unauthorized;
 }
 
@@ -94,24 +96,26 @@ function onOutdated() {
   });
 }
 
-async function toFailure(error: unknown): Promise<ApiFailure> {
-  if (!(error instanceof AxiosError) || !error.response) {
+// isAxiosError rather than instanceof: an adapter may come from another copy of axios.
+async function toFailure(error: unknown, sentWith: string | undefined): Promise<ApiFailure> {
+  if (!isAxiosError(error) || !error.response) {
     return { message: error instanceof Error ? error.message : String(error) };
   }
   const { status, data } = error.response;
   if (status === 412) onOutdated();
-  if (status === 401) await onUnauthorized();
+  if (status === 401) await onUnauthorized(sentWith);
   return { response: { status, data }, message: error.message };
 }
 
 async function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
   const url = joinPath(http.defaults.baseURL ?? '', config.url ?? '');
+  const token = await getToken();
   try {
-    const headers = await requestHeaders(options);
+    const headers = requestHeaders(token, options);
     const answer = await http.request<T>({ ...config, url, baseURL: undefined, headers });
     return answer.data;
   } catch (error) {
-    throw await toFailure(error);
+    throw await toFailure(error, token);
   }
 }
 

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import CustomBottomSheet, {
+  type CustomBottomSheetHandle,
+  type CustomBottomSheetProps,
+} from './CustomBottomSheet';
+
+// Animation callbacks reach React through microtasks, which must stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+// Lets a state change render, then the slide run to its end, then its callback land.
+async function settle() {
+  for (let step = 0; step < 3; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  }
+}
+
+async function openSheet(props: CustomBottomSheetProps = {}) {
+  const ref = createRef<CustomBottomSheetHandle>();
+  const utils = render(<CustomBottomSheet ref={ref} body={<Text>sheet body</Text>} {...props} />);
+  await act(async () => ref.current?.show());
+  await settle();
+  return { ...utils, ref };
+}
+
+const isOpen = () => screen.queryByText('sheet body') !== null;
+
+function drag(translationX: number, translationY: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('sheet.swipe'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2, translationY: translationY / 2 },
+      { state: State.END, translationX, translationY },
+    ]),
+  );
+}
+
+describe('CustomBottomSheet', () => {
+  it('starts hidden and shows its body once show() is called, then reports it has risen', async () => {
+    const ref = createRef<CustomBottomSheetHandle>();
+    const onShow = jest.fn();
+    render(<CustomBottomSheet ref={ref} onShow={onShow} body={<Text>sheet body</Text>} />);
+    expect(isOpen()).toBe(false);
+
+    // Twice is the same as once.
+    await act(async () => {
+      ref.current?.show();
+      ref.current?.show();
+    });
+    expect(isOpen()).toBe(true);
+    expect(onShow).not.toHaveBeenCalled();
+    await settle();
+    expect(onShow).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      ref.current?.hide();
+      ref.current?.hide();
+    });
+    await settle();
+    expect(isOpen()).toBe(false);
+    expect(onShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('can be shown again after it was hidden', async () => {
+    const { ref } = await openSheet();
+    await act(async () => ref.current?.hide());
+    await settle();
+    await act(async () => ref.current?.show());
+    await settle();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('hides on a press of the dimmed backdrop', async () => {
+    await openSheet({ styleContainer: { marginTop: 200 } });
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    await settle();
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    { name: 'by default hides', props: {}, open: false, calendarCalls: 0 },
+    {
+      name: 'with touchOutsideModal false stays open',
+      props: { touchOutsideModal: false },
+      open: true,
+      calendarCalls: 0,
+    },
+    {
+      name: 'with calendar calls it and stays open',
+      props: {},
+      calendar: true,
+      open: true,
+      calendarCalls: 1,
+    },
+    {
+      name: 'with touchOutsideModal false ignores calendar',
+      props: { touchOutsideModal: false },
+      calendar: true,
+      open: true,
+      calendarCalls: 0,
+    },
+  ])('a tap above the card $name', async ({ props, calendar, open, calendarCalls }) => {
+    const onCalendar = jest.fn();
+    await openSheet({ ...props, ...(calendar ? { calendar: onCalendar } : {}) });
+    fireEvent.press(screen.getByTestId('sheet.outside'));
+    await settle();
+    expect(isOpen()).toBe(open);
+    expect(onCalendar).toHaveBeenCalledTimes(calendarCalls);
+  });
+
+  it('a tap on the card itself leaves the sheet open', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByText('sheet body'));
+    await settle();
+    expect(isOpen()).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'without swipeDirection, dragged down far',
+      directions: undefined,
+      dx: 0,
+      dy: 300,
+      open: true,
+    },
+    { name: 'down, dragged down far', directions: ['down'] as const, dx: 0, dy: 150, open: false },
+    {
+      name: 'down, dragged down a little',
+      directions: ['down'] as const,
+      dx: 0,
+      dy: 60,
+      open: true,
+    },
+    { name: 'down, dragged up far', directions: ['down'] as const, dx: 0, dy: -300, open: true },
+    {
+      name: 'down, dragged sideways far',
+      directions: ['down'] as const,
+      dx: 300,
+      dy: 0,
+      open: true,
+    },
+    { name: 'left, dragged left far', directions: ['left'] as const, dx: -150, dy: 0, open: false },
+    {
+      name: 'up and down, dragged up far',
+      directions: ['up', 'down'] as const,
+      dx: 0,
+      dy: -150,
+      open: false,
+    },
+  ])('swipe $name: open afterwards is $open', async ({ directions, dx, dy, open }) => {
+    await openSheet({ swipeDirection: directions ? [...directions] : undefined });
+    drag(dx, dy);
+    await settle();
+    expect(isOpen()).toBe(open);
+  });
+
+  it('moves the card up by the part of the window the keyboard covers', async () => {
+    await openSheet({ body: <TextInput testID="sheet.field" /> });
+    const keyboardBox = screen.getByTestId('sheet.keyboard');
+    fireEvent(keyboardBox, 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 896 } },
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        startCoordinates: { screenX: 0, screenY: 896, width: 414, height: 0 },
+        endCoordinates: { screenX: 0, screenY: 560, width: 414, height: 336 },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('sheet.keyboard').props.style)).toMatchObject({
+      paddingBottom: 336,
+    });
+    expect(screen.getByTestId('sheet.field')).toBeTruthy();
+  });
+});

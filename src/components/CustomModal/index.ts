@@ -1,0 +1,2 @@
+export { default as CustomModal } from './CustomModal';
+export type { CustomModalProps } from './CustomModal';

@@ -1,0 +1,3 @@
+export { default, default as ChooseHourCustom, RECHECK_DELAY_MS } from './ChooseHourCustom';
+export type { ChooseHourCustomProps } from './ChooseHourCustom';
+export { recheckChoice } from './recheck';

@@ -1,0 +1,2 @@
+export { default, default as ChooseRepeatDate } from './ChooseRepeatDate';
+export type { ChooseRepeatDateProps } from './ChooseRepeatDate';

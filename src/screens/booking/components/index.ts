@@ -1,0 +1,12 @@
+export { ChooseTime, DURATION_GROUP } from './ChooseTime';
+export type { ChooseTimeProps } from './ChooseTime';
+export { ChooseService, ADD_ON_GROUP } from './ChooseService';
+export type { ChooseServiceProps } from './ChooseService';
+export { ChooseOptions, TOGGLE_GROUP } from './ChooseOptions';
+export type { ChooseOptionsProps } from './ChooseOptions';
+export { RowCalendar } from './RowCalendar';
+export type { RowCalendarProps } from './RowCalendar';
+export { ChooseHourCustom } from './ChooseHourCustom';
+export type { ChooseHourCustomProps } from './ChooseHourCustom';
+export { ChooseRepeatDate } from './ChooseRepeatDate';
+export type { ChooseRepeatDateProps } from './ChooseRepeatDate';

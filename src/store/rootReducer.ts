@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { persistReducer } from 'redux-persist';
 import { keyValueStorage } from '@/platform/storage';
+import { authPersistConfig } from './auth/persist';
 import { AuthReducer } from './auth/reducer';
 import { loadingReducer } from './loading/reducer';
 import { ServiceReducer } from './service/reducer';
@@ -24,7 +25,7 @@ const kept = (key: string) => ({ key, storage: keyValueStorage }) as const;
 
 // The order of the slices is the order in which every action reaches them.
 export const rootReducer = combineReducers({
-  auth: persistReducer(kept('auth'), AuthReducer),
+  auth: persistReducer(authPersistConfig, AuthReducer),
   loading: loadingReducer,
   serviceReducer: persistReducer(kept('serviceReducer'), ServiceReducer),
   changeLanguage: persistReducer(kept('changeLanguage'), ChangeLanguageReducer),

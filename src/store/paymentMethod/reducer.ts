@@ -1,13 +1,35 @@
+import { LOGOUT_SUCCESS } from '../auth/types';
 import type { StoreAction } from '../types';
+import { GET_PAYMENT_METHOD_SUCCESS, type PaymentMethodState } from './types';
 
-// Filled in by the paymentMethod domain.
-export type PaymentMethodState = Record<string, never>;
+export type { PaymentMethodState } from './types';
 
-export const initialState: PaymentMethodState = {};
+/** Cash, the choice every start of the app begins with. */
+export const CASH_PAYMENT_METHOD: PaymentMethodState = {
+  paymentMethod: { vi: 'Tiền mặt', en: 'Cash' },
+  iconMethod: 'IconDollars',
+  method: 'cash',
+};
+
+export const initialState: PaymentMethodState = CASH_PAYMENT_METHOD;
 
 export function paymentMethodReducer(
   state: PaymentMethodState = initialState,
-  _action: StoreAction,
+  action: StoreAction,
 ): PaymentMethodState {
-  return state;
+  switch (action.type) {
+    case GET_PAYMENT_METHOD_SUCCESS: {
+      // A member the payload lacks becomes empty.
+      const payload = action.payload as Partial<PaymentMethodState> | undefined;
+      return {
+        paymentMethod: payload?.paymentMethod ?? { vi: '', en: '' },
+        iconMethod: payload?.iconMethod ?? '',
+        method: payload?.method ?? '',
+      };
+    }
+    case LOGOUT_SUCCESS:
+      return initialState;
+    default:
+      return state;
+  }
 }

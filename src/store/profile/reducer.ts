@@ -1,13 +1,39 @@
+import { LOGOUT_SUCCESS } from '../auth/types';
 import type { StoreAction } from '../types';
+import {
+  GET_FEEDBACK_SUCCESS,
+  GET_REFERRALED_FRIEND_SUCCESS,
+  GET_TOTAL_MOENY_OF_REFERRAL_SUCCESS,
+  type ProfileState,
+} from './types';
 
-// Filled in by the profile domain.
-export type ProfileState = Record<string, never>;
+export type { ProfileState } from './types';
 
-export const initialState: ProfileState = {};
+export const initialState: ProfileState = {
+  feedback: [],
+  listReferraledFriend: [],
+  totalMoneyOfReferral: 0,
+};
 
 export function profileReducer(
   state: ProfileState = initialState,
-  _action: StoreAction,
+  action: StoreAction,
 ): ProfileState {
-  return state;
+  const payload = action.payload as Partial<ProfileState> | undefined;
+  switch (action.type) {
+    case GET_FEEDBACK_SUCCESS:
+      return { ...state, feedback: payload?.feedback ?? [] };
+    case GET_REFERRALED_FRIEND_SUCCESS:
+      return { ...state, listReferraledFriend: payload?.listReferraledFriend ?? [] };
+    case GET_TOTAL_MOENY_OF_REFERRAL_SUCCESS:
+      return {
+        ...state,
+        totalMoneyOfReferral: payload?.totalMoneyOfReferral ?? state.totalMoneyOfReferral,
+      };
+    case LOGOUT_SUCCESS:
+      // The kinds of feedback are everyone's; the referral results were the customer's.
+      return { ...state, listReferraledFriend: [], totalMoneyOfReferral: 0 };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,42 @@
+import { LOGOUT_SUCCESS } from '../auth/types';
 import type { StoreAction } from '../types';
+import {
+  GET_HISTORY_TRANSACTION_SUCCESS,
+  GET_PAY_POINT_SUCCESS,
+  GET_POINT_HISTORY_SUCCESS,
+  GET_POINT_SUCCESS,
+  GET_RANK_POINT_SUCCESS,
+  type WalletState,
+} from './types';
 
-// Filled in by the wallet domain.
-export type WalletState = Record<string, never>;
+export type { WalletState } from './types';
 
-export const initialState: WalletState = {};
+export const initialState: WalletState = {
+  pay_point: 0,
+  pointHistory: [],
+  rankPoint: 0,
+  point: 0,
+  historyTransaction: [],
+};
 
-export function walletReducer(
-  state: WalletState = initialState,
-  _action: StoreAction,
-): WalletState {
-  return state;
+// Failures change nothing: a figure that could not be loaded stays the last one known,
+// never 0 as if the wallet were empty.
+export function walletReducer(state: WalletState = initialState, action: StoreAction): WalletState {
+  const payload = action.payload as Partial<WalletState> | undefined;
+  switch (action.type) {
+    case GET_PAY_POINT_SUCCESS:
+      return { ...state, pay_point: payload?.pay_point ?? state.pay_point };
+    case GET_POINT_HISTORY_SUCCESS:
+      return { ...state, pointHistory: payload?.pointHistory ?? [] };
+    case GET_RANK_POINT_SUCCESS:
+      return { ...state, rankPoint: payload?.rankPoint ?? state.rankPoint };
+    case GET_POINT_SUCCESS:
+      return { ...state, point: payload?.point ?? state.point };
+    case GET_HISTORY_TRANSACTION_SUCCESS:
+      return { ...state, historyTransaction: payload?.historyTransaction ?? [] };
+    case LOGOUT_SUCCESS:
+      return initialState;
+    default:
+      return state;
+  }
 }

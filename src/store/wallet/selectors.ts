@@ -1,0 +1,7 @@
+import type { RootState } from '../rootReducer';
+
+export const getPayPoint = (state: RootState) => state.walletReducer.pay_point;
+export const getPointHistory = (state: RootState) => state.walletReducer.pointHistory;
+export const getRankPoint = (state: RootState) => state.walletReducer.rankPoint;
+export const getPoint = (state: RootState) => state.walletReducer.point;
+export const getHistoryTransaction = (state: RootState) => state.walletReducer.historyTransaction;

@@ -1,0 +1,155 @@
+import { getPointApi, getRankPointApi } from '@/api/promotion';
+import { setToken } from '@/api/token';
+import { getHistoryTransferApi, getPayPointApi, getPointHistoryApi } from '@/api/wallet';
+import { keyValueStorage } from '@/platform/storage';
+import { demoToken } from '../../../test/helpers/accounts';
+import { withApiServer } from '../../../test/helpers/apiServer';
+import { flushKept, restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
+import { KEPT_SLICES } from '../rootReducer';
+import type { StoreAction, StoreCallback } from '../types';
+import {
+  getHistoryTransactionRequest,
+  getPayPointRequest,
+  getPointHistoryRequest,
+  getPointRequest,
+  getRankPointRequest,
+} from './actions';
+import {
+  getHistoryTransaction,
+  getPayPoint,
+  getPoint,
+  getPointHistory,
+  getRankPoint,
+} from './selectors';
+import type { WalletState } from './types';
+
+const api = withApiServer();
+let token: string;
+
+beforeAll(async () => {
+  token = await demoToken();
+});
+beforeEach(async () => {
+  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
+  await setToken(token);
+});
+
+type State = ReturnType<TestApp['store']['getState']>;
+
+/** Dispatches and waits until the stem is idle; answers which callback ran, if any. */
+async function run(app: TestApp, make: (ok: StoreCallback, failed: StoreCallback) => StoreAction) {
+  const called: string[] = [];
+  const action = make(
+    () => called.push('success'),
+    () => called.push('failed'),
+  );
+  const stem = action.type.replace(/_REQUEST$/, '');
+  app.store.dispatch(action);
+  await waitForState(app, (state) => state.loading[stem] === false);
+  return called;
+}
+
+// Each load, the endpoint it reaches, the field it fills and how to read the expected value.
+const loads: {
+  name: string;
+  make: (ok: StoreCallback, failed: StoreCallback) => StoreAction;
+  path: string;
+  query?: Record<string, string>;
+  field: keyof WalletState;
+  select: (state: State) => unknown;
+  expected: () => Promise<unknown>;
+  balance: boolean;
+  callsBack: boolean;
+}[] = [
+  {
+    name: 'the LPay balance',
+    make: (ok, failed) => getPayPointRequest(ok, failed),
+    path: '/customer/auth/get_cash',
+    field: 'pay_point',
+    select: getPayPoint,
+    expected: getPayPointApi,
+    balance: true,
+    callsBack: true,
+  },
+  {
+    name: 'the L-points history',
+    make: (ok, failed) => getPointHistoryRequest(ok, failed),
+    path: '/customer/profile/get_history_points_v2',
+    query: { start: '0', length: '9' },
+    field: 'pointHistory',
+    select: getPointHistory,
+    expected: async () => (await getPointHistoryApi(0, 9)).data,
+    balance: false,
+    callsBack: true,
+  },
+  {
+    name: 'the rank points',
+    make: (ok, failed) => getRankPointRequest(ok, failed),
+    path: '/customer/auth/get_rank_points',
+    field: 'rankPoint',
+    select: getRankPoint,
+    expected: getRankPointApi,
+    balance: true,
+    callsBack: true,
+  },
+  {
+    name: 'the L-points',
+    make: (ok, failed) => getPointRequest(ok, failed),
+    path: '/customer/auth/get_points',
+    field: 'point',
+    select: getPoint,
+    expected: getPointApi,
+    balance: true,
+    callsBack: true,
+  },
+  {
+    name: 'the wallet history',
+    make: () => getHistoryTransactionRequest(),
+    path: '/customer/finance/get_history_transfer',
+    query: { start: '0', length: '20' },
+    field: 'historyTransaction',
+    select: getHistoryTransaction,
+    expected: async () => (await getHistoryTransferApi(0, 20)).data,
+    balance: false,
+    callsBack: false,
+  },
+];
+
+describe.each(loads)(
+  '$name',
+  ({ make, path, query, field, select, expected, balance, callsBack }) => {
+    it('lands in the wallet slice from the server', async () => {
+      const want = await expected();
+      const app = await restoredStore();
+      const called = await run(app, make);
+
+      expect(select(app.store.getState())).toEqual(want);
+      // the demo wallet is not empty, so a 0 or [] here would be a wrong figure
+      expect(want).not.toEqual(balance ? 0 : []);
+      const seen = (await api().requests()).filter((request) => request.path === path);
+      expect(seen.at(-1)?.query).toMatchObject(query ?? {});
+      if (callsBack) expect(called).toEqual(['success']);
+    });
+
+    it('a failure keeps the figure last known and tells the caller', async () => {
+      const app = await restoredStore();
+      await run(app, make);
+      const known = select(app.store.getState());
+      await api().faults({ path });
+
+      const called = await run(app, make);
+
+      expect(select(app.store.getState())).toEqual(known);
+      if (callsBack) expect(called).toEqual(['failed']);
+    });
+
+    it('is kept across a restart', async () => {
+      const first = await restoredStore();
+      await run(first, make);
+      const known = first.store.getState().walletReducer[field];
+      await flushKept(first);
+      const second = await restoredStore();
+      expect(second.store.getState().walletReducer[field]).toEqual(known);
+    });
+  },
+);

@@ -1,13 +1,63 @@
+import { LOGOUT_SUCCESS } from '../auth/types';
 import type { StoreAction } from '../types';
+import {
+  GET_NOTIFICATION_ACTIVITY_SUCCESS,
+  GET_NOTIFICATION_PROMOTION_SUCCESS,
+  GET_NOTIFICATION_SYSTEM_SUCCESS,
+  type ActivityFields,
+  type NotificationState,
+  type PromotionFields,
+  type SystemFields,
+} from './types';
 
-// Filled in by the notification domain.
-export type NotificationState = Record<string, never>;
+export type { NotificationState } from './types';
 
-export const initialState: NotificationState = {};
+export const initialState: NotificationState = {
+  notificaionActivity: [],
+  notificaionPromotion: [],
+  notificaionSystem: [],
+  quantityNotification: 0,
+  quantityActivityNotification: 0,
+  quantitySystemNotification: 0,
+  quantityPromotionNotification: 0,
+};
 
 export function notificationReducer(
   state: NotificationState = initialState,
-  _action: StoreAction,
+  action: StoreAction,
 ): NotificationState {
-  return state;
+  switch (action.type) {
+    case GET_NOTIFICATION_ACTIVITY_SUCCESS: {
+      const payload = (action.payload ?? {}) as Partial<ActivityFields>;
+      return {
+        ...state,
+        notificaionActivity: payload.notificaionActivity!,
+        quantityNotification: payload.quantityNotification!,
+        quantityActivityNotification: payload.quantityActivityNotification!,
+      };
+    }
+    case GET_NOTIFICATION_SYSTEM_SUCCESS: {
+      const payload = (action.payload ?? {}) as Partial<SystemFields>;
+      return {
+        ...state,
+        notificaionSystem: payload.notificaionSystem!,
+        quantitySystemNotification: payload.quantitySystemNotification!,
+        quantityNotification: payload.quantityNotification!,
+      };
+    }
+    case GET_NOTIFICATION_PROMOTION_SUCCESS: {
+      const payload = (action.payload ?? {}) as Partial<PromotionFields>;
+      return {
+        ...state,
+        notificaionPromotion: payload.notificaionPromotion!,
+        quantityPromotionNotification: payload.quantityPromotionNotification!,
+        quantityNotification: payload.quantityNotification!,
+      };
+    }
+    case LOGOUT_SUCCESS:
+      // The next person on the phone must not see the previous customer's notifications.
+      return initialState;
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,89 @@
+import { LOGOUT_SUCCESS } from '../auth/types';
 import type { StoreAction } from '../types';
+import {
+  EDIT_WORKING_TIME_SUCCESS,
+  GET_EVENT_FEE_SUCCESS,
+  GET_HISTORY_GROUP_ORDER_SUCCESS,
+  GET_HISTORY_SINGLE_ORDER_SUCCESS,
+  GET_LAST_ORDER_SUCCESS,
+  GET_LIST_ORDER_BY_GROUP_ORDER_SUCCESS,
+  GET_MOST_RECENT_ORDER_SUCCESS,
+  GET_ORDER_FAILED,
+  GET_ORDER_LOOP_FAILED,
+  GET_ORDER_LOOP_REQUEST,
+  GET_ORDER_LOOP_SUCCESS,
+  GET_ORDER_REQUEST,
+  GET_ORDER_SCHEDULE_SUCCESS,
+  GET_ORDER_SUCCESS,
+  GET_REASON_CANCEL_FAILED,
+  GET_REASON_CANCEL_REQUEST,
+  GET_REASON_CANCEL_SUCCESS,
+  GET_SERVICE_FEE_SUCCESS,
+  GET_WORK_TIME_SUCCESS,
+  type OrderState,
+} from './types';
 
-// Filled in by the order domain.
-export type OrderState = Record<string, never>;
+export type { OrderState } from './types';
 
-export const initialState: OrderState = {};
+export const initialState: OrderState = {
+  getOrder: [],
+  getOrderLoop: [],
+  getOrderSchedule: [],
+  getEventFee: [],
+  totalEventFee: 0,
+  getServiceFee: [],
+  totalServiceFee: 0,
+  historySingleOrder: [],
+  historyGroupOrder: [],
+  reasonOrder: [],
+  time_work: { date_work: '', hour_work: '' },
+  lastDoneOrder: {},
+  listOrderGetByGroupOrder: [],
+  // The book-again page reads a first date even before any lookup has answered.
+  mostRecentOrder: { date_work_schedule: [{ date: '2023-05-08T01:00:00.000Z' }] },
+  checkMostRecentTask: true,
+  workingTimeEdited: { _id: { _id: '', count: 0 } },
+};
 
-export function orderReducer(state: OrderState = initialState, _action: StoreAction): OrderState {
-  return state;
+// Each success replaces its own fields with the payload's, whatever they hold.
+const FIELDS_OF: Record<string, (keyof OrderState)[]> = {
+  [GET_ORDER_SUCCESS]: ['getOrder'],
+  [GET_ORDER_LOOP_SUCCESS]: ['getOrderLoop'],
+  [GET_ORDER_SCHEDULE_SUCCESS]: ['getOrderSchedule'],
+  [GET_EVENT_FEE_SUCCESS]: ['getEventFee', 'totalEventFee'],
+  [GET_SERVICE_FEE_SUCCESS]: ['getServiceFee', 'totalServiceFee'],
+  [GET_HISTORY_GROUP_ORDER_SUCCESS]: ['historyGroupOrder'],
+  [GET_HISTORY_SINGLE_ORDER_SUCCESS]: ['historySingleOrder'],
+  [GET_LAST_ORDER_SUCCESS]: ['lastDoneOrder'],
+  [GET_REASON_CANCEL_SUCCESS]: ['reasonOrder'],
+  [GET_WORK_TIME_SUCCESS]: ['time_work'],
+  [GET_LIST_ORDER_BY_GROUP_ORDER_SUCCESS]: ['listOrderGetByGroupOrder'],
+  [GET_MOST_RECENT_ORDER_SUCCESS]: ['mostRecentOrder', 'checkMostRecentTask'],
+  [EDIT_WORKING_TIME_SUCCESS]: ['workingTimeEdited'],
+};
+
+// These hand out a fresh record with nothing changed, so their readers redraw.
+const TOUCHED = new Set([
+  GET_ORDER_REQUEST,
+  GET_ORDER_FAILED,
+  GET_ORDER_LOOP_REQUEST,
+  GET_ORDER_LOOP_FAILED,
+  GET_REASON_CANCEL_REQUEST,
+  GET_REASON_CANCEL_FAILED,
+]);
+
+export function orderReducer(state: OrderState = initialState, action: StoreAction): OrderState {
+  if (action.type === LOGOUT_SUCCESS) {
+    // The next person on the phone must see none of the previous customer's orders; the
+    // cancellation reasons are the same for everyone.
+    return { ...initialState, reasonOrder: state.reasonOrder };
+  }
+  const fields = FIELDS_OF[action.type];
+  if (fields) {
+    const payload = (action.payload ?? {}) as Partial<OrderState>;
+    const next = { ...state } as Record<keyof OrderState, unknown>;
+    for (const field of fields) next[field] = payload[field];
+    return next as OrderState;
+  }
+  return TOUCHED.has(action.type) ? { ...state } : state;
 }

@@ -1,13 +1,48 @@
+import { LOGOUT_SUCCESS } from '../auth/types';
 import type { StoreAction } from '../types';
+import {
+  GET_LIST_ADDRESS_SUCCESS,
+  LOCATION_SUCCESS,
+  type LocationState,
+  type OrderAddress,
+  type SavedAddress,
+} from './types';
 
-// Filled in by the location domain.
-export type LocationState = Record<string, never>;
+export type { LocationState } from './types';
 
-export const initialState: LocationState = {};
+export const initialAddressToOrder: OrderAddress = {
+  address: '',
+  lat: 0,
+  lng: 0,
+  tokenAddress: '',
+  type_address_work: '',
+  note_address: ' ',
+  is_customer_change: false,
+  id: '',
+};
+
+export const initialState: LocationState = {
+  myAddress: [],
+  addressToOrder: initialAddressToOrder,
+};
 
 export function locationReducer(
   state: LocationState = initialState,
-  _action: StoreAction,
+  action: StoreAction,
 ): LocationState {
-  return state;
+  switch (action.type) {
+    case LOCATION_SUCCESS: {
+      const payload = action.payload as { addressToOrder?: OrderAddress } | undefined;
+      return payload?.addressToOrder ? { ...state, addressToOrder: payload.addressToOrder } : state;
+    }
+    case GET_LIST_ADDRESS_SUCCESS: {
+      const payload = action.payload as { myAddress?: SavedAddress[] } | undefined;
+      return payload?.myAddress ? { ...state, myAddress: payload.myAddress } : state;
+    }
+    case LOGOUT_SUCCESS:
+      // The address book and the order address are the signed-out customer's.
+      return initialState;
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,243 @@
-// Filled in by the promotion domain.
+import { all, call, put } from 'redux-saga/effects';
+import { getInfoRequestApi, type AccountInfo } from '@/api/account';
+import type { PagedList } from '@/api/order';
+import {
+  getAllPromotionApi,
+  getAllPromotionApiForGuest,
+  getListBannerApi,
+  getListGroupPromotionApi,
+  getListLumoPromotion,
+  getLumoLoveApi,
+  getMyListPromotionApi,
+  getNewFeedApi,
+  getPromotionPointLumoApi,
+  getPromotionPointOtherApi,
+  type Banner,
+  type NewsItem,
+  type Promotion,
+  type PromotionGroup,
+} from '@/api/promotion';
+import { getToken } from '@/api/token';
+import { latest } from '../effects';
+import type { StoreAction } from '../types';
+import {
+  addPromotionFailed,
+  addPromotionSuccess,
+  getAllPromotionFailed,
+  getAllPromotionSuccess,
+  getBannerFailed,
+  getBannerSuccess,
+  getGroupPromotionsFailed,
+  getGroupPromotionsSuccess,
+  getLumoLoveFailed,
+  getLumoLoveSuccess,
+  getMyExchangePointPromotionFailed,
+  getMyExchangePointPromotionSuccess,
+  getMyListLumoPromotionFailed,
+  getMyListLumoPromotionSuccess,
+  getMyListPromotionFailed,
+  getMyListPromotionSuccess,
+  getNewFailed,
+  getNewSuccess,
+  getPromotionPointLumoFailed,
+  getPromotionPointLumoSuccess,
+  getPromotionPointOtherFailed,
+  getPromotionPointOtherSuccess,
+} from './actions';
+import {
+  ADD_PROMOTION_REQUEST,
+  GET_ALL_PROMOTION_REQUEST,
+  GET_BANNER_REQUEST,
+  GET_GROUP_PROMOTIONS_REQUEST,
+  GET_LUMO_LOVE_REQUEST,
+  GET_MY_EXCHANGE_POINT_PROMOTION_REQUEST,
+  GET_MY_LIST_LUMO_PROMOTION_REQUEST,
+  GET_MY_LIST_PROMOTION_REQUEST,
+  GET_NEW_REQUEST,
+  GET_PROMOTION_POINT_LUMO_REQUEST,
+  GET_PROMOTION_POINT_OTHER_REQUEST,
+  type AddPromotionPayload,
+  type ExchangedPromotion,
+  type FeedPage,
+  type GroupPage,
+  type LumoPromotionQuery,
+} from './types';
+
+// Pages expect a list and a number even when an answer leaves one out.
+const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+const totalOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** A feed's page: the start given, else 0; the length given unless 0, else 10. */
+export function feedPage(payload: FeedPage | undefined): [start: number, length: number] {
+  return [payload?.start ?? 0, payload?.length ? payload.length : 10];
+}
+
+function missing(what: string): Error {
+  return new Error(`The request carries no ${what}.`);
+}
+
+// Callbacks run after the outcome is in the store, and outside the failure branch: a callback
+// that throws must not be taken for a failed load.
+
+function* getAllPromotionHandle(action: StoreAction) {
+  try {
+    const token: string | undefined = yield call(getToken);
+    const answer: PagedList<Promotion> = token
+      ? yield call(getAllPromotionApi, 0, 10)
+      : yield call(getAllPromotionApiForGuest, 0, 10);
+    yield put(getAllPromotionSuccess({ allPromotion: listOf(answer?.data) }));
+  } catch (error) {
+    yield put(getAllPromotionFailed(error));
+    action.onFailed?.(action);
+    return;
+  }
+  action.onSuccess?.(action);
+}
+
+function* getBannerHandle() {
+  try {
+    const answer: { data: Banner[] } = yield call(getListBannerApi);
+    yield put(getBannerSuccess({ banner: listOf(answer?.data) }));
+  } catch (error) {
+    yield put(getBannerFailed(error));
+  }
+}
+
+function* getNewHandle(action: StoreAction<FeedPage>) {
+  try {
+    const answer: PagedList<NewsItem> = yield call(getNewFeedApi, ...feedPage(action.payload));
+    yield put(getNewSuccess({ new: listOf(answer?.data), totalNews: totalOf(answer?.totalItem) }));
+  } catch (error) {
+    yield put(getNewFailed(error));
+    action.onFailed?.(action);
+    return;
+  }
+  action.onSuccess?.(action);
+}
+
+function* getLumoLoveHandle(action: StoreAction<FeedPage>) {
+  try {
+    const answer: PagedList<NewsItem> = yield call(getLumoLoveApi, ...feedPage(action.payload));
+    yield put(
+      getLumoLoveSuccess({
+        lumoLover: listOf(answer?.data),
+        totalLumoLover: totalOf(answer?.totalItem),
+      }),
+    );
+  } catch (error) {
+    yield put(getLumoLoveFailed(error));
+    action.onFailed?.(action);
+    return;
+  }
+  action.onSuccess?.(action);
+}
+
+function* getPromotionPointLumoHandle() {
+  try {
+    const answer: PagedList<Promotion> = yield call(getPromotionPointLumoApi, 0, 10);
+    yield put(getPromotionPointLumoSuccess({ promotionPointLumo: listOf(answer?.data) }));
+  } catch (error) {
+    yield put(getPromotionPointLumoFailed(error));
+  }
+}
+
+function* getPromotionPointOtherHandle() {
+  try {
+    const answer: PagedList<Promotion> = yield call(getPromotionPointOtherApi, 0, 20);
+    yield put(getPromotionPointOtherSuccess({ promotionPointOther: listOf(answer?.data) }));
+  } catch (error) {
+    yield put(getPromotionPointOtherFailed(error));
+  }
+}
+
+// The payload is not read: the first 30 codes, always.
+function* getMyListPromotionHandle(action: StoreAction) {
+  try {
+    const answer: PagedList<Promotion> = yield call(getMyListPromotionApi, 0, 30);
+    yield put(
+      getMyListPromotionSuccess({
+        myListPromotion: listOf(answer?.data),
+        totalMyPromotion: totalOf(answer?.totalItem),
+      }),
+    );
+  } catch (error) {
+    yield put(getMyListPromotionFailed(error));
+    action.onFailed?.(action);
+    return;
+  }
+  action.onSuccess?.(action);
+}
+
+function* getMyListExchangePointPromotionHandle() {
+  try {
+    const account: AccountInfo = yield call(getInfoRequestApi);
+    const redeemed: ExchangedPromotion[] = listOf(account?.my_promotion);
+    yield put(getMyExchangePointPromotionSuccess({ myListExchangePointPromotion: redeemed }));
+  } catch (error) {
+    yield put(getMyExchangePointPromotionFailed(error));
+  }
+}
+
+function* getMyListLumoPromotionHandle(action: StoreAction<LumoPromotionQuery>) {
+  try {
+    if (!action.payload) throw missing('service');
+    const answer: PagedList<Promotion> = yield call(
+      getListLumoPromotion,
+      0,
+      50,
+      action.payload.id_service,
+    );
+    yield put(getMyListLumoPromotionSuccess({ myListLumoPromotion: listOf(answer?.data) }));
+  } catch (error) {
+    yield put(getMyListLumoPromotionFailed(error));
+    action.onFailed?.(action);
+    return;
+  }
+  action.onSuccess?.(action);
+}
+
+function* addPromotionHandle(action: StoreAction<AddPromotionPayload>) {
+  try {
+    const code = action.payload?.code;
+    if (typeof code !== 'string') throw missing('voucher code');
+    yield put(addPromotionSuccess({ promotionToOrder: code }));
+  } catch (error) {
+    yield put(addPromotionFailed(error));
+    action.onFailed?.(action);
+    return;
+  }
+  action.onSuccess?.(action);
+}
+
+function* getGroupPromotionsHandle(action: StoreAction<GroupPage>) {
+  try {
+    const page = action.payload;
+    if (typeof page?.start !== 'number' || typeof page.length !== 'number') throw missing('page');
+    const answer: { data: PromotionGroup[] } = yield call(
+      getListGroupPromotionApi,
+      page.start,
+      page.length,
+    );
+    yield put(getGroupPromotionsSuccess({ groupPromotions: listOf(answer?.data) }));
+  } catch (error) {
+    yield put(getGroupPromotionsFailed(error));
+    action.onFailed?.(action);
+  }
+}
+
 export function* promotionSaga(): Generator {
-  // no watchers yet
+  yield all([
+    latest(GET_ALL_PROMOTION_REQUEST, getAllPromotionHandle),
+    latest(GET_BANNER_REQUEST, getBannerHandle),
+    latest(GET_NEW_REQUEST, getNewHandle),
+    latest(GET_LUMO_LOVE_REQUEST, getLumoLoveHandle),
+    latest(GET_PROMOTION_POINT_LUMO_REQUEST, getPromotionPointLumoHandle),
+    latest(GET_PROMOTION_POINT_OTHER_REQUEST, getPromotionPointOtherHandle),
+    latest(GET_MY_LIST_PROMOTION_REQUEST, getMyListPromotionHandle),
+    latest(GET_MY_EXCHANGE_POINT_PROMOTION_REQUEST, getMyListExchangePointPromotionHandle),
+    latest(GET_MY_LIST_LUMO_PROMOTION_REQUEST, getMyListLumoPromotionHandle),
+    latest(ADD_PROMOTION_REQUEST, addPromotionHandle),
+    latest(GET_GROUP_PROMOTIONS_REQUEST, getGroupPromotionsHandle),
+  ]);
 }

@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { random } from '@/platform/random';
 import { AppSettings } from '@/utils/config';
 
 /** A place as the server receives it; members are written in the caller's order. */
@@ -35,11 +36,7 @@ function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array) {
 }
 
 function freshSalt(): Uint8Array {
-  if (typeof globalThis.crypto?.getRandomValues === 'function') return randomBytes(SALT_LENGTH);
-  // Phones without Web Crypto: the salt is public and only has to differ from token to token.
-  const salt = new Uint8Array(SALT_LENGTH);
-  for (let i = 0; i < SALT_LENGTH; i += 1) salt[i] = Math.floor(Math.random() * 256);
-  return salt;
+  return random.randomBytes(SALT_LENGTH);
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

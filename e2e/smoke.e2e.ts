@@ -12,7 +12,7 @@ describe('the web build', () => {
   it('opens and draws its first page', async () => {
     const { page } = session;
     await page.goto('/');
-    await byTestId(page, 'app.start').waitFor({ state: 'visible' });
+    await byTestId(page, 'app.splash').waitFor({ state: 'visible' });
     await snapshot(page, 'smoke-first-page');
   });
 });

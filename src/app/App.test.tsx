@@ -21,13 +21,24 @@ jest.mock('@/platform/storage', () => {
 });
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
+// The pages behind the splash start loads and the socket; their timers must not keep Jest running.
+beforeAll(() => {
+  jest.useFakeTimers({
+    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+});
+afterAll(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 const { releaseStorage } = jest.requireMock('@/platform/storage') as { releaseStorage: () => void };
 
 describe('App', () => {
   it('draws nothing until the kept slices are restored', async () => {
     render(<App />);
-    expect(screen.queryByTestId('app.start')).toBeNull();
+    expect(screen.queryByTestId('app.splash')).toBeNull();
     await act(async () => releaseStorage());
-    expect(await screen.findByTestId('app.start')).toBeTruthy();
+    expect(await screen.findByTestId('app.splash')).toBeTruthy();
   });
 });

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import CustomNotiModal from '@/components/modals/CustomNotiModal';
+import CustomSuccessModal from '@/components/modals/CustomSuccessModal';
 import { hideSuccessModal } from '@/components/modals/modalEvents';
 import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/localNotifications';
@@ -12,8 +14,9 @@ import { persistor, store } from '@/store';
 import { AppTheme, INTER_FONTS } from '@/theme';
 import { handleDynamicLink } from './inviteLink';
 import { navigationRef } from './navigationRef';
+import AppRouter from './AppRouter';
+import { LinkingConfig, openIncomingLink } from './navigation/linking';
 import { linkOf } from './notificationLink';
-import StartPage from './StartPage';
 
 // Registered once, when the navigation container is ready; never removed.
 let foregroundHandlerRegistered = false;
@@ -42,7 +45,10 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    const onLink = (url: string) => handleDynamicLink({ url }, store.dispatch);
+    const onLink = (url: string) => {
+      handleDynamicLink({ url }, store.dispatch);
+      openIncomingLink(url, navigationRef);
+    };
     const unsubscribe = links.addUrlListener(onLink);
     links
       .getInitialURL()
@@ -55,11 +61,17 @@ export default function App() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         {fontsLoaded || fontError ? (
-          <NavigationContainer ref={navigationRef} onReady={onOpenNotification}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={LinkingConfig}
+            onReady={onOpenNotification}
+          >
             {Platform.OS === 'ios' ? (
               <StatusBar animated barStyle="dark-content" backgroundColor={AppTheme.Colors.White} />
             ) : null}
-            <StartPage />
+            <AppRouter />
+            <CustomSuccessModal />
+            <CustomNotiModal />
           </NavigationContainer>
         ) : null}
       </PersistGate>

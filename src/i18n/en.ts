@@ -319,6 +319,14 @@ export const en = {
   rule_tip: 'The minimum tip is 1.000 and the maximum tip is 50,000 VND',
   more_tip: 'More tip for Collaborator',
   highlight_date: 'Bull days will be highlighted in yellow.',
+  // The working-day calendar's column heads, Monday first.
+  calendar_weekday_mon: 'Mo',
+  calendar_weekday_tue: 'Tu',
+  calendar_weekday_wed: 'We',
+  calendar_weekday_thu: 'Th',
+  calendar_weekday_fri: 'Fr',
+  calendar_weekday_sat: 'Sa',
+  calendar_weekday_sun: 'Su',
   enter_other_number: 'Enter other number',
   description_tip: 'Collaborator will get 100% tip from you',
   new: 'New',
@@ -442,6 +450,7 @@ export const en = {
   delete_account_note_5: 'After deleting your account, you will',
   delete_account_note_6: 'not be able to use this phone number again to create a new account',
   confirm_delete_account: 'Are you sure you want to delete your account?',
+  delete_account_success: 'Your account has been deleted',
   member: 'Member',
   l_point: 'L-points',
   your_l_point: 'Your L-points',
@@ -710,4 +719,15 @@ export const en = {
   loading_create_order_fail: 'Order creation failed',
   create_order_fail: 'Sorry, Lumo could not create your order. Please try again later.',
   Share: 'Share',
+  // Drawn by pages that are not built yet.
+  coming_soon: 'Coming soon',
+  // Told when the address book could not be changed.
+  save_address_failed: 'The address could not be saved',
+  delete_address_failed: 'The address could not be deleted',
+  // The in-app web page.
+  open_in_new_tab: 'Page not showing? Open it in a new tab',
+  web_page_unavailable: 'This page cannot be opened',
+  // A part of the day in which no start leaves room for the work.
+  no_start_fits:
+    'No start time in this part of the day leaves enough time for the work. Please choose another part of the day.',
 } satisfies EnglishTable;

@@ -312,6 +312,14 @@ export const vi = {
   rule_tip: 'Tiền tip tối thiểu là 1.000đ và tối đa là 50.000đ',
   more_tip: 'Tip thêm cho CTV',
   highlight_date: 'Những ngày tăng giá sẽ được tô màu vàng.',
+  // The working-day calendar's column heads, Monday first.
+  calendar_weekday_mon: 'T2',
+  calendar_weekday_tue: 'T3',
+  calendar_weekday_wed: 'T4',
+  calendar_weekday_thu: 'T5',
+  calendar_weekday_fri: 'T6',
+  calendar_weekday_sat: 'T7',
+  calendar_weekday_sun: 'CN',
   enter_other_number: 'Nhập số khác',
   description_tip: 'CTV sẽ nhận 100% tiền tip từ bạn',
   new: 'Mới',
@@ -433,6 +441,7 @@ export const vi = {
   delete_account_note_5: 'Sau khi xoá tài khoản, bạn sẽ',
   delete_account_note_6: 'không thể dùng lại số điện thoại này để tạo tài khoản mới',
   confirm_delete_account: 'Bạn có chắc chắn muốn xóa tài khoản không?',
+  delete_account_success: 'Tài khoản của bạn đã được xóa',
   member: 'Thành viên',
   l_point: 'điểm',
   your_l_point: 'Điểm của bạn',
@@ -703,4 +712,15 @@ export const vi = {
   loading_create_order_fail: 'Tạo đơn hàng thất bại',
   create_order_fail: 'Rất tiếc, Lumo chưa tạo được đơn hàng của bạn. Vui lòng thử lại sau.',
   Share: 'Chia sẻ',
+  // Drawn by pages that are not built yet.
+  coming_soon: 'Sắp ra mắt',
+  // Told when the address book could not be changed.
+  save_address_failed: 'Lưu địa chỉ không thành công',
+  delete_address_failed: 'Xóa địa chỉ không thành công',
+  // The in-app web page.
+  open_in_new_tab: 'Trang không hiển thị? Mở trong tab mới',
+  web_page_unavailable: 'Không thể mở trang này',
+  // A part of the day in which no start leaves room for the work.
+  no_start_fits:
+    'Không còn giờ bắt đầu nào trong buổi này đủ thời gian làm việc. Bạn vui lòng chọn buổi khác nhé.',
 } satisfies TextTable;

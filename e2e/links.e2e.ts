@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+
+// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
+function keptSlice(fields: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+async function keep(session: AppSession, slices: Record<string, Record<string, unknown>>) {
+  const entries = Object.entries(slices).map(([key, fields]) => [
+    `persist:${key}`,
+    keptSlice(fields),
+  ]);
+  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
+  // helpers the page does not have.
+  await session.context.addInitScript((pairs: string[][]) => {
+    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
+  }, entries);
+}
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+/** The focused route's name, as the navigation container writes it into the document title. */
+async function shows(page: Page, route: string) {
+  await page.waitForFunction((name) => document.title === name, route);
+}
+
+/**
+ * Moves the stack from the page on screen, as a page of the app would. Reached through React's
+ * own records of the drawn tree, for want of pages that have buttons yet.
+ */
+async function navigateFromFocused(page: Page, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    ({ method, args }) => {
+      type Fiber = {
+        memoizedProps?: Record<string, unknown> | null;
+        child?: Fiber | null;
+        sibling?: Fiber | null;
+      };
+      const container = document.getElementById('root') as
+        (HTMLElement & Record<string, unknown>) | null;
+      const key =
+        container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+      const pending: Fiber[] = key ? [container[key] as Fiber] : [];
+      while (pending.length > 0) {
+        const fiber = pending.pop() as Fiber;
+        const props = fiber.memoizedProps;
+        const route = props?.route as { name?: string } | undefined;
+        const navigation = props?.navigation as
+          Record<string, (...values: unknown[]) => void> | undefined;
+        if (navigation && route?.name === document.title) {
+          navigation[method].apply(navigation, args);
+          return;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error(`No page navigation for ${document.title}`);
+    },
+    { method, args },
+  );
+}
+
+describe('links in the browser', () => {
+  describe('for a guest', () => {
+    let session: AppSession;
+    beforeAll(async () => {
+      session = await openApp();
+    });
+    afterAll(() => session?.close());
+
+    it.each([
+      ['/Activity', 'Activity'],
+      ['/Promotion', 'Payment'],
+      ['/Home', 'Home'],
+      ['/Q7X2K', 'Home'],
+    ])('%s opens the tab shell on its tab', async (path, tab) => {
+      const { page } = session;
+      await page.goto(path);
+      await shows(page, tab);
+      await expect(byTestId(page, `bottom.tab.${tab}`).getAttribute('aria-selected')).resolves.toBe(
+        'true',
+      );
+      expect(pathname(page)).toBe(path);
+    });
+
+    it.each(['/Wallet', '/MemberRank', '/HistoryOrder', '/AllActivicty'])(
+      '%s opens nothing for a guest: the app starts as usual',
+      async (path) => {
+        const { page } = session;
+        await page.goto(path);
+        await shows(page, 'SplashScreen');
+        expect(pathname(page)).toBe('/');
+      },
+    );
+
+    it('reaches every tab from the tab bar, the address following', async () => {
+      const { page } = session;
+      await page.goto('/Home');
+      await shows(page, 'Home');
+      for (const [tab, address] of [
+        ['Activity', '/Activity'],
+        ['Payment', '/Promotion'],
+        ['Notification', '/Notification'],
+        ['Profile', '/Profile'],
+        ['Home', '/Home'],
+      ]) {
+        await byTestId(page, `bottom.tab.${tab}`).click();
+        await shows(page, tab);
+        await page.waitForURL((url) => url.pathname === address);
+      }
+      await snapshot(page, 'tab-shell-vi');
+    });
+
+    it('keeps tokens and passwords of the sign-up pages out of the address and the history', async () => {
+      const { page } = session;
+      const secrets = ['otp-secret-token', 'Secret#123', 'session-secret-token'];
+      const seen: string[] = [];
+      const look = async (route: string) => {
+        await shows(page, route);
+        await page.waitForURL((url) => url.pathname === `/${route}`);
+        seen.push(page.url(), JSON.stringify(await page.evaluate(() => window.history.state)));
+      };
+
+      await page.goto('/');
+      await shows(page, 'SplashScreen');
+      await navigateFromFocused(page, 'navigate', 'Welcome');
+      await shows(page, 'Welcome');
+      await navigateFromFocused(page, 'navigate', 'ConfirmOtp', {
+        code_phone_area: '+84',
+        phone: '0912345678',
+        token: secrets[0],
+        forgotPassword: false,
+      });
+      await look('ConfirmOtp');
+      await navigateFromFocused(page, 'replace', 'PasswordScreens', {
+        token: secrets[0],
+        forgotPassword: false,
+      });
+      await look('PasswordScreens');
+      await navigateFromFocused(page, 'navigate', 'UserInfomationRegister', {
+        token: secrets[0],
+        password: secrets[1],
+      });
+      await look('UserInfomationRegister');
+      await navigateFromFocused(page, 'reset', {
+        index: 0,
+        routes: [{ name: 'RegisterSuccess', params: { token: secrets[2] } }],
+      });
+      await look('RegisterSuccess');
+      // Every entry the browser kept on the way.
+      for (let step = 0; step < 4; step += 1) {
+        await page.goBack();
+        seen.push(page.url(), JSON.stringify(await page.evaluate(() => window.history.state)));
+      }
+
+      const everything = seen.join('\n');
+      for (const secret of secrets) {
+        expect(everything).not.toContain(secret);
+        expect(everything).not.toContain(encodeURIComponent(secret));
+      }
+    });
+  });
+
+  describe('for a customer', () => {
+    let session: AppSession;
+    beforeAll(async () => {
+      session = await openApp();
+      await keep(session, { auth: { isCheckLogin: true } });
+    });
+    afterAll(() => session?.close());
+
+    it.each(['/Wallet', '/MemberRank', '/HistoryOrder', '/AllActivicty'])(
+      '%s opens its page',
+      async (path) => {
+        const { page } = session;
+        await page.goto(path);
+        await shows(page, path.slice(1));
+        expect(pathname(page)).toBe(path);
+      },
+    );
+
+    it('opens the Activity tab too', async () => {
+      const { page } = session;
+      await page.goto('/Activity');
+      await shows(page, 'Activity');
+    });
+  });
+
+  describe('in English', () => {
+    let session: AppSession;
+    beforeAll(async () => {
+      session = await openApp();
+      await keep(session, { changeLanguage: { lang: 'en' } });
+    });
+    afterAll(() => session?.close());
+
+    it('labels the tabs in English', async () => {
+      const { page } = session;
+      // "/Profile" is no link path: like any other single segment it opens Home.
+      await page.goto('/Profile');
+      await shows(page, 'Home');
+      await byTestId(page, 'bottom.tab.Profile').click();
+      await shows(page, 'Profile');
+      for (const [tab, label] of [
+        ['Home', 'Home'],
+        ['Activity', 'Activity'],
+        ['Payment', 'Promotion'],
+        ['Notification', 'Notification'],
+        ['Profile', 'Account'],
+      ]) {
+        await expect(byTestId(page, `bottom.tab.${tab}`).innerText()).resolves.toBe(label);
+      }
+      await snapshot(page, 'tab-shell-en');
+    });
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { Alert, AppState, BackHandler } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { backgroundTimers } from '@/platform/backgroundTimers';
+import { getConnectionAvailable } from '@/store/connection/selectors';
+import { connectWebsocketRequest, disconnectWebSocket } from '@/store/socket/actions';
+import type { StoreAction } from '@/store/types';
+import { SCREEE_RELOAD } from '@/utils/constants';
+import type { RootScreenProps } from '../navigation/types';
+import { reloadActions } from './reloads';
+import { createShellTimers } from './shellTimers';
+
+type ShellNavigation = RootScreenProps<'Bottom'>['navigation'];
+type Dispatch = (action: StoreAction) => unknown;
+
+/** Asks before the hardware back button leaves the app from the tab shell. */
+export function backAction(navigation: ShellNavigation): boolean {
+  // A page above the shell: the stack goes back as usual.
+  if (!navigation.isFocused()) return false;
+  Alert.alert('LUMO!', 'Bạn có muốn thoát khỏi ứng dụng?', [
+    { text: 'Hủy', style: 'cancel' },
+    { text: 'Đồng ý', onPress: () => BackHandler.exitApp() },
+  ]);
+  return true;
+}
+
+function reconnect(dispatch: Dispatch) {
+  dispatch(disconnectWebSocket());
+  dispatch(connectWebsocketRequest());
+}
+
+/** The shell's app-wide duties, for as long as it is mounted. */
+export function useTabShellDuties(navigation: ShellNavigation): void {
+  const dispatch: Dispatch = useDispatch();
+  const connectionAvailable = useSelector(getConnectionAvailable);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      backAction(navigation),
+    );
+    return () => subscription.remove();
+  }, [navigation]);
+
+  // On mount, and whenever the stored network flag changes.
+  useEffect(() => {
+    reconnect(dispatch);
+  }, [connectionAvailable, dispatch]);
+
+  useEffect(() => {
+    const timers = createShellTimers(backgroundTimers, {
+      // Opening "Bottom" on the tab closes every page above the shell.
+      goHome: () => navigation.navigate('Bottom', { screen: SCREEE_RELOAD }),
+      reload: () => {
+        for (const action of reloadActions()) dispatch(action);
+      },
+      reconnect: () => reconnect(dispatch),
+    });
+    const subscription = AppState.addEventListener('change', timers.handleAppStateChange);
+    return () => {
+      subscription.remove();
+      timers.stop();
+    };
+  }, [dispatch, navigation]);
+}

@@ -1,0 +1,56 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+import { getIsCheckLogin } from '@/store/auth/selectors';
+import { CARD_STYLES } from './cardStyles';
+import { routesFor } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type StackRouter = Router<StackNavigationState<RootStackParamList>, NavigationAction>;
+
+/**
+ * Opening "Bottom" by name goes back to the tab shell already on the stack, closing the pages
+ * above it, instead of stacking a second shell with its own timers and listeners.
+ */
+export function oneTabShell(original: StackRouter): Partial<StackRouter> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE') {
+        const payload = action.payload as { name?: string; pop?: boolean } | undefined;
+        if (payload?.name === 'Bottom' && !payload.pop) {
+          return original.getStateForAction(
+            state,
+            { ...action, payload: { ...payload, pop: true } } as NavigationAction,
+            options,
+          );
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+const screenOptions = { headerShown: false } as const;
+
+/** The app's one stack of pages; the route set follows the sign-in flag at every draw. */
+export default function MainNavigator() {
+  const isCheckLogin = useSelector(getIsCheckLogin);
+  return (
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={screenOptions}
+      UNSTABLE_router={oneTabShell as never}
+    >
+      {routesFor(isCheckLogin).map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.page}
+          options={CARD_STYLES[route.card]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

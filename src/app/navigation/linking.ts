@@ -1,0 +1,162 @@
+import {
+  getActionFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { APP_SCHEME, links } from '@/platform/links';
+import { MOMO_RETURN_PATH } from '@/platform/momo';
+import { VNPAY_RETURN_PATH } from '@/platform/vnpay';
+import { AppSettings } from '@/utils/config';
+import type { RootStackParamList, TabName } from './types';
+
+/** The site's path under which app links live: "https://<domain>/lumo-app/Activity". */
+export const APP_PATH = 'lumo-app';
+
+/** The maker's web prefixes for its domain (a setting), bare and under "www.". */
+export function sitePrefixes(domain: string): string[] {
+  const bare = domain
+    .trim()
+    .toLowerCase()
+    .replace(/^https?:\/\//, '')
+    .replace(/\/.*$/, '')
+    .replace(/^www\./, '');
+  if (!bare) return [];
+  const site = `https://${bare}`;
+  const www = `https://www.${bare}`;
+  return [site, `${site}/`, `${site}/${APP_PATH}/`, `${site}/${APP_PATH}`, `${www}/`, www];
+}
+
+/** The app scheme, then the maker's web prefixes. */
+export const LINK_PREFIXES: readonly string[] = [
+  `${APP_SCHEME}://`,
+  ...sitePrefixes(AppSettings.webDomain),
+];
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export const linkScreens = {
+  Bottom: {
+    screens: {
+      Activity: 'Activity',
+      Payment: 'Promotion',
+      // Any other single segment; fixed paths win over it.
+      Home: ':code',
+    },
+  },
+  MemberRank: 'MemberRank',
+  HistoryOrder: 'HistoryOrder',
+  AllActivicty: 'AllActivicty',
+  Wallet: 'Wallet',
+};
+
+const pathConfig = { screens: linkScreens };
+
+// A payment page's way back into the app belongs to the payment it ends: as a Home link it would
+// close the pages that wait for its result.
+const PAYMENT_RETURNS = new Set([VNPAY_RETURN_PATH, MOMO_RETURN_PATH]);
+
+/**
+ * The path of a link after the longest prefix that it starts with, or undefined when the link is
+ * not the app's. Besides the fixed prefixes, the platform's own address counts (this page's
+ * origin on the web).
+ */
+export function pathOfLink(
+  url: string,
+  prefixes: readonly string[] = appPrefixes(),
+): string | undefined {
+  const text = url.trim();
+  const lower = text.toLowerCase();
+  let best: string | undefined;
+  for (const prefix of prefixes) {
+    const head = prefix.toLowerCase();
+    if (!head || !lower.startsWith(head)) continue;
+    const rest = text.slice(head.length);
+    // "https://site" must not claim "https://site.evil.test" or "https://site/lumo-apps".
+    if (!head.endsWith('/') && rest !== '' && !/^[/?#]/.test(rest)) continue;
+    if (best === undefined || head.length > best.length) best = head;
+  }
+  return best === undefined ? undefined : text.slice(best.length);
+}
+
+/**
+ * The navigation state a link path opens, or undefined for a path that opens nothing (no
+ * segment, or two or more). The query and the fragment take no part in routing.
+ */
+export function stateOfPath(path: string): PartialState<NavigationState> | undefined {
+  const bare = path.split(/[?#]/)[0].replace(/^\/+/, '').replace(/\/+$/, '');
+  if (bare === '' || PAYMENT_RETURNS.has(bare.toLowerCase())) return undefined;
+  return stateFromPath<RootStackParamList>(bare, pathConfig) as
+    PartialState<NavigationState> | undefined;
+}
+
+const TAB_ADDRESS: Readonly<Record<TabName, string>> = {
+  Home: 'Home',
+  Activity: 'Activity',
+  Payment: 'Promotion',
+  Notification: 'Notification',
+  Profile: 'Profile',
+};
+
+function focusedOf(state: AnyState | undefined) {
+  if (!state || state.routes.length === 0) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+/**
+ * The web address of a state: the focused route's name, or its link path where it has one.
+ * Route parameters never appear, so tokens and passwords never reach the address bar or the
+ * browser's history.
+ */
+export function addressOf(state: AnyState): string {
+  const route = focusedOf(state);
+  // During the splash the address stays bare, so that reloading starts the app as usual.
+  if (!route || route.name === 'SplashScreen') return '/';
+  if (route.name === 'Bottom') {
+    const params = route.params as { screen?: string } | undefined;
+    const tab = (focusedOf(route.state)?.name ?? params?.screen ?? 'Home') as TabName;
+    return `/${TAB_ADDRESS[tab] ?? TAB_ADDRESS.Home}`;
+  }
+  return `/${encodeURIComponent(route.name)}`;
+}
+
+/** The fixed prefixes and the platform's own address, longest first. */
+function appPrefixes(): string[] {
+  const own = links.createAppURL('');
+  const all = new Set([...LINK_PREFIXES, ...(own ? [own] : [])]);
+  return [...all].sort((a, b) => b.length - a.length);
+}
+
+export const LinkingConfig: LinkingOptions<RootStackParamList> = {
+  // React Navigation strips the first prefix that matches: longest first makes it the longest.
+  prefixes: appPrefixes(),
+  config: pathConfig,
+  getStateFromPath: (path) => stateOfPath(path),
+  getPathFromState: (state) => addressOf(state),
+  getInitialURL: () => links.getInitialURL(),
+  // Links that arrive while the app runs go through `openIncomingLink` on every platform (React
+  // Navigation does not listen for them on the web at all).
+  subscribe: () => () => undefined,
+};
+
+/**
+ * Opens the route of a link that reached the app while it runs. A link to a route that the
+ * current sign-in state does not register (a guest's link to the wallet) does nothing.
+ */
+export function openIncomingLink(
+  url: string,
+  navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+): boolean {
+  if (!navigation.isReady()) return false;
+  const path = pathOfLink(url);
+  if (path === undefined) return false;
+  const state = stateOfPath(path);
+  const target = state?.routes[0]?.name;
+  if (!state || !target || !navigation.getRootState()?.routeNames.includes(target)) return false;
+  const action = getActionFromState(state, pathConfig);
+  if (!action) return false;
+  navigation.dispatch(action as Parameters<typeof navigation.dispatch>[0]);
+  return true;
+}

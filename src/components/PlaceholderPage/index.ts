@@ -1,0 +1,2 @@
+export { default, default as PlaceholderPage } from './PlaceholderPage';
+export type { PlaceholderPageProps } from './PlaceholderPage';

@@ -1,6 +1,97 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { ImageBackground } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { IMAGES } from '@/assets/images';
+import { links } from '@/platform/links';
+import { push } from '@/platform/push';
+import { keyValueStorage } from '@/platform/storage';
+import { getConnectionAvailable } from '@/store/connection/selectors';
+import { ONBOARDING_KEY } from '../OnboardingScreen/status';
+import { checkRenderAds } from './dailyAdvert';
+import { firstLoads, mainLoads } from './startupLoads';
+import { styles } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function SplashScreen() {
-  return <PlaceholderPage title="app_lumo" />;
+/** How long the splash shows once the onboarding key has been read. */
+export const SPLASH_DELAY_MS = 1750;
+
+/** The link of the push that launched the app, or "" when there is none. */
+async function readLaunchLink(): Promise<string> {
+  try {
+    const message = await push.getInitialMessage();
+    return message?.data?.link || '';
+  } catch {
+    return '';
+  }
+}
+
+// An unreadable key counts as a first run: the onboarding is better than a splash for ever.
+async function readOnboardingStatus(): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(ONBOARDING_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The first page: fills the store, arms the daily advert, then moves on. */
+export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+  const dispatch = useDispatch();
+  const connectionAvailable = useSelector(getConnectionAvailable);
+  const launchLink = useRef('');
+
+  useEffect(() => {
+    let onPage = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    void readLaunchLink().then((link) => {
+      launchLink.current = link;
+    });
+
+    void checkRenderAds();
+
+    void readOnboardingStatus().then((status) => {
+      if (!onPage) return;
+      timer = setTimeout(() => {
+        if (status === null) navigation.replace('Onboarding');
+        // Read only now: a launch push reported after the delay is not followed.
+        else if (launchLink.current === '') navigation.replace('Bottom');
+        else void links.openURL(launchLink.current);
+      }, SPLASH_DELAY_MS);
+    });
+    for (const action of firstLoads()) dispatch(action);
+
+    // Leaving the page before the timer fires cancels the move it would make.
+    const leave = () => {
+      onPage = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    const stopListening = navigation.addListener('blur', leave);
+    return () => {
+      stopListening();
+      leave();
+    };
+  }, [dispatch, navigation]);
+
+  // Repeated on every change of the network flag, so loads that failed offline run again.
+  useEffect(() => {
+    for (const action of mainLoads()) dispatch(action);
+  }, [connectionAvailable, dispatch]);
+
+  return (
+    <ImageBackground
+      source={IMAGES.SPLASH}
+      style={styles.page}
+      resizeMode="cover"
+      testID="app.splash"
+    >
+      <Image
+        source={IMAGES.SPLASH_GIF}
+        style={styles.animation}
+        contentFit="contain"
+        testID="app.splash.animation"
+      />
+    </ImageBackground>
+  );
 }

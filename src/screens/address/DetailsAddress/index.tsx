@@ -1,6 +1,240 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { editAddressCustomer, type AddressType, type SavedAddress } from '@/api/account';
+import { encryptObject } from '@/api/addressToken';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { AppSvg } from '@/assets/icons';
+import CustomButton from '@/components/CustomButton';
+import CustomHeader from '@/components/CustomHeader';
+import CustomTextInput from '@/components/CustomTextInput';
+import { showDuplicateModal, showModal } from '@/components/modals';
+import { bookingRouteOf } from '@/screens/booking/entry';
+import type { BookingRouteName } from '@/screens/booking/types';
+import { getChangeLanguage } from '@/store/language/selectors';
+import {
+  getAddressToOrderRequest,
+  getListAddressRequest,
+  saveAddressRequest,
+} from '@/store/location/actions';
+import { getAddress, getMyAddress } from '@/store/location/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { scale } from '@/theme';
+import { type_house } from '@/utils/data';
+import { failureMessage } from '../failure';
+import { renewOrderAddressIf } from '../orderAddressChanges';
+import { findNearDuplicates } from './nearDuplicates';
+import { styles } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function DetailsAddress() {
-  return <PlaceholderPage title="app_lumo" />;
+const ICON = scale(32);
+
+const HEADING = {
+  apartment: 'title_apartment',
+  house: 'title_house',
+  office: 'title_office',
+} as const;
+
+const PLACEHOLDER = {
+  apartment: 'apartment_placeholder',
+  house: 'house_placeholder',
+  office: 'office_placeholder',
+} as const;
+
+// The booking pages that open on top of this one; the others take its place.
+const OPENED_ON_TOP: ReadonlySet<BookingRouteName> = new Set([
+  'ChooseHourly',
+  'ChosePackage',
+  'TotalSanitationBackup',
+]);
+
+/** Completes a picked place with its type and note and saves it in the address book. */
+export default function DetailsAddress({ navigation, route }: RootScreenProps<'DetailsAddress'>) {
+  const { address, lat, lng, service, addAddressToProfile, changeAddress } = route.params;
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const lang = useSelector(getChangeLanguage);
+
+  const [typeAddress, setTypeAddress] = useState<AddressType>('house');
+  const [noteAddress, setNoteAddress] = useState('');
+  const [nearDuplicates, setNearDuplicates] = useState<SavedAddress[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void findNearDuplicates(getMyAddress(store.getState()), { lat, lng }, (saved) => {
+      if (live) setNearDuplicates((found) => [...found, saved]);
+    });
+    return () => {
+      live = false;
+    };
+    // Looked up once, against the address book as it stood when the page opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const place = { address, lat, lng, type_address_work: typeAddress, note_address: noteAddress };
+
+  const makeOrderAddress = () =>
+    dispatch(
+      getAddressToOrderRequest({
+        address,
+        lat,
+        lng,
+        note_address: noteAddress,
+        type_address_work: typeAddress,
+      }),
+    );
+
+  const saveFailed = () =>
+    showModal({ title: t('save_address_failed'), message: t('error_internet') });
+
+  // The address is saved by then: a failed reload must not leave the customer to save it twice.
+  const reloadThen = (next: () => void) => dispatch(getListAddressRequest(next, next));
+
+  const openBookingPage = () => {
+    const page = bookingRouteOf(service?.title?.en);
+    if (!page || !service) {
+      navigation.replace('ComingSoon');
+      return;
+    }
+    if (OPENED_ON_TOP.has(page)) navigation.navigate(page, { item: service });
+    else navigation.replace(page, { item: service });
+  };
+
+  const keepOrderingService = () => {
+    Keyboard.dismiss();
+    dispatch(
+      saveAddressRequest(
+        place,
+        () => {
+          makeOrderAddress();
+          reloadThen(openBookingPage);
+        },
+        saveFailed,
+      ),
+    );
+  };
+
+  const saveAddress = () =>
+    dispatch(
+      saveAddressRequest(
+        place,
+        () =>
+          reloadThen(() => {
+            if (changeAddress) {
+              makeOrderAddress();
+              navigation.pop(3);
+            } else if (getAddress(store.getState()) !== '') {
+              navigation.pop(2);
+            } else {
+              makeOrderAddress();
+              navigation.pop(2);
+            }
+          }),
+        saveFailed,
+      ),
+    );
+
+  // Rewrites the one saved address the customer was offered; nothing else is touched.
+  const updateAdress = async (chosen: SavedAddress) => {
+    let answer: unknown;
+    try {
+      const token = await encryptObject({ address, lat, lng });
+      answer = await editAddressCustomer(
+        { token, type_address_work: typeAddress, note_address: noteAddress },
+        chosen._id,
+      );
+    } catch (failure) {
+      showModal({ title: t('update_failed'), message: failureMessage(failure) });
+      return;
+    }
+    if (!answer) {
+      showModal({ title: t('update_failed'), message: t('error_internet') });
+      return;
+    }
+    renewOrderAddressIf(store, dispatch, chosen, place);
+    reloadThen(() => navigation.pop(3));
+  };
+
+  const onAddAddressToProfile = () => {
+    Keyboard.dismiss();
+    const chosen = nearDuplicates[0];
+    if (!chosen) {
+      saveAddress();
+      return;
+    }
+    showDuplicateModal({
+      title: t('update_location'),
+      message: t('mgs_update_location'),
+      messTime: chosen.address,
+      messEnd: t('mgs_update_location_end'),
+      hasCancel: true,
+      textConfirm: t('update'),
+      textCancel: t('add_new'),
+      onConfirmPress: () => void updateAdress(chosen),
+      onCancelPress: saveAddress,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="address.detailsAddress">
+      <CustomHeader title={t('choose_place')} iconBack />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={styles.heading}>{t('choose_work_place')}</Text>
+            <View style={styles.tiles}>
+              {type_house.map((entry) => {
+                const chosen = entry.type === typeAddress;
+                return (
+                  <TouchableOpacity
+                    key={entry.id}
+                    style={[styles.tile, chosen && styles.tileChosen]}
+                    onPress={() => setTypeAddress(entry.type)}
+                    testID={`address.detailsAddress.type.${entry.type}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                  >
+                    <AppSvg xml={entry.icon} width={ICON} height={ICON} />
+                    <Text style={[styles.tileText, chosen && styles.tileTextChosen]}>
+                      {entry.title[lang]}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            <Text style={styles.noteHeading}>{t(HEADING[typeAddress])}</Text>
+            <CustomTextInput
+              value={noteAddress}
+              onChangeText={setNoteAddress}
+              placeholder={t(PLACEHOLDER[typeAddress])}
+              autoFocus
+              testId="address.detailsAddress.note"
+              wrapperStyle={styles.field}
+              inputStyle={styles.input}
+            />
+            <Text style={styles.description}>
+              <Text style={styles.star}>* </Text>
+              {t('description_house_type')}
+            </Text>
+          </ScrollView>
+          <View style={styles.footer}>
+            <CustomButton
+              title={t('agree')}
+              disabled={!typeAddress}
+              onPress={addAddressToProfile ? onAddAddressToProfile : keepOrderingService}
+              testId="address.detailsAddress.agree"
+            />
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
 }

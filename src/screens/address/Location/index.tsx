@@ -1,6 +1,283 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import {
+  getCurrentPosition,
+  getPlaceDetailApi,
+  googlePlaceAutocomplete,
+  type PlacePrediction,
+} from '@/api/place';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import CustomButton from '@/components/CustomButton';
+import CustomHeader from '@/components/CustomHeader';
+import CustomTextInput from '@/components/CustomTextInput';
+import { showModal } from '@/components/modals';
+import { useKeyboard } from '@/components/useKeyboard';
+import { links } from '@/platform/links';
+import { MapView } from '@/platform/maps';
+import { getOptionalServiceRequest } from '@/store/service/actions';
+import { scale } from '@/theme';
+import { askDevicePosition } from '../devicePosition';
+import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '../loadingMarks';
+import { useSettledText } from './useSettledText';
+import { styles } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function Location() {
-  return <PlaceholderPage title="app_lumo" />;
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+const DEFAULT_CENTER: Point = { lat: 16.0799812, lng: 108.2193428 };
+const NO_MARKER: Point = { lat: 0, lng: 0 };
+const SPAN = 0.005;
+const ICON = scale(20);
+const CURSOR_AT_START = { start: 0, end: 0 };
+
+/** Fixes one place on the map, by search or by the phone's position, and hands it on. */
+export default function Location({ navigation, route }: RootScreenProps<'Location'>) {
+  const { item, addAddressToProfile, isEditAddress, changeAddress } = route.params ?? {};
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const keyboard = useKeyboard();
+
+  const [center, setCenter] = useState<Point>(DEFAULT_CENTER);
+  const [marker, setMarker] = useState<Point>(NO_MARKER);
+  const [fieldText, setFieldText] = useState('');
+  const [query, setQuery] = useState('');
+  const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+  const [confirmDisabled, setConfirmDisabled] = useState(true);
+  const [selection, setSelection] = useState<TextInputProps['selection']>();
+  const settled = useSettledText(query);
+  // Only the answer to the latest request may fill the list.
+  const lastRequest = useRef(0);
+
+  useEffect(() => {
+    const serviceId = item?.service?.[0]?._id;
+    if (addAddressToProfile || isEditAddress || !serviceId) return;
+    dispatch(getOptionalServiceRequest({ id: serviceId }));
+    // Loaded once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (query !== settled) return;
+    const request = ++lastRequest.current;
+    const fill = (list: PlacePrediction[]) => {
+      if (request === lastRequest.current) setSuggestions(list);
+    };
+    googlePlaceAutocomplete(settled).then(
+      (answer) => fill(Array.isArray(answer?.predictions) ? answer.predictions : []),
+      () => fill([]),
+    );
+  }, [settled, fieldText, query]);
+
+  useEffect(
+    () => () => {
+      lastRequest.current = Number.NaN;
+    },
+    [],
+  );
+
+  // Android shows the end of a long text; the customer should see its beginning.
+  const showStart = useCallback(() => {
+    if (Platform.OS === 'android') setSelection(CURSOR_AT_START);
+  }, []);
+
+  const getPlacess = (text: string) => {
+    setSelection(undefined);
+    setQuery(text);
+    setFieldText(text);
+    setConfirmDisabled(true);
+  };
+
+  const pickSuggestion = async (suggestion: PlacePrediction) => {
+    setFieldText(suggestion.description);
+    dispatch(LOADING_REQUEST);
+    setSuggestions([]);
+    Keyboard.dismiss();
+    try {
+      const answer = await getPlaceDetailApi(suggestion.place_id, suggestion.description);
+      const { lat, lng } = answer.result.geometry.location;
+      dispatch(LOADING_SUCCESS);
+      setCenter({ lat, lng });
+      setMarker({ lat, lng });
+      setConfirmDisabled(false);
+      showStart();
+    } catch {
+      dispatch(LOADING_FAILED);
+    }
+  };
+
+  const onCurrentPosition = async () => {
+    dispatch(LOADING_REQUEST);
+    Keyboard.dismiss();
+    setSuggestions([]);
+    let device: Point;
+    try {
+      const position = await askDevicePosition();
+      device = { lat: position.latitude, lng: position.longitude };
+    } catch {
+      dispatch(LOADING_FAILED);
+      if (Platform.OS === 'ios') {
+        showModal({
+          title: 'Vui lòng bật GPS để sử dụng dịch vụ này!',
+          hasCancel: true,
+          textCancel: t('close'),
+          textConfirm: t('open_setting'),
+          onConfirmPress: () => void links.openSettings(),
+        });
+      }
+      return;
+    }
+    setCenter(device);
+    try {
+      const answer = await getCurrentPosition(device.lat, device.lng);
+      const first = answer?.results?.[0];
+      if (!first) throw new Error('No place at this position.');
+      const { lat, lng } = first.geometry.location;
+      dispatch(LOADING_SUCCESS);
+      setConfirmDisabled(false);
+      setFieldText(first.formatted_address);
+      setCenter({ lat, lng });
+      setMarker({ lat, lng });
+      showStart();
+    } catch {
+      dispatch(LOADING_FAILED);
+    }
+  };
+
+  const onClearPosition = () => {
+    setSelection(undefined);
+    setFieldText('');
+    setCenter(DEFAULT_CENTER);
+    setMarker(NO_MARKER);
+    setConfirmDisabled(true);
+  };
+
+  const place = { address: fieldText, lat: center.lat, lng: center.lng };
+
+  const onToChooseTypeAddress = () =>
+    navigation.navigate('DetailsAddress', {
+      ...place,
+      addAddressToProfile: true,
+      service: item,
+      changeAddress,
+    });
+
+  const goMapWithoutService = () => {
+    if (isEditAddress) {
+      // Back to the editing page already in the stack, with the new place as its parameters.
+      navigation.popTo('EditAddress', { ...place, service: item }, { merge: true });
+      return;
+    }
+    navigation.navigate('DetailsAddress', {
+      ...place,
+      service: item,
+      addAddressToProfile: Boolean(addAddressToProfile),
+    });
+  };
+
+  const onConfirm = addAddressToProfile ? onToChooseTypeAddress : goMapWithoutService;
+
+  return (
+    <View style={styles.page} testID="address.location">
+      <MapView
+        testID="address.location.map"
+        style={styles.map}
+        region={{
+          latitude: center.lat,
+          longitude: center.lng,
+          latitudeDelta: SPAN,
+          longitudeDelta: SPAN,
+        }}
+        marker={{ coordinate: { latitude: marker.lat, longitude: marker.lng }, title: "I'm here" }}
+        showsUserLocation
+        showsMyLocationButton
+        onPress={() => Keyboard.dismiss()}
+      />
+      <View style={styles.top} pointerEvents="box-none">
+        <CustomHeader title={t('workplace')} iconBack />
+        <View style={styles.searchBox}>
+          <CustomTextInput
+            testId="address.location.search"
+            value={fieldText}
+            onChangeText={getPlacess}
+            placeholder={t('choose_place')}
+            autoFocus
+            selection={selection}
+            onFocus={() => setSelection(undefined)}
+            wrapperStyle={styles.searchField}
+            inputStyle={styles.searchInput}
+            leftInputComponent={
+              <View style={styles.searchIcon}>
+                <AppSvg xml={AppIcon.IconSearch} width={ICON} height={ICON} />
+              </View>
+            }
+            rightInputComponent={
+              fieldText.length > 1 ? (
+                <TouchableOpacity
+                  style={styles.clear}
+                  onPress={onClearPosition}
+                  testID="address.location.clear"
+                  accessibilityRole="button"
+                >
+                  <AppSvg xml={AppIcon.IconClose} width={ICON} height={ICON} />
+                </TouchableOpacity>
+              ) : null
+            }
+          />
+          {suggestions.length > 0 ? (
+            <ScrollView
+              style={styles.suggestions}
+              keyboardShouldPersistTaps="handled"
+              testID="address.location.suggestions"
+            >
+              {suggestions.map((suggestion, index) => (
+                <TouchableOpacity
+                  key={`${suggestion.place_id}-${index}`}
+                  style={styles.suggestion}
+                  onPress={() => void pickSuggestion(suggestion)}
+                  testID={`address.location.suggestion.${index}`}
+                  accessibilityRole="button"
+                >
+                  <AppSvg xml={AppIcon.IconMap} width={ICON} height={ICON} />
+                  <Text style={styles.suggestionText}>{suggestion.description}</Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      </View>
+      <View
+        style={[styles.bottom, Platform.OS === 'ios' && keyboard > 0 && { bottom: keyboard }]}
+        pointerEvents="box-none"
+      >
+        <TouchableOpacity
+          style={styles.currentPosition}
+          onPress={() => void onCurrentPosition()}
+          testID="address.location.currentPosition"
+          accessibilityRole="button"
+        >
+          <AppSvg xml={AppIcon.IconCurrentPosition} width={ICON} height={ICON} />
+        </TouchableOpacity>
+        <CustomButton
+          title={t('choose_this_location')}
+          disabled={confirmDisabled}
+          onPress={onConfirm}
+          testId="address.location.confirm"
+          containerStyle={styles.confirm}
+        />
+      </View>
+    </View>
+  );
 }

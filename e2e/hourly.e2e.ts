@@ -1,0 +1,251 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+
+const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
+// The stand-in server's hourly cleaning service and its options.
+const CLEANING = {
+  _id: '66200000000000000000000f',
+  title: { vi: 'Giúp việc theo giờ', en: 'Cleaning' },
+  description: { vi: 'Dọn dẹp nhà theo giờ', en: 'Hourly home cleaning' },
+  thumbnail: '',
+  point_popular: 12,
+  service: [{ _id: '66300000000000000000000e', minimum_time_order: 2 }],
+};
+const THREE_HOURS = '665000000000000000000002';
+const COOKING = '665000000000000000000005';
+const BRING_TOOLS = '665000000000000000000007';
+
+// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
+function keptSlice(fields: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+/** Signs the demo customer in through the server and keeps the session in the page. */
+async function signedIn(session: AppSession, lang: 'vi' | 'en') {
+  const answer = await fetch(`${session.server.url}/customer/auth/login?lang=vi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      code_phone_area: '+84',
+      phone: '0912345678',
+      password: 'lumo1234',
+      device_token: '',
+    }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  const entries = [
+    ['access_token', JSON.stringify(token)],
+    ['persist:auth', keptSlice({ isCheckLogin: true })],
+    ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
+    ['showWarningPlace', 'false'],
+  ];
+  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
+  // helpers the page does not have.
+  await session.context.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
+  }, entries);
+  return token;
+}
+
+/**
+ * Does what the Home service grid does for hourly cleaning: asks for the service's option groups
+ * and opens its booking page. Reached through React's records of the drawn tree, for want of a
+ * drawn grid yet.
+ */
+async function openHourlyFromHome(page: Page) {
+  await page.evaluate((item) => {
+    type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
+    const node = document.querySelector('[data-testid="tab.Home"]') as
+      (Element & Record<string, unknown>) | null;
+    if (!node) throw new Error('The Home tab is not drawn');
+    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+    let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
+    let navigation: { navigate(name: string, params: unknown): void } | undefined;
+    let store: { dispatch(action: unknown): void } | undefined;
+    while (fiber) {
+      const props = fiber.memoizedProps;
+      if (!navigation && props?.navigation && props?.route) navigation = props.navigation;
+      if (!store && props?.store?.dispatch) store = props.store;
+      fiber = fiber.return ?? undefined;
+    }
+    if (!navigation || !store) throw new Error('No navigation or store above the Home tab');
+    store.dispatch({ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: item.service[0]._id } });
+    navigation.navigate('ChooseHourly', { item });
+  }, CLEANING);
+}
+
+/** The parameters of the page on screen. */
+async function focusedParams(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    type Fiber = {
+      memoizedProps?: Record<string, any> | null;
+      child?: Fiber | null;
+      sibling?: Fiber | null;
+    };
+    const container = document.getElementById('root') as
+      (HTMLElement & Record<string, unknown>) | null;
+    const key =
+      container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+    const pending: Fiber[] = key ? [container[key] as Fiber] : [];
+    while (pending.length > 0) {
+      const fiber = pending.pop() as Fiber;
+      const route = fiber.memoizedProps?.route as { name?: string; params?: unknown } | undefined;
+      if (route?.name === document.title && fiber.memoizedProps?.navigation) return route.params;
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+    return undefined;
+  });
+}
+
+async function shows(page: Page, route: string) {
+  await page.waitForFunction((name) => document.title === name, route);
+}
+
+/** The price the stand-in server gives for the last preview the page asked for. */
+async function serverPriceOfLastPreview(session: AppSession, token: string) {
+  const previews = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
+  const last = previews[previews.length - 1];
+  const answer = await fetch(`${session.server.url}${FEE_PATH}?lang=vi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(last.body),
+  });
+  const { initial_fee } = (await answer.json()) as { initial_fee: number };
+  return {
+    body: last.body as Record<string, any>,
+    text: `${initial_fee.toLocaleString('en-US')} đ`,
+  };
+}
+
+/** Waits until the page has asked for a price of these options. */
+async function previewedWith(session: AppSession, optionId: string) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const previews = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
+    const last = previews[previews.length - 1]?.body as { extend_optional?: { _id: string }[] };
+    if (last?.extend_optional?.some((entry) => entry._id === optionId)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No price was asked for ${optionId}`);
+}
+
+async function priceSettles(page: Page, id: string) {
+  await byTestId(page, `${id}.price`).waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await byTestId(page, `${id}.price`).waitFor({ state: 'visible' });
+}
+
+const vnTomorrow = () => {
+  const vn = new Date(Date.now() + 7 * 3600 * 1000);
+  const next = new Date(Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + 1));
+  return next.toISOString().slice(0, 10);
+};
+
+describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s)', (lang) => {
+  let session: AppSession;
+  let token: string;
+  beforeAll(async () => {
+    session = await openApp();
+    token = await signedIn(session, lang);
+  });
+  afterAll(() => session?.close());
+
+  it('books tomorrow at 08:00 for 3 hours with one add-on at the server price', async () => {
+    const { page } = session;
+    await page.goto('/Home');
+    await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+    await openHourlyFromHome(page);
+    await shows(page, 'ChooseHourly');
+    await byTestId(page, 'booking.hourly.duration.0').waitFor({ state: 'visible' });
+
+    // The order address, from the address book.
+    await byTestId(page, 'booking.hourly.header/viewAddress').click();
+    await byTestId(page, 'address.myAddress.row.0').click();
+    await shows(page, 'ChooseHourly');
+
+    // Four hours leave no room for cooking.
+    await byTestId(page, 'booking.hourly.duration.2').click();
+    await byTestId(page, 'booking.hourly.addon.0').click();
+    await byTestId(page, 'booking.hourly.warning').waitFor({ state: 'visible' });
+    await snapshot(page, `hourly-four-hours-${lang}`);
+
+    // Two hours and cooking make three hours.
+    await byTestId(page, 'booking.hourly.duration.0').click();
+    await byTestId(page, 'booking.hourly.warning').waitFor({ state: 'detached' });
+    await byTestId(page, 'booking.hourly.addon.0').click();
+    await previewedWith(session, THREE_HOURS);
+    await priceSettles(page, 'booking.hourly');
+    const hourly = await serverPriceOfLastPreview(session, token);
+    expect(hourly.body.extend_optional).toEqual([
+      { _id: THREE_HOURS, count: 1 },
+      { _id: BRING_TOOLS, count: 1 },
+      { _id: COOKING, count: 1 },
+    ]);
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector('[data-testid="booking.hourly.price"]')?.textContent === text,
+      hourly.text,
+    );
+    await snapshot(page, `hourly-options-${lang}`);
+
+    await byTestId(page, 'booking.hourly.continue').click();
+    await shows(page, 'ChooseTimeScreen');
+    await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
+    await priceSettles(page, 'booking.time');
+    const scheduled = await serverPriceOfLastPreview(session, token);
+    expect(scheduled.body.date_work_schedule).toEqual([`${vnTomorrow()}T01:00:00.000Z`]);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="booking.time.price"]')?.textContent === text,
+      scheduled.text,
+    );
+    await snapshot(page, `hourly-time-${lang}`);
+
+    // Weekly repeat explains itself, then shows the weekdays; switched off again for this booking.
+    await byTestId(page, 'booking.time.weekly').click();
+    await byTestId(page, 'booking.time.weeklySheet.understood').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await snapshot(page, `hourly-weekly-sheet-${lang}`);
+    await byTestId(page, 'booking.time.weeklySheet.understood').click();
+    await byTestId(page, 'booking.time.weekday.6').click();
+    await page.waitForTimeout(400);
+    await snapshot(page, `hourly-weekly-${lang}`);
+    await byTestId(page, 'booking.time.weekly').click();
+    await byTestId(page, 'booking.time.weekday.6').waitFor({ state: 'detached' });
+    await priceSettles(page, 'booking.time');
+    await byTestId(page, 'booking.time.note').click();
+    await byTestId(page, 'booking.time.note.input').fill('Gọi trước khi đến');
+    // Past the box's fade-in.
+    await page.waitForTimeout(400);
+    await snapshot(page, `hourly-note-${lang}`);
+    await byTestId(page, 'booking.time.note.done').click();
+
+    await byTestId(page, 'booking.time.continue').click();
+    await shows(page, 'ConfirmPayment');
+    const params = await focusedParams(page);
+    expect(params).toMatchObject({
+      id_service: CLEANING.service[0]._id,
+      kind_service: 'Cleaning',
+      is_loop: false,
+      service: {
+        typeOrder: 'loop',
+        checkWeekly: false,
+        selectedHour: '08:00:00',
+        titleSelectedTime: '08:00',
+        valueNote: 'Gọi trước khi đến',
+        initialFeeParams: Number(scheduled.text.replace(/[^0-9]/g, '')),
+        extend_optional_service: hourly.body.extend_optional,
+        service: {
+          total_estimate: 3,
+          titleServiceMore: lang === 'vi' ? ['Mang dụng cụ', 'Nấu ăn'] : ['Bring tools', 'Cooking'],
+        },
+      },
+    });
+    expect(params.service.selectDate[0]).toMatch(/ 00:00:00 /);
+  });
+});

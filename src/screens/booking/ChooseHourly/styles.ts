@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsets } from '@/components/safeArea';
+import { AppTheme, scale, verticalScale } from '@/theme';
+
+export const WARNING_ICON = scale(20);
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.Colors.White },
+  body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24) },
+  note: {
+    marginTop: verticalScale(8),
+    marginBottom: verticalScale(4),
+    color: AppTheme.Colors.Gray,
+    fontSize: AppTheme.FontSize.Small,
+    fontFamily: AppTheme.Fonts.Primary.Regular,
+    lineHeight: scale(18),
+  },
+  noteLabel: { color: AppTheme.Colors.Black, fontFamily: AppTheme.Fonts.Primary.Bold },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: verticalScale(12),
+    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(12),
+    borderWidth: 1,
+    borderRadius: scale(8),
+    borderColor: AppTheme.Colors.yellow,
+    backgroundColor: AppTheme.Colors.backGroundColor2,
+  },
+  warningText: {
+    flex: 1,
+    marginLeft: scale(10),
+    color: AppTheme.Colors.Black,
+    fontSize: AppTheme.FontSize.Small,
+    fontFamily: AppTheme.Fonts.Primary.Regular,
+    lineHeight: scale(18),
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    paddingTop: verticalScale(12),
+    paddingBottom: verticalScale(12) + SafeAreaInsets.BOTTOM,
+    borderTopWidth: 1,
+    borderTopColor: AppTheme.Colors.Border_Color,
+    backgroundColor: AppTheme.Colors.White,
+  },
+  priceArea: { flex: 1, justifyContent: 'center', minHeight: verticalScale(44) },
+  price: {
+    color: AppTheme.Colors.Black,
+    fontSize: AppTheme.FontSize.MediumY,
+    fontFamily: AppTheme.Fonts.Primary.Bold,
+  },
+  spinner: { alignSelf: 'flex-start' },
+  button: { width: scale(180) },
+});

@@ -300,9 +300,9 @@ describe('profile update and password change', () => {
   it.each([
     ['a refusal is titled with the server message', undefined, /.+/],
     [
-      'a failure without an error list has an empty title',
+      'a failure without an error list is titled with the general error text',
       { path: '/customer/auth/change_password', body: {} },
-      /^$/,
+      /^Có lỗi xảy ra, vui lòng thử lại$/,
     ],
   ])('%s', async (_name, fault, title) => {
     const app = await restoredStore();

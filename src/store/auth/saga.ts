@@ -65,11 +65,16 @@ import { decodeUser } from './user';
 // always finds the store up to date, and one that throws cannot undo a request that went
 // through (the effect runner logs it).
 
-function* failureNotice(failure: unknown, titleKey: 'login_failed' | 'update_failed') {
+function* failureNotice(
+  failure: unknown,
+  titleKey: 'login_failed' | 'update_failed',
+  // A failure without the server's reason (no network, time-out) still says what happened.
+  withoutReason = '',
+) {
   const lng: AppLanguage = yield select(getChangeLanguage);
   showModal({
     title: i18n.t(titleKey, { lng }),
-    message: firstApiError(failure)?.message ?? '',
+    message: firstApiError(failure)?.message ?? withoutReason,
     textConfirm: i18n.t('try_again', { lng }),
   });
 }
@@ -84,7 +89,8 @@ function* login(action: StoreAction<LoginPayload>) {
     yield put(loginSuccess({ token: answer.token, user }));
   } catch (failure) {
     yield put(loginFailed(failure));
-    yield* failureNotice(failure, 'login_failed');
+    const lng: AppLanguage = yield select(getChangeLanguage);
+    yield* failureNotice(failure, 'login_failed', i18n.t('error_internet', { lng }));
     action.onFailed?.(action);
     return;
   }
@@ -153,7 +159,7 @@ function* changePassword(action: StoreAction<ChangePasswordPayload>) {
     yield put(changePasswordFailed(failure));
     const lng: AppLanguage = yield select(getChangeLanguage);
     showModal({
-      title: firstApiError(failure)?.message ?? '',
+      title: firstApiError(failure)?.message ?? i18n.t('error_internet', { lng }),
       textConfirm: i18n.t('try_again', { lng }),
     });
     action.onFailed?.(action);

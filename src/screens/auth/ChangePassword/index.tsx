@@ -1,6 +1,126 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useState } from 'react';
+import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import CustomButton from '@/components/CustomButton';
+import CustomHeader from '@/components/CustomHeader';
+import CustomTextInput from '@/components/CustomTextInput';
+import { showModal } from '@/components/modals';
+import type { TextKey } from '@/i18n';
+import { changePasswordRequest } from '@/store/auth/actions';
+import { getChangeLanguage } from '@/store/language/selectors';
+import { scale } from '@/theme';
+import {
+  rulesResolver,
+  validateChangePasswordSchema,
+  type ChangePasswordForm,
+} from '../validation';
+import { styles } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function ChangePassword() {
-  return <PlaceholderPage title="app_lumo" />;
+type FieldName = keyof ChangePasswordForm;
+
+const FIELDS: readonly { name: FieldName; title: TextKey; placeholder: TextKey }[] = [
+  { name: 'old_password', title: 'old_password', placeholder: 'enter_old_password' },
+  { name: 'new_password', title: 'new_password', placeholder: 'enter_new_password' },
+  {
+    name: 'confirm_new_password',
+    title: 'confirm_new_pasword',
+    placeholder: 'confirm_new_pasword',
+  },
+];
+
+const EMPTY: ChangePasswordForm = { old_password: '', new_password: '', confirm_new_password: '' };
+
+const ICON = scale(20);
+
+function useAnyEmpty(control: Control<ChangePasswordForm>): boolean {
+  const values = useWatch({ control });
+  return FIELDS.some(({ name }) => (values[name] ?? '') === '');
+}
+
+/** The signed-in customer's password change: the old password, the new one twice. */
+export default function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const lang = useSelector(getChangeLanguage);
+  // One flag for the three fields: any eye shows or hides them all.
+  const [hidden, setHidden] = useState(true);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ChangePasswordForm>({
+    defaultValues: EMPTY,
+    resolver: rulesResolver(validateChangePasswordSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const anyEmpty = useAnyEmpty(control);
+
+  const onChanged = () =>
+    showModal({
+      title: t('change_password_success'),
+      textConfirm: t('confirm'),
+      onConfirmPress: () => navigation.goBack(),
+    });
+
+  const submit = handleSubmit(({ old_password, new_password }) => {
+    Keyboard.dismiss();
+    dispatch(changePasswordRequest({ old_password, new_password, lang }, onChanged));
+  });
+
+  return (
+    <View style={styles.page} testID="auth.changePassword">
+      <CustomHeader title={t('change_password')} iconBack />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {FIELDS.map(({ name, title, placeholder }, index) => (
+          <Controller
+            key={name}
+            control={control}
+            name={name}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <CustomTextInput
+                title={t(title)}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                placeholder={t(placeholder)}
+                secureTextEntry={hidden}
+                autoCapitalize="none"
+                autoFocus={index === 0}
+                wrapperStyle={styles.frame}
+                errorMessage={errors[name]?.message ?? ' '}
+                testId={`auth.changePassword.${name}`}
+                rightInputComponent={
+                  <TouchableOpacity
+                    style={styles.eye}
+                    onPress={() => setHidden((was) => !was)}
+                    testID={`auth.changePassword.${name}.eye`}
+                    accessibilityRole="button"
+                  >
+                    <AppSvg
+                      xml={hidden ? AppIcon.IconEyeClose : AppIcon.IconEye}
+                      width={ICON}
+                      height={ICON}
+                    />
+                  </TouchableOpacity>
+                }
+              />
+            )}
+          />
+        ))}
+        <CustomButton
+          title={t('confirm')}
+          onPress={submit}
+          disabled={anyEmpty}
+          containerStyle={styles.submit}
+          testId="auth.changePassword.submit"
+        />
+      </ScrollView>
+    </View>
+  );
 }

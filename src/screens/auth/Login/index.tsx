@@ -1,6 +1,187 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import { IMAGES } from '@/assets/images';
+import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
+import CustomButton from '@/components/CustomButton';
+import CustomHeader from '@/components/CustomHeader';
+import CustomTextInput from '@/components/CustomTextInput';
+import { keyValueStorage } from '@/platform/storage';
+import { loginRequest } from '@/store/auth/actions';
+import { getChangeLanguage, getTokenDevice } from '@/store/language/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { scale } from '@/theme';
+import { DATA_PHONE } from '@/utils/data';
+import { rulesResolver, validateLoginSchema, type LoginForm } from '../validation';
+import { afterSignIn, FIRST_TIME_LOGIN_KEY } from './afterSignIn';
+import AreaCodeSheet, { type AreaChoice } from './AreaCodeSheet';
+import DismissKeyboard from './DismissKeyboard';
+import { styles, UNDERLINE_EMPTY, UNDERLINE_FILLED } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function Login() {
-  return <PlaceholderPage title="app_lumo" />;
+const ICON = scale(20);
+const FLAG = scale(24);
+
+const underline = (text: string) => [
+  styles.underline,
+  { borderBottomColor: text === '' ? UNDERLINE_EMPTY : UNDERLINE_FILLED },
+];
+
+async function readFirstTimeLogin(): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(FIRST_TIME_LOGIN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Phone sign-in: area code, phone number and password. */
+export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const lang = useSelector(getChangeLanguage);
+  const [area, setArea] = useState<AreaChoice>(DATA_PHONE[0]);
+  const [hidden, setHidden] = useState(true);
+  const sheet = useRef<CustomBottomSheetHandle>(null);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<LoginForm>({
+    defaultValues: { phone: '', password: '' },
+    resolver: rulesResolver(validateLoginSchema),
+    // Messages stay as the last press left them until the next press.
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const chooseArea = (choice: AreaChoice) => {
+    setArea(choice);
+    sheet.current?.hide();
+  };
+
+  const signIn = handleSubmit(async ({ phone, password }) => {
+    const firstTimeLogin = await readFirstTimeLogin();
+    Keyboard.dismiss();
+    // The device token the store holds at the moment of the press.
+    const device_token = getTokenDevice(store.getState());
+    dispatch(
+      loginRequest(
+        { data: { code_phone_area: area.phone, phone, password, device_token }, lang },
+        () => navigation.dispatch((state) => afterSignIn(state, route.key, firstTimeLogin)),
+      ),
+    );
+  });
+
+  return (
+    <View style={styles.page} testID="auth.login">
+      <CustomHeader title={t('sign_in')} iconBack />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <DismissKeyboard>
+          <Image source={IMAGES.LOGO} style={styles.logo} resizeMode="contain" />
+          <Controller
+            control={control}
+            name="phone"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <CustomTextInput
+                title={t('phone_number')}
+                requireTitle
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                placeholder={t('enter_phone_number')}
+                keyboardType="numeric"
+                returnKeyType="done"
+                maxLength={15}
+                wrapperStyle={underline(value)}
+                errorMessage={errors.phone?.message ?? ' '}
+                testId="auth.login.phone"
+                leftInputComponent={
+                  <TouchableOpacity
+                    style={styles.areaButton}
+                    onPress={() => sheet.current?.show()}
+                    testID="auth.login.area"
+                    accessibilityRole="button"
+                  >
+                    <AppSvg xml={area.Icon} width={FLAG} height={FLAG} />
+                    <Text style={styles.areaCode} testID="auth.login.area.code">
+                      {area.phone}
+                    </Text>
+                    <AppSvg xml={AppIcon.IconDown} width={scale(12)} height={scale(12)} />
+                  </TouchableOpacity>
+                }
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="password"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <CustomTextInput
+                title={t('password')}
+                requireTitle
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                placeholder={t('enter_password')}
+                secureTextEntry={hidden}
+                autoCapitalize="none"
+                returnKeyType="done"
+                wrapperStyle={underline(value)}
+                errorMessage={errors.password?.message}
+                testId="auth.login.password"
+                rightInputComponent={
+                  <TouchableOpacity
+                    style={styles.eye}
+                    onPress={() => setHidden((was) => !was)}
+                    testID="auth.login.password.eye"
+                    accessibilityRole="button"
+                  >
+                    <AppSvg
+                      xml={hidden ? AppIcon.IconEyeClose : AppIcon.IconEye}
+                      width={ICON}
+                      height={ICON}
+                      testID={hidden ? 'auth.login.password.hidden' : 'auth.login.password.shown'}
+                    />
+                  </TouchableOpacity>
+                }
+              />
+            )}
+          />
+          <CustomButton
+            title={t('sign_in')}
+            onPress={signIn}
+            containerStyle={styles.submit}
+            testId="auth.login.submit"
+          />
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>{t('you_have_no_account')}</Text>
+            <TouchableOpacity
+              onPress={() => navigation.navigate('Register', { forgotPassword: false })}
+              testID="auth.login.createAccount"
+            >
+              <Text style={[styles.link, styles.footerLink]}>{t('create_account')}</Text>
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity
+            style={styles.forgot}
+            onPress={() => goToForgotPasswordScreen(navigation)}
+            testID="auth.login.forgotPassword"
+          >
+            <Text style={styles.link}>{t('forgot_password')}</Text>
+          </TouchableOpacity>
+        </DismissKeyboard>
+      </ScrollView>
+      <AreaCodeSheet ref={sheet} chosen={area.phone} onChoose={chooseArea} />
+    </View>
+  );
+}
+
+function goToForgotPasswordScreen(navigation: RootScreenProps<'Login'>['navigation']) {
+  navigation.navigate('Register', { forgotPassword: true });
 }

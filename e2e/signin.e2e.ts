@@ -1,0 +1,299 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+
+const DEMO = { phone: '0912345678', password: 'lumo1234' };
+const CODE = '123456';
+
+// The language a customer chose earlier, kept as the persistence layer writes it.
+async function keepLanguage(session: AppSession, lang: string) {
+  const slice = JSON.stringify({
+    lang: JSON.stringify(lang),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await session.context.addInitScript((value: string) => {
+    localStorage.setItem('persist:changeLanguage', value);
+  }, slice);
+}
+
+async function post(session: AppSession, path: string, body: unknown) {
+  const answer = await fetch(`${session.server.url}${path}?lang=vi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+/** A new account through the server's sign-up road, as another phone would make it. */
+async function registerCustomer(session: AppSession, phone: string, password: string) {
+  const area = { code_phone_area: '+84', phone };
+  await post(session, '/api/customer/auth/register_phone', area);
+  const checked = await post(session, '/api/customer/auth/check_otp', { ...area, code: CODE });
+  const made = await post(session, '/api/customer/auth/register', {
+    full_name: 'Trần Thu Hà',
+    email: '',
+    code_inviter: '',
+    token: checked.body.token,
+    password,
+    device_token: '',
+  });
+  expect(made.status).toBe(200);
+}
+
+const signInStatus = (session: AppSession, phone: string, password: string) =>
+  post(session, '/customer/auth/login', {
+    code_phone_area: '+84',
+    phone,
+    password,
+    device_token: '',
+  }).then((answer) => answer.status);
+
+/**
+ * Moves the stack from the page drawn under `testId`, as a button of the app would. Reached
+ * through React's own records of the drawn tree, for want of a settings page with its entries.
+ */
+async function navigateFrom(page: Page, testId: string, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    ({ testId, method, args }) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`) as
+        (Element & Record<string, unknown>) | null;
+      if (!node) throw new Error(`${testId} is not drawn`);
+      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber | null };
+      let fiber = fiberKey ? (node[fiberKey] as Fiber | null | undefined) : undefined;
+      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
+        fiber = fiber.return;
+      }
+      const navigation = fiber?.memoizedProps?.navigation as
+        Record<string, (...values: unknown[]) => void> | undefined;
+      if (!navigation) throw new Error(`No page navigation above ${testId}`);
+      navigation[method](...args);
+    },
+    { testId, method, args },
+  );
+}
+
+const shown = (page: Page, testId: string) =>
+  byTestId(page, testId).first().waitFor({ state: 'visible' });
+
+// The sheet slides away before the page takes the focus again.
+const sheetGone = (page: Page) =>
+  byTestId(page, 'auth.login.areaSheet').waitFor({ state: 'detached' });
+
+/** From a fresh start: the splash, the onboarding skipped, the welcome page, the sign-in page. */
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await shown(page, 'app.onboarding.skip');
+  await byTestId(page, 'app.onboarding.skip').click();
+  await shown(page, 'app.welcome.signIn');
+  await byTestId(page, 'app.welcome.signIn').click();
+  await shown(page, 'auth.login');
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await byTestId(page, 'auth.login.phone').fill(phone);
+  await byTestId(page, 'auth.login.password').fill(password);
+  await byTestId(page, 'auth.login.submit').click();
+}
+
+/** The Home tab of a signed-in customer, the first-run advert closed if it came. */
+async function signedInHome(page: Page, name: string) {
+  await page.getByTestId('home.greeting').filter({ hasText: name }).waitFor({ state: 'visible' });
+  const advert = byTestId(page, 'home.ads.custom');
+  if (await advert.isVisible()) await advert.click();
+}
+
+/** Presses the notice's confirm button and waits until it has faded away. */
+async function confirmNotice(page: Page) {
+  await byTestId(page, 'modal.notice.confirm').click();
+  await byTestId(page, 'modal.notice').waitFor({ state: 'detached' });
+}
+
+/** A picture once the dialogs' fades have ended. */
+async function still(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await snapshot(page, name);
+}
+
+const noticeTitle = (page: Page) => byTestId(page, 'modal.notice.title').innerText();
+
+describe('signing in in the browser', () => {
+  let session: AppSession;
+  const addresses: string[] = [];
+  beforeAll(async () => {
+    session = await openApp();
+    session.page.on('framenavigated', (frame) => addresses.push(frame.url()));
+  });
+  afterAll(() => session?.close());
+
+  it('every wrong input gets its message, and the phone stops at 15 digits', async () => {
+    const { page } = session;
+    await openSignIn(page);
+    await snapshot(page, 'signin-login-vi');
+
+    await byTestId(page, 'auth.login.submit').click();
+    await expect(byTestId(page, 'auth.login.phone.error').innerText()).resolves.toBe(
+      'Vui lòng điền đầy đủ thông tin',
+    );
+    await expect(byTestId(page, 'auth.login.password.error').innerText()).resolves.toBe(
+      'Vui lòng điền đầy đủ thông tin',
+    );
+    await snapshot(page, 'signin-login-empty-vi');
+
+    // Typed as a customer types: a tap on the field, then the keys.
+    await byTestId(page, 'auth.login.phone').click();
+    await page.keyboard.type('0912345678901234');
+    await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
+
+    await byTestId(page, 'auth.login.area').click();
+    await shown(page, 'auth.login.area.US');
+    await snapshot(page, 'signin-area-sheet-vi');
+    await byTestId(page, 'auth.login.area.US').click();
+    await sheetGone(page);
+    await expect(byTestId(page, 'auth.login.area.code').innerText()).resolves.toBe('+1');
+    await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
+    await byTestId(page, 'auth.login.area').click();
+    await shown(page, 'auth.login.area.US.tick');
+    await expect(byTestId(page, 'auth.login.area.VN.tick').count()).resolves.toBe(0);
+    await byTestId(page, 'auth.login.area.VN').click();
+    await sheetGone(page);
+    await expect(byTestId(page, 'auth.login.area.code').innerText()).resolves.toBe('+84');
+  });
+
+  it('a wrong password gets the server text and keeps the page', async () => {
+    const { page } = session;
+    await signIn(page, DEMO.phone, 'sai-mat-khau1');
+    await shown(page, 'modal.notice');
+    await expect(noticeTitle(page)).resolves.toBe('Đăng nhập thất bại');
+    await expect(byTestId(page, 'modal.notice.message').innerText()).resolves.toBe(
+      'Mật khẩu không đúng.',
+    );
+    await still(page, 'signin-login-failed-vi');
+    await confirmNotice(page);
+    await shown(page, 'auth.login');
+  });
+
+  it('the demo customer signs in and reaches the signed-in tab shell', async () => {
+    const { page } = session;
+    await signIn(page, DEMO.phone, DEMO.password);
+    await signedInHome(page, 'Anh');
+    await expect(byTestId(page, 'auth.login').count()).resolves.toBe(0);
+    await still(page, 'signin-home-signed-in-vi');
+    await byTestId(page, 'bottom.tab.Profile').click();
+    await shown(page, 'tab.Profile');
+    await snapshot(page, 'signin-profile-vi');
+
+    // The password reached neither an address nor anything the page keeps.
+    const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(kept).not.toContain(DEMO.password);
+    expect(kept).toContain('access_token');
+    for (const address of [...addresses, page.url()]) expect(address).not.toContain(DEMO.password);
+  });
+});
+
+describe('a customer of our own changes the password and deletes the account', () => {
+  const PHONE = '0987000444';
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await registerCustomer(session, PHONE, 'matkhau123');
+  });
+  afterAll(() => session?.close());
+
+  it('signs in, changes the password, then deletes the account', async () => {
+    const { page } = session;
+    await openSignIn(page);
+    await signIn(page, PHONE, 'matkhau123');
+    await signedInHome(page, 'Hà');
+
+    await navigateFrom(page, 'home.greeting', 'navigate', 'ChangePassword');
+    await shown(page, 'auth.changePassword');
+    await snapshot(page, 'signin-change-password-vi');
+    await byTestId(page, 'auth.changePassword.old_password').fill('matkhau123');
+    await byTestId(page, 'auth.changePassword.new_password').fill('matkhau');
+    await byTestId(page, 'auth.changePassword.confirm_new_password').fill('matkhau9');
+    await byTestId(page, 'auth.changePassword.submit').click();
+    await expect(
+      byTestId(page, 'auth.changePassword.new_password.error').innerText(),
+    ).resolves.toBe('Password phải có ít nhất 8 ký tự, 1 chữ cái và 1 chữ số');
+    await expect(
+      byTestId(page, 'auth.changePassword.confirm_new_password.error').innerText(),
+    ).resolves.toBe('Password không trùng khớp');
+    await snapshot(page, 'signin-change-password-errors-vi');
+
+    await byTestId(page, 'auth.changePassword.new_password').fill('matkhau2024');
+    await byTestId(page, 'auth.changePassword.confirm_new_password').fill('matkhau2024');
+    await byTestId(page, 'auth.changePassword.submit').click();
+    await shown(page, 'modal.notice');
+    await expect(noticeTitle(page)).resolves.toBe('Đổi mật khẩu thành công');
+    await confirmNotice(page);
+    await byTestId(page, 'auth.changePassword').waitFor({ state: 'detached' });
+    await expect(signInStatus(session, PHONE, 'matkhau2024')).resolves.toBe(200);
+    await expect(signInStatus(session, PHONE, 'matkhau123')).resolves.toBe(400);
+
+    await navigateFrom(page, 'home.greeting', 'navigate', 'DeleteAccount');
+    await shown(page, 'auth.deleteAccount');
+    await still(page, 'signin-delete-account-vi');
+    await byTestId(page, 'auth.deleteAccount.submit').click();
+    await shown(page, 'modal.notice');
+    await expect(noticeTitle(page)).resolves.toBe('Bạn có chắc chắn muốn xóa tài khoản không?');
+    await confirmNotice(page);
+    await shown(page, 'modal.result');
+    await expect(byTestId(page, 'modal.result.title').innerText()).resolves.toBe(
+      'Tài khoản của bạn đã được xóa',
+    );
+    await still(page, 'signin-deleted-vi');
+    await byTestId(page, 'modal.result.confirm').click();
+
+    // Signed out: the app starts again and the Home tab greets a guest.
+    await page
+      .getByTestId('home.greeting')
+      .filter({ hasText: 'Bạn' })
+      .waitFor({ state: 'visible' });
+    const token = await page.evaluate(() => localStorage.getItem('access_token'));
+    expect(token).toBeNull();
+    await expect(signInStatus(session, PHONE, 'matkhau2024')).resolves.toBe(400);
+  });
+});
+
+describe('in English', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await keepLanguage(session, 'en');
+  });
+  afterAll(() => session?.close());
+
+  it('draws the three pages in English, and a refused deletion says why', async () => {
+    const { page } = session;
+    await openSignIn(page);
+    await byTestId(page, 'auth.login.submit').click();
+    await expect(byTestId(page, 'auth.login.phone.error').innerText()).resolves.toBe(
+      'Please complete all information',
+    );
+    await snapshot(page, 'signin-login-en');
+    await signIn(page, DEMO.phone, DEMO.password);
+    await signedInHome(page, 'Anh');
+
+    await navigateFrom(page, 'home.greeting', 'navigate', 'ChangePassword');
+    await shown(page, 'auth.changePassword');
+    await snapshot(page, 'signin-change-password-en');
+    await page.goBack();
+    await byTestId(page, 'auth.changePassword').waitFor({ state: 'detached' });
+
+    await navigateFrom(page, 'home.greeting', 'navigate', 'DeleteAccount');
+    await shown(page, 'auth.deleteAccount');
+    await snapshot(page, 'signin-delete-account-en');
+    await byTestId(page, 'auth.deleteAccount.submit').click();
+    await confirmNotice(page);
+    await shown(page, 'modal.result');
+    await expect(byTestId(page, 'modal.result.title').innerText()).resolves.toBe(
+      'Account deletion failed',
+    );
+    await still(page, 'signin-delete-refused-en');
+    await byTestId(page, 'modal.result.cancel').click();
+    await signedInHome(page, 'Anh');
+    await expect(byTestId(page, 'auth.deleteAccount').count()).resolves.toBe(0);
+  });
+});

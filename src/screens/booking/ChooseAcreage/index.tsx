@@ -1,6 +1,162 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { ExtendOption } from '@/api/service';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import CustomButton from '@/components/CustomButton';
+import { showModal } from '@/components/modals';
+import { ChooseOptions, ChooseTime } from '@/screens/booking/components';
+import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
+import { callHotline } from '@/screens/booking/hotline';
+import { getChangeLanguage } from '@/store/language/selectors';
+import { getLoadingSelector } from '@/store/loading/selectors';
+import { getAddress } from '@/store/location/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { getOptionalService } from '@/store/service/selectors';
+import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
+import { ServiceKind } from '@/utils/serviceKind';
+import type { BilingualText } from '@/utils/types';
+import {
+  acreageSelection,
+  chooseArea,
+  firstRows,
+  NO_ROWS,
+  pressToggle,
+  rowGroups,
+  type AcreageRows,
+  type Toggles,
+} from './acreageChoice';
+import { ICON, styles } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function ChooseAcreage() {
-  return <PlaceholderPage title="booking_job" />;
+const ID = 'booking.acreage';
+const OPTIONS_LOADING = [OPTIONAL_SERVICE_REQUEST];
+const NO_TOGGLES: Toggles = { multipleSelected: [], options: [] };
+
+/** Cleaning chosen by floor area: the area, what goes with it, toggles, then the day. */
+export default function ChooseAcreage({ navigation, route }: RootScreenProps<'choseAcreage'>) {
+  const { item, quickBookData } = route.params;
+  const { t } = useTranslation();
+  const store = useStore<RootState>();
+  const lang = useSelector(getChangeLanguage);
+  const groups = useSelector(getOptionalService);
+  const optionsLoading = useSelector((state: RootState) =>
+    getLoadingSelector(state, OPTIONS_LOADING),
+  );
+
+  const [ready, setReady] = useState(false);
+  const [rows, setRows] = useState<AcreageRows>(NO_ROWS);
+  const [toggles, setToggles] = useState<Toggles>(NO_TOGGLES);
+  const autoNav = useRef(true);
+
+  const firstRow = useMemo(() => rowGroups(groups, 0), [groups]);
+  const secondRow = useMemo(() => rowGroups(groups, 1), [groups]);
+
+  // Set once, over this service's groups: an opener may still be loading them.
+  if (!ready && !optionsLoading) {
+    setReady(true);
+    setRows(firstRows(groups));
+  }
+
+  const current = useRef({ rows, toggles, groups, lang });
+  useLayoutEffect(() => {
+    current.current = { rows, toggles, groups, lang };
+  });
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Bottom');
+  }, [navigation]);
+  const goMyAddress = useCallback(
+    () => navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true }),
+    [navigation, item],
+  );
+
+  const onArea = useCallback((option: ExtendOption) => setRows(chooseArea(option)), []);
+  const onCrew = useCallback(
+    (option: ExtendOption) => setRows((before) => ({ ...before, crewId: option._id })),
+    [],
+  );
+  const onToggle = useCallback(
+    (_id: string, title: BilingualText) => setToggles((before) => pressToggle(before, _id, title)),
+    [],
+  );
+
+  const onContinue = useCallback(() => {
+    const handed = autoNav.current;
+    autoNav.current = false;
+    if (!getAddress(store.getState())) {
+      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
+      return;
+    }
+    const now = current.current;
+    navigation.navigate('ChooseTimeScreen', {
+      service: acreageSelection(now.groups, now.rows, now.toggles, now.lang, handed),
+      optionalService: now.groups,
+      item,
+      kind_service: ServiceKind.CLEANING,
+      quickBookData,
+    });
+  }, [navigation, item, quickBookData, store, t]);
+
+  return (
+    <View style={styles.page} testID={ID}>
+      <HeaderWithAddress
+        testId={`${ID}.header`}
+        isQuickBook={!!quickBookData}
+        onPressGoBack={goBack}
+        handleGoMyAddress={goMyAddress}
+      />
+      <ScrollView contentContainerStyle={styles.body} testID={`${ID}.body`}>
+        <ChooseTime
+          options={firstRow}
+          onPress={onArea}
+          selectedId={rows.areaId}
+          full={false}
+          testId={`${ID}.area`}
+        />
+        <ChooseTime
+          options={secondRow}
+          onPress={onCrew}
+          selectedId={rows.crewId}
+          id_extend_optionals={rows.linkedIds}
+          full={false}
+          testId={`${ID}.crew`}
+        />
+        <TouchableOpacity
+          style={styles.hotline}
+          testID={`${ID}.hotline`}
+          accessibilityRole="button"
+          onPress={() => void callHotline()}
+        >
+          <AppSvg xml={AppIcon.ICON_WARNING} width={ICON} height={ICON} />
+          <Text style={styles.hotlineText}>{t('blue_hour_warning')}</Text>
+        </TouchableOpacity>
+        <ChooseOptions
+          options={groups}
+          multipleSelected={toggles.multipleSelected}
+          onPress={onToggle}
+          testId={ID}
+        />
+        <TouchableOpacity
+          style={styles.overview}
+          testID={`${ID}.overview`}
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('TotalSanitation', {
+              service: 'deep_cleaning',
+              titleService: 'detail_deep_cleaning',
+            })
+          }
+        >
+          <Text style={styles.overviewText}>{t('over_deep_cleaning')}</Text>
+          <AppSvg xml={AppIcon.IconArrowRight} width={ICON} height={ICON} />
+        </TouchableOpacity>
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton rightText={t('continue')} onPress={onContinue} testId={`${ID}.continue`} />
+      </View>
+    </View>
+  );
 }

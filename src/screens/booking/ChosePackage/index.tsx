@@ -1,6 +1,504 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { firstApiError, type ApiFailure } from '@/api/client';
+import type { ExtendOption, PaymentMethodSetting } from '@/api/service';
+import type { ConfirmPaymentParams, RootScreenProps } from '@/app/navigation/types';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import CustomButton from '@/components/CustomButton';
+import { showModal } from '@/components/modals';
+import { i18n } from '@/i18n';
+import {
+  ChooseHourCustom,
+  ChooseOptions,
+  ChooseRepeatDate,
+  ChooseService,
+  ChooseTime,
+} from '@/screens/booking/components';
+import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
+import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry';
+import { useFeePreview } from '@/screens/booking/feePreview';
+import type { DayPartTab, SubscriptionOrderDraft } from '@/screens/booking/types';
+import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
+import { getChangeLanguage } from '@/store/language/selectors';
+import { getLoadingSelector } from '@/store/loading/selectors';
+import {
+  getAddress,
+  getNoteAddress,
+  getTokenAddress,
+  getTypeAddress,
+} from '@/store/location/selectors';
+import { getPaymentMethodRequest } from '@/store/paymentMethod/actions';
+import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
+import { addPromotionRequest } from '@/store/promotion/actions';
+import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { getHolidaysForService, getOptionalService } from '@/store/service/selectors';
+import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
+import { AppTheme } from '@/theme';
+import { DATA_MONTH, DATA_TIME_TOTAL, type WeekdayChoice } from '@/utils/data';
+import { formatMoney } from '@/utils/format';
+import { ServiceKind } from '@/utils/serviceKind';
+import type { BilingualText } from '@/utils/types';
+import { FIRST_OF_TAB, SLOTS_OF_TAB } from '../ChooseTimeScreen/schedule';
+import ChooseMonth from './ChooseMonth';
+import DayPartTabs from './DayPartTabs';
+import NoteModal from './NoteModal';
+import {
+  durationIdOf,
+  EMPTY_PACKAGE,
+  freshPackageChoice,
+  monthTitleOf,
+  packageOptionList,
+  packagePaymentMethod,
+  pressPackageAddOn,
+  pressPackageDuration,
+  pressPackageToggle,
+  quickPackageChoice,
+  quickPackageMonths,
+  type PackageChoice,
+} from './packageChoice';
+import { HINT_ICON, styles } from './styles';
+import TimeNoticeSheet, { type TimeNoticeSheetHandle } from './TimeNoticeSheet';
+import WorkingDayCalendar, { type WorkingDayCalendarHandle } from './WorkingDayCalendar';
+import { workingDayStarts, workingDaysFromNow } from './workingDays';
 
-// Placeholder: the real page replaces this file.
-export default function ChosePackage() {
-  return <PlaceholderPage title="app_lumo" />;
+const ID = 'booking.package';
+const OPTIONS_LOADING = [OPTIONAL_SERVICE_REQUEST];
+const PRICE_LOADING = ['LOADING_REQUEST'];
+const DEFAULT_WEEKDAYS = ['Mon'];
+const DEFAULT_MONTHS = 1;
+
+/** The weekdays, the package length and the working days they give. */
+type Schedule = { selectedDate: string[]; estimateMonth: number; workingDays: string[] };
+type Start = { tab: DayPartTab; selectedHour: string; titleSelectedTime: string };
+
+const startOfTab = (tab: DayPartTab): Start => {
+  const slot = DATA_TIME_TOTAL.find((entry) => entry.time === FIRST_OF_TAB[tab]);
+  return { tab, selectedHour: slot?.time ?? '', titleSelectedTime: slot?.title ?? '' };
+};
+
+const paymentChoiceOf = (method: PaymentMethodSetting | undefined): PaymentMethodChoice => ({
+  paymentMethod: method?.title ?? { vi: '', en: '' },
+  iconMethod: method?.icon ?? '',
+  method: method?.method ?? '',
+});
+
+/** A cleaning subscription: options, weekdays, start time and package length, priced whole. */
+export default function ChosePackage({ navigation, route }: RootScreenProps<'ChosePackage'>) {
+  const { item, quickBookData } = route.params;
+  const serviceId = item.service?.[0]?._id ?? '';
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const lang = useSelector(getChangeLanguage);
+  const groups = useSelector(getOptionalService);
+  const holidays = useSelector(getHolidaysForService);
+  const address = useSelector(getAddress);
+  const tokenAddress = useSelector(getTokenAddress);
+  const noteAddress = useSelector(getNoteAddress);
+  const typeAddress = useSelector(getTypeAddress);
+  const optionsLoading = useSelector((state: RootState) =>
+    getLoadingSelector(state, OPTIONS_LOADING),
+  );
+  const pricing = useSelector((state: RootState) => getLoadingSelector(state, PRICE_LOADING));
+
+  const [ready, setReady] = useState(false);
+  const [choice, setChoice] = useState<PackageChoice>(EMPTY_PACKAGE);
+  const [schedule, setSchedule] = useState<Schedule>({
+    selectedDate: DEFAULT_WEEKDAYS,
+    estimateMonth: DEFAULT_MONTHS,
+    workingDays: [],
+  });
+  const [start, setStart] = useState<Start>(() => startOfTab(1));
+  const [valueNote, setValueNote] = useState('');
+  const [totalPriceService, setTotalPriceService] = useState(0);
+  const [noteOpen, setNoteOpen] = useState(false);
+  const [calendarOpening, setCalendarOpening] = useState(false);
+  const autoContinue = useRef(true);
+  const calendar = useRef<WorkingDayCalendarHandle>(null);
+  const timeNotice = useRef<TimeNoticeSheetHandle>(null);
+
+  const { selectedDate, estimateMonth, workingDays } = schedule;
+  const selectedMonth = monthTitleOf(estimateMonth, lang);
+  const current = useRef({ choice, schedule, start, valueNote, totalPriceService, lang });
+  useLayoutEffect(() => {
+    current.current = { choice, schedule, start, valueNote, totalPriceService, lang };
+  });
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Bottom');
+  }, [navigation]);
+  const goMyAddress = useCallback(
+    () => navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true }),
+    [navigation, item],
+  );
+
+  // The payment method of the next order, once.
+  useEffect(() => {
+    const state = store.getState();
+    const offered = getSettingPaymentMethod(state);
+    const method = quickBookData
+      ? quickBookPaymentMethod(quickBookData, offered)
+      : packagePaymentMethod(offered, getDefaultPaymentMethod(state), serviceId);
+    dispatch(getPaymentMethodRequest(paymentChoiceOf(method)));
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Defaults once, over this service's groups: an opener may still be loading them.
+  if (!ready && !optionsLoading) {
+    const months = quickBookData ? quickPackageMonths(quickBookData) : DEFAULT_MONTHS;
+    setReady(true);
+    setChoice(
+      quickBookData
+        ? quickPackageChoice(groups, quickBookData, lang)
+        : freshPackageChoice(groups, lang),
+    );
+    if (quickBookData) {
+      const earlier = quickBookStart(quickBookData);
+      if (earlier) {
+        setStart({
+          tab: earlier.tab,
+          selectedHour: earlier.slot.time,
+          titleSelectedTime: earlier.slot.title,
+        });
+      }
+      setValueNote(quickBookData.note ?? '');
+    }
+    setSchedule({
+      selectedDate: DEFAULT_WEEKDAYS,
+      estimateMonth: months,
+      workingDays: workingDaysFromNow(DEFAULT_WEEKDAYS, months),
+    });
+  }
+
+  const preview = useFeePreview({
+    onAnswer: (quote) => setTotalPriceService(quote.initial_fee),
+    onFailure: (failure) => {
+      setTotalPriceService(0);
+      const error = firstApiError(failure);
+      if (error?.field === 'address') {
+        showModal({
+          title: error.message,
+          // The same Vietnamese text in both languages.
+          textConfirm: i18n.t('change', { lng: 'vi' }),
+          hasCancel: true,
+          textCancel: i18n.t('close'),
+          onConfirmPress: goMyAddress,
+        });
+      } else if (!(failure as ApiFailure | undefined)?.response) {
+        showModal({ title: i18n.t('error_internet') });
+      }
+    },
+  });
+
+  useEffect(() => {
+    if (!ready) return;
+    const now = current.current;
+    if (now.schedule.workingDays.length === 0 || now.choice.total_estimate === 0 || !address)
+      return;
+    preview(
+      {
+        token: tokenAddress,
+        date_work_schedule: workingDayStarts(now.schedule.workingDays, now.start.selectedHour),
+        type: 'schedule',
+        extend_optional: packageOptionList(now.choice),
+        note: '',
+        note_address: noteAddress,
+        type_address_work: typeAddress,
+        convert_time: true,
+      },
+      now.lang,
+    );
+    // A new preview for each change of what is priced.
+  }, [
+    ready,
+    preview,
+    address,
+    tokenAddress,
+    noteAddress,
+    typeAddress,
+    choice.serviceMore,
+    choice.time,
+    choice.multipleSelected,
+    choice.total_estimate,
+    start.selectedHour,
+    workingDays,
+    selectedDate,
+    estimateMonth,
+  ]);
+
+  const onConfirmPayment = useCallback(() => {
+    autoContinue.current = false;
+    const now = current.current;
+    const draft: SubscriptionOrderDraft = {
+      service: {
+        multipleSelected: now.choice.multipleSelected,
+        total_estimate: now.choice.total_estimate,
+        totalPriceService: now.totalPriceService,
+        descriptionService: now.choice.descriptionService,
+        time: now.choice.time,
+        estimateMonth: now.schedule.estimateMonth,
+        titleServiceMore: now.choice.titleServiceMore,
+      },
+      serviceMore: now.choice.serviceMore,
+      checkWeekly: false,
+      selectDate: [...now.schedule.workingDays],
+      selectedHour: now.start.selectedHour,
+      titleSelectedTime: now.start.titleSelectedTime,
+      valueNote: now.valueNote,
+      numberOfSessions: now.schedule.workingDays.length,
+      typeOrder: 'schedule',
+      initialFeeParams: now.totalPriceService,
+      options: now.choice.options,
+      extend_optional_service: packageOptionList(now.choice),
+    };
+    const params: ConfirmPaymentParams = {
+      service: draft,
+      kind_service: ServiceKind.CLEANING_SUBSCRIPTION,
+      id_service: serviceId,
+    };
+    if (quickBookData) params.quickBookData = quickBookData;
+    navigation.navigate('ConfirmPayment', params);
+  }, [navigation, serviceId, quickBookData]);
+
+  // Booking again runs through to the confirmation page once its choices are in.
+  useEffect(() => {
+    if (!ready || !quickBookData || !autoContinue.current) return;
+    const now = current.current;
+    if (
+      now.schedule.workingDays.length > 0 &&
+      now.start.selectedHour &&
+      now.start.titleSelectedTime &&
+      now.choice.descriptionService
+    ) {
+      onConfirmPayment();
+    }
+  }, [
+    ready,
+    quickBookData,
+    onConfirmPayment,
+    start.selectedHour,
+    start.titleSelectedTime,
+    choice.descriptionService,
+  ]);
+
+  // A voucher chosen for this booking goes when the page does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (getPromotionCodeToOrder(store.getState())) dispatch(addPromotionRequest({ code: '' }));
+      }),
+    [navigation, store, dispatch],
+  );
+
+  const onDuration = useCallback(
+    (option: ExtendOption) =>
+      setChoice((before) => pressPackageDuration(before, option, current.current.lang)),
+    [],
+  );
+  const onAddOn = useCallback(
+    (_id: string, count: number, title: string) =>
+      setChoice((before) => pressPackageAddOn(before, _id, count, title)),
+    [],
+  );
+  const onToggle = useCallback(
+    (_id: string, title: BilingualText) =>
+      setChoice((before) => pressPackageToggle(before, _id, title)),
+    [],
+  );
+  // Other weekdays replace every working day, the calendar's edits included.
+  const onWeekday = useCallback(
+    (day: WeekdayChoice) =>
+      setSchedule((before) => {
+        const chosen = before.selectedDate.includes(day.value)
+          ? before.selectedDate.filter((value) => value !== day.value)
+          : [...before.selectedDate, day.value];
+        return {
+          ...before,
+          selectedDate: chosen,
+          workingDays: workingDaysFromNow(chosen, before.estimateMonth),
+        };
+      }),
+    [],
+  );
+  const optionSelectedMonth = useCallback(
+    (_title: BilingualText, estimate: number) =>
+      setSchedule((before) =>
+        estimate === before.estimateMonth
+          ? before
+          : {
+              ...before,
+              estimateMonth: estimate,
+              workingDays: workingDaysFromNow(before.selectedDate, estimate),
+            },
+      ),
+    [],
+  );
+  const onTab = useCallback((tab: DayPartTab) => setStart(startOfTab(tab)), []);
+  const setTitleSelectedTime = useCallback(
+    (title: string) => setStart((before) => ({ ...before, titleSelectedTime: title })),
+    [],
+  );
+  const setSelectedHour = useCallback(
+    (time: string) => setStart((before) => ({ ...before, selectedHour: time })),
+    [],
+  );
+
+  const showCalendar = useCallback(() => {
+    setCalendarOpening(true);
+    const days = current.current.schedule.workingDays;
+    // Answer the press at once; the sheet's many cells are drawn on the next turn.
+    setTimeout(() => {
+      setCalendarOpening(false);
+      calendar.current?.open(days);
+    }, 0);
+  }, []);
+  const onCalendarClose = useCallback(
+    (days: string[]) => setSchedule((before) => ({ ...before, workingDays: days })),
+    [],
+  );
+
+  const calendarOn = selectedDate.length > 0 && selectedMonth !== '';
+  const footerShown =
+    workingDays.length > 0 && choice.total_estimate !== 0 && !!address && totalPriceService !== 0;
+
+  return (
+    <View style={styles.page} testID={ID}>
+      <HeaderWithAddress
+        testId={`${ID}.header`}
+        isQuickBook={!!quickBookData}
+        onPressGoBack={goBack}
+        handleGoMyAddress={goMyAddress}
+      />
+      <ScrollView contentContainerStyle={styles.body} testID={`${ID}.body`}>
+        <ChooseTime
+          options={groups}
+          onPress={onDuration}
+          selectedEstimate={choice.total_estimate}
+          selectedId={durationIdOf(choice)}
+          testId={ID}
+        />
+        <ChooseService
+          options={groups}
+          selectedService={choice.serviceMore}
+          onPress={onAddOn}
+          testId={ID}
+        />
+        <View style={styles.section}>
+          <ChooseRepeatDate
+            selectedDate={selectedDate}
+            optionSelectedDate={onWeekday}
+            testId={ID}
+          />
+        </View>
+        <Text style={[styles.title, styles.section]}>{t('time')}</Text>
+        <DayPartTabs selected={start.tab} onPress={onTab} testId={ID} />
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{t('select_time')}</Text>
+          <TouchableOpacity
+            testID={`${ID}.timeHint`}
+            accessibilityRole="button"
+            onPress={() => timeNotice.current?.show()}
+            hitSlop={8}
+          >
+            <AppSvg xml={AppIcon.IconWhy} width={HINT_ICON} height={HINT_ICON} />
+          </TouchableOpacity>
+        </View>
+        <ChooseHourCustom
+          data={SLOTS_OF_TAB[start.tab]}
+          selectedTime={start.selectedHour}
+          setTitleSelectedTime={setTitleSelectedTime}
+          setSelectedTime={setSelectedHour}
+          maxEstimate={choice.total_estimate}
+          testId={ID}
+        />
+        <ChooseMonth
+          options={DATA_MONTH}
+          onPress={optionSelectedMonth}
+          selectedMonth={selectedMonth}
+          testId={ID}
+        />
+        <CustomButton
+          disabled={!calendarOn}
+          title={calendarOpening ? undefined : t('see_or_edit_calendar')}
+          leftIcon={
+            calendarOpening ? (
+              <ActivityIndicator color={AppTheme.Colors.White} size="small" />
+            ) : undefined
+          }
+          onPress={calendarOpening ? undefined : showCalendar}
+          containerStyle={styles.calendarButton}
+          testId={`${ID}.calendarButton`}
+        />
+        <ChooseOptions
+          options={groups}
+          multipleSelected={choice.multipleSelected}
+          onPress={onToggle}
+          testId={ID}
+        />
+        <View style={styles.section}>
+          <Text style={styles.title}>{t('note_for_collaborator')}</Text>
+          <Text style={styles.subtle}>{t('this_note_for_collaborator')}</Text>
+          <TouchableOpacity
+            style={styles.noteBox}
+            testID={`${ID}.note`}
+            accessibilityRole="button"
+            onPress={() => setNoteOpen(true)}
+          >
+            <Text style={[styles.noteText, valueNote === '' && styles.notePlaceholder]}>
+              {valueNote === '' ? t('enter_note') : valueNote.trim()}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      {footerShown ? (
+        <View style={styles.footer} testID={`${ID}.footer`}>
+          <View style={styles.priceArea}>
+            {pricing ? (
+              <ActivityIndicator
+                color={AppTheme.Colors.Orange}
+                style={styles.spinner}
+                testID={`${ID}.price.loading`}
+              />
+            ) : (
+              <>
+                <Text style={styles.price} testID={`${ID}.price`}>
+                  {formatMoney(totalPriceService)}
+                </Text>
+                <Text style={styles.sessions} testID={`${ID}.sessions`}>
+                  {`${workingDays.length} ${t('sessions')}`}
+                </Text>
+              </>
+            )}
+          </View>
+          <CustomButton
+            title={t('continue')}
+            disabled={pricing}
+            onPress={onConfirmPayment}
+            containerStyle={styles.button}
+            testId={`${ID}.continue`}
+          />
+        </View>
+      ) : null}
+      <NoteModal
+        isVisible={noteOpen}
+        value={valueNote}
+        onChangeText={setValueNote}
+        onClose={() => setNoteOpen(false)}
+        testId={ID}
+      />
+      <TimeNoticeSheet ref={timeNotice} testId={ID} />
+      <WorkingDayCalendar
+        ref={calendar}
+        estimateMonth={estimateMonth}
+        holidays={holidays}
+        onClose={onCalendarClose}
+        testId={`${ID}.calendar`}
+      />
+    </View>
+  );
 }

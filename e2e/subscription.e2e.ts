@@ -1,0 +1,294 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+
+const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
+const ID = 'booking.package';
+// The stand-in server's cleaning subscription and its two-hour duration.
+const SUBSCRIPTION = {
+  _id: '66200000000000000000001d',
+  title: { vi: 'Giúp việc cố định', en: 'Cleaning Subscription' },
+  description: { vi: '', en: '' },
+  thumbnail: '',
+  point_popular: 0,
+  service: [{ _id: '66300000000000000000001c', minimum_time_order: 2 }],
+};
+const TWO_HOURS = '665000000000000000000010';
+const DEEP_CLEANING = {
+  _id: '66200000000000000000002b',
+  title: { vi: 'Tổng vệ sinh', en: 'Deep Cleaning' },
+  description: { vi: '', en: '' },
+  thumbnail: '',
+  point_popular: 0,
+  service: [{ _id: '66300000000000000000002a', minimum_time_order: 4 }],
+};
+
+// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
+function keptSlice(fields: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+/** Signs the demo customer in through the server and keeps the session in the page. */
+async function signedIn(session: AppSession, lang: 'vi' | 'en') {
+  const answer = await fetch(`${session.server.url}/customer/auth/login?lang=vi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      code_phone_area: '+84',
+      phone: '0912345678',
+      password: 'lumo1234',
+      device_token: '',
+    }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  const entries = [
+    ['access_token', JSON.stringify(token)],
+    ['persist:auth', keptSlice({ isCheckLogin: true })],
+    ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
+    ['showWarningPlace', 'false'],
+    // Past the introduction slides.
+    ['checkOnboardingScreen', 'success'],
+  ];
+  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
+  // helpers the page does not have.
+  await session.context.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
+  }, entries);
+  return token;
+}
+
+/**
+ * Does what the Home tab and the booking road's openers do: loads the address book, asks for the
+ * service's option groups and opens a booking page. Reached through React's records of the drawn
+ * tree from the tab bar.
+ */
+async function openFromHome(
+  page: Page,
+  route: string,
+  params: Record<string, unknown>,
+  id: string,
+) {
+  await page.evaluate(
+    ({ route, params, id }) => {
+      type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
+      const node = document.querySelector('[data-testid="bottom.tab.Home"]') as
+        (Element & Record<string, unknown>) | null;
+      if (!node) throw new Error('The tab shell is not drawn');
+      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
+      let navigation: { navigate(name: string, params: unknown): void } | undefined;
+      let store: { dispatch(action: unknown): void } | undefined;
+      while (fiber) {
+        const props = fiber.memoizedProps;
+        if (!navigation && props?.navigation && props?.route) navigation = props.navigation;
+        if (!store && props?.store?.dispatch) store = props.store;
+        fiber = fiber.return ?? undefined;
+      }
+      if (!navigation || !store) throw new Error('No navigation or store above the tab bar');
+      // The address book, which the Home tab loads when it is shown.
+      store.dispatch({ type: 'GET_LIST_ADDRESS_REQUEST' });
+      store.dispatch({ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id } });
+      navigation.navigate(route, params);
+    },
+    { route, params, id },
+  );
+}
+
+/** The parameters of the page on screen. */
+async function focusedParams(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    type Fiber = {
+      memoizedProps?: Record<string, any> | null;
+      child?: Fiber | null;
+      sibling?: Fiber | null;
+    };
+    const container = document.getElementById('root') as
+      (HTMLElement & Record<string, unknown>) | null;
+    const key =
+      container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+    const pending: Fiber[] = key ? [container[key] as Fiber] : [];
+    while (pending.length > 0) {
+      const fiber = pending.pop() as Fiber;
+      const route = fiber.memoizedProps?.route as { name?: string; params?: unknown } | undefined;
+      if (route?.name === document.title && fiber.memoizedProps?.navigation) return route.params;
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+    return undefined;
+  });
+}
+
+async function shows(page: Page, route: string) {
+  await page.waitForFunction((name) => document.title === name, route);
+}
+
+const DAY_MS = 86_400_000;
+const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/**
+ * The working days of a package, worked out here on their own: every chosen weekday from
+ * today + 4 through today + 3 + N in Vietnam, N being 31 a month when the month of today + 3
+ * has 31 days and 30 otherwise. Midnights in UTC stand for Vietnam calendar days.
+ */
+function expectedWorkingDays(weekdays: number[], months: number, now = Date.now()): string[] {
+  const vnNow = new Date(now + 7 * 3600 * 1000);
+  const today = Date.UTC(vnNow.getUTCFullYear(), vnNow.getUTCMonth(), vnNow.getUTCDate());
+  const start = new Date(today + 3 * DAY_MS);
+  const monthLength = new Date(
+    Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + 1, 0),
+  ).getUTCDate();
+  const span = (monthLength === 31 ? 31 : 30) * months;
+  const days: string[] = [];
+  for (let offset = 4; offset <= 3 + span; offset += 1) {
+    const day = today + offset * DAY_MS;
+    if (weekdays.includes(new Date(day).getUTCDay())) days.push(isoDay(day));
+  }
+  return days;
+}
+
+/** Waits until the page has asked for a price of this many sessions; answers that request. */
+async function previewOf(session: AppSession, sessions: number) {
+  for (let tries = 0; tries < 80; tries += 1) {
+    const previews = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
+    const last = previews[previews.length - 1]?.body as
+      { date_work_schedule?: string[] } | undefined;
+    if (last?.date_work_schedule?.length === sessions) return last as Record<string, any>;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No price was asked for ${sessions} sessions`);
+}
+
+async function serverPrice(session: AppSession, token: string, body: unknown) {
+  const answer = await fetch(`${session.server.url}${FEE_PATH}?lang=vi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const { initial_fee } = (await answer.json()) as { initial_fee: number };
+  return initial_fee;
+}
+
+const textOf = (page: Page, id: string) => byTestId(page, id).textContent();
+
+describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s)', (lang) => {
+  let session: AppSession;
+  let token: string;
+  beforeAll(async () => {
+    session = await openApp();
+    token = await signedIn(session, lang);
+  });
+  afterAll(() => session?.close());
+
+  it('books 1 month of Mondays, Wednesdays and Fridays on the right days at the server price', async () => {
+    const { page } = session;
+    // From the start, whose loads bring the price-increase days.
+    await page.goto('/');
+    await byTestId(page, 'bottom.tab.Home').waitFor({ state: 'visible', timeout: 15000 });
+    await openFromHome(page, 'ChosePackage', { item: SUBSCRIPTION }, SUBSCRIPTION.service[0]._id);
+    await shows(page, 'ChosePackage');
+    await byTestId(page, `${ID}.duration.0`).waitFor({ state: 'visible' });
+
+    // The order address, from the address book.
+    await byTestId(page, `${ID}.header/viewAddress`).click();
+    await byTestId(page, 'address.myAddress.row.0').click();
+    await shows(page, 'ChosePackage');
+
+    await byTestId(page, `${ID}.weekday.3`).click();
+    await byTestId(page, `${ID}.weekday.5`).click();
+    const days = expectedWorkingDays([1, 3, 5], 1);
+    const body = await previewOf(session, days.length);
+    expect(body).toMatchObject({
+      type: 'schedule',
+      extend_optional: [{ _id: TWO_HOURS, count: 1 }],
+      date_work_schedule: days.map((day) => `${day}T01:00:00.000Z`),
+      convert_time: true,
+    });
+    const price = await serverPrice(session, token, body);
+    await page.waitForFunction(
+      ({ id, text }) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+      { id: `${ID}.price`, text: `${price.toLocaleString('en-US')} đ` },
+    );
+    expect(await textOf(page, `${ID}.sessions`)).toBe(
+      `${days.length} ${lang === 'vi' ? 'buổi' : 'sessions'}`,
+    );
+    await snapshot(page, `subscription-page-${lang}`);
+    await byTestId(page, `${ID}.note`).scrollIntoViewIfNeeded();
+    await snapshot(page, `subscription-page-lower-${lang}`);
+
+    // The calendar marks exactly those days.
+    await byTestId(page, `${ID}.calendarButton`).click();
+    await byTestId(page, `${ID}.calendar.close`).waitFor({ state: 'visible' });
+    await page.waitForTimeout(700);
+    await snapshot(page, `subscription-calendar-${lang}`);
+    const marked = await page.$$eval(
+      `[data-testid^="${ID}.calendar.day."][aria-selected="true"]`,
+      (cells) => cells.map((cell) => cell.getAttribute('data-testid')),
+    );
+    expect(marked.map((id) => id?.split('.day.')[1])).toEqual(days);
+    await byTestId(page, `${ID}.calendar.close`).click();
+    await byTestId(page, `${ID}.calendar.close`).waitFor({ state: 'detached' });
+
+    await byTestId(page, `${ID}.timeHint`).click();
+    await byTestId(page, `${ID}.timeNotice.close`).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await snapshot(page, `subscription-time-notice-${lang}`);
+    await byTestId(page, `${ID}.timeNotice.close`).click();
+    await byTestId(page, `${ID}.timeNotice.close`).waitFor({ state: 'detached' });
+
+    await byTestId(page, `${ID}.note`).click();
+    await byTestId(page, `${ID}.noteModal.input`).fill('Chìa khóa ở bảo vệ');
+    await page.waitForTimeout(400);
+    await snapshot(page, `subscription-note-${lang}`);
+    await byTestId(page, `${ID}.noteModal.done`).click();
+
+    await byTestId(page, `${ID}.continue`).click();
+    await shows(page, 'ConfirmPayment');
+    const params = await focusedParams(page);
+    expect(params).toMatchObject({
+      id_service: SUBSCRIPTION.service[0]._id,
+      kind_service: 'Cleaning Subscription',
+      service: {
+        typeOrder: 'schedule',
+        checkWeekly: false,
+        selectedHour: '08:00:00',
+        titleSelectedTime: '08:00',
+        numberOfSessions: days.length,
+        initialFeeParams: price,
+        valueNote: 'Chìa khóa ở bảo vệ',
+        service: { estimateMonth: 1, total_estimate: 2, totalPriceService: price },
+      },
+    });
+    const handed = (params.service.selectDate as string[]).map((text) => text.slice(0, 15));
+    expect(handed).toEqual(
+      days.map((day) => {
+        const date = new Date(`${day}T00:00:00Z`);
+        return date.toUTCString().replace(/^(\w{3}), (\d{2}) (\w{3}) (\d{4}).*$/, '$1 $3 $2 $4');
+      }),
+    );
+  });
+
+  it('draws the floor-area and re-pick pages', async () => {
+    const { page } = session;
+    await page.goto('/Home');
+    await byTestId(page, 'bottom.tab.Home').waitFor({ state: 'visible' });
+    await openFromHome(page, 'choseAcreage', { item: DEEP_CLEANING }, DEEP_CLEANING.service[0]._id);
+    await shows(page, 'choseAcreage');
+    await byTestId(page, 'booking.acreage.area.duration.0').waitFor({ state: 'visible' });
+    await byTestId(page, 'booking.acreage.area.duration.1').click();
+    await page.waitForTimeout(300);
+    await snapshot(page, `acreage-page-${lang}`);
+
+    await page.goto('/Home');
+    await byTestId(page, 'bottom.tab.Home').waitFor({ state: 'visible' });
+    await openFromHome(page, 'EditWorkingTime', { estimate: 3 }, SUBSCRIPTION.service[0]._id);
+    await shows(page, 'EditWorkingTime');
+    await byTestId(page, 'booking.repick.agree').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await snapshot(page, `repick-page-${lang}`);
+  });
+});

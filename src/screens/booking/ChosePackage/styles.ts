@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsets } from '@/components/safeArea';
+import { AppTheme, scale, verticalScale } from '@/theme';
+
+const { Colors, Fonts, FontSize } = AppTheme;
+
+export const HINT_ICON = scale(18);
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.White },
+  body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(32) },
+  section: { marginTop: verticalScale(20) },
+  title: {
+    color: Colors.Black,
+    fontSize: FontSize.Medium,
+    fontFamily: Fonts.Primary.SemiBold,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(10),
+    gap: scale(6),
+  },
+  subtle: {
+    marginTop: verticalScale(4),
+    color: Colors.Gray,
+    fontSize: FontSize.Small,
+    fontFamily: Fonts.Primary.Regular,
+  },
+  calendarButton: { marginTop: verticalScale(16) },
+  noteBox: {
+    minHeight: verticalScale(64),
+    marginTop: verticalScale(10),
+    padding: scale(12),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: Colors.Border_Gray_Color,
+  },
+  noteText: {
+    color: Colors.Black,
+    fontSize: FontSize.SmallX,
+    fontFamily: Fonts.Primary.Regular,
+  },
+  notePlaceholder: { color: Colors.Placeholder_Color },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    paddingTop: verticalScale(12),
+    paddingBottom: verticalScale(12) + SafeAreaInsets.BOTTOM,
+    borderTopWidth: 1,
+    borderTopColor: Colors.Border_Color,
+    backgroundColor: Colors.White,
+  },
+  priceArea: { flex: 1, justifyContent: 'center', minHeight: verticalScale(44) },
+  price: {
+    color: Colors.Black,
+    fontSize: FontSize.MediumY,
+    fontFamily: Fonts.Primary.Bold,
+  },
+  sessions: {
+    color: Colors.Gray,
+    fontSize: FontSize.Small,
+    fontFamily: Fonts.Primary.Regular,
+  },
+  spinner: { alignSelf: 'flex-start' },
+  button: { width: scale(160) },
+});

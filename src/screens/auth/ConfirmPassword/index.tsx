@@ -1,6 +1,169 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  Platform,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { newPasswordRequestApi } from '@/api/auth';
+import { firstApiError, type ApiFailure } from '@/api/client';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import CustomButton from '@/components/CustomButton';
+import CustomHeader from '@/components/CustomHeader';
+import CustomTextInput from '@/components/CustomTextInput';
+import { showModal } from '@/components/modals';
+import { SafeAreaInsets } from '@/components/safeArea';
+import { getChangeLanguage } from '@/store/language/selectors';
+import { scale, verticalScale } from '@/theme';
+import BusyOverlay from '../OtpConfirm/BusyOverlay';
+import { useKeyboardShown } from '../Register/useKeyboardShown';
+import { forgetDraft, readDraft, rememberDraft } from '../registrationDraft';
+import {
+  rulesResolver,
+  validateConfirmPasswordSchema,
+  type ConfirmPasswordForm,
+} from '../validation';
+import { PASSWORD_HINTS } from './passwordHints';
+import { styles } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function ConfirmPassword() {
-  return <PlaceholderPage title="app_lumo" />;
+const ICON = scale(20);
+
+/** The update prompt of the HTTP client is already on screen for this status. */
+const OUTDATED = 412;
+
+/** Chooses the password: handed on when signing up, sent at once when resetting. */
+export default function ConfirmPassword({ navigation, route }: RootScreenProps<'PasswordScreens'>) {
+  const { forgotPassword } = route.params;
+  const { t } = useTranslation();
+  const lang = useSelector(getChangeLanguage);
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const keyboard = useKeyboardShown(true);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ConfirmPasswordForm>({
+    defaultValues: { password: '' },
+    resolver: rulesResolver(validateConfirmPasswordSchema),
+    mode: 'onChange',
+  });
+  const password = useWatch({ control, name: 'password' }) ?? '';
+
+  // Going back to the phone entry leaves this step: what it held goes with it.
+  useEffect(() => () => forgetDraft('checkedToken', 'password'), []);
+
+  const resetPassword = async (chosen: string) => {
+    setBusy(true);
+    Keyboard.dismiss();
+    try {
+      await newPasswordRequestApi(
+        { password: chosen, token: readDraft().checkedToken ?? '' },
+        lang,
+      );
+      setBusy(false);
+      forgetDraft();
+      showModal({
+        title: t('change_password_success'),
+        message: t('login_to_experience'),
+        textConfirm: t('continue'),
+        hasCancel: false,
+        // This page and the phone entry beneath it: back to where the reset began.
+        onConfirmPress: () => navigation.pop(2),
+      });
+    } catch (failure) {
+      setBusy(false);
+      if ((failure as ApiFailure | undefined)?.response?.status === OUTDATED) return;
+      showModal({ message: firstApiError(failure)?.message ?? t('error_internet') });
+    }
+  };
+
+  const submit = handleSubmit((values) => {
+    if (forgotPassword) return resetPassword(values.password);
+    Keyboard.dismiss();
+    rememberDraft({ password: values.password });
+    navigation.navigate('UserInfomationRegister');
+    return undefined;
+  });
+
+  const footerSpace = keyboard.shown
+    ? { paddingBottom: (Platform.OS === 'ios' ? keyboard.height : 0) + verticalScale(10) }
+    : { paddingBottom: SafeAreaInsets.BOTTOM + verticalScale(30) };
+
+  return (
+    <View style={styles.page} testID="auth.password">
+      <CustomHeader title={t(forgotPassword ? 'forgot_password' : 'sign_up')} iconBack />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <View style={styles.form}>
+            <Controller
+              control={control}
+              name="password"
+              render={({ field: { value, onChange, onBlur } }) => (
+                <CustomTextInput
+                  title={t(forgotPassword ? 'new_password' : 'password')}
+                  requireTitle
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  placeholder={t('enter_password')}
+                  secureTextEntry={hidden}
+                  autoCapitalize="none"
+                  autoFocus
+                  returnKeyType="done"
+                  onSubmitEditing={Keyboard.dismiss}
+                  wrapperStyle={styles.underline}
+                  errorMessage={errors.password?.message ?? ' '}
+                  testId="auth.password.field"
+                  rightInputComponent={
+                    <TouchableOpacity
+                      style={styles.eye}
+                      onPress={() => setHidden((was) => !was)}
+                      testID="auth.password.eye"
+                      accessibilityRole="button"
+                    >
+                      <AppSvg
+                        xml={hidden ? AppIcon.IconEyeClose : AppIcon.IconEye}
+                        width={ICON}
+                        height={ICON}
+                      />
+                    </TouchableOpacity>
+                  }
+                />
+              )}
+            />
+            {PASSWORD_HINTS.map((hint) => {
+              const met = hint.met(password);
+              return (
+                <View key={hint.key} style={styles.hint}>
+                  <AppSvg
+                    xml={met ? AppIcon.Icon_Tick_Green : AppIcon.Icon_Tick}
+                    width={ICON}
+                    height={ICON}
+                    testID={`auth.password.${hint.key}.${met ? 'met' : 'unmet'}`}
+                  />
+                  <Text style={styles.hintText}>{t(hint.key)}</Text>
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+      <View style={[styles.footer, footerSpace]}>
+        <CustomButton
+          title={t(forgotPassword ? 'done' : 'continue')}
+          onPress={submit}
+          testId="auth.password.submit"
+        />
+      </View>
+      {busy ? <BusyOverlay testID="auth.password.busy" /> : null}
+    </View>
+  );
 }

@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+
+const DEMO_PHONE = '0912345678';
+const CODE = '123456';
+
+type Lang = 'vi' | 'en';
+
+// The language a customer chose earlier, kept as the persistence layer writes it.
+async function keepLanguage(session: AppSession, lang: Lang) {
+  const slice = JSON.stringify({
+    lang: JSON.stringify(lang),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await session.context.addInitScript((value: string) => {
+    localStorage.setItem('persist:changeLanguage', value);
+  }, slice);
+}
+
+const shown = (page: Page, testId: string) =>
+  byTestId(page, testId).first().waitFor({ state: 'visible' });
+
+/** A picture once fades and slides have ended. */
+async function still(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await snapshot(page, name);
+}
+
+async function confirmNotice(page: Page) {
+  await byTestId(page, 'modal.notice.confirm').click();
+  await byTestId(page, 'modal.notice').waitFor({ state: 'detached' });
+}
+
+/** Types the code as a customer would: a press on the first cell, then the digits. */
+async function typeCode(page: Page, code: string) {
+  await byTestId(page, 'auth.otp.code.cell.0').click();
+  await page.keyboard.type(code);
+}
+
+/** Every address the page went through and every history entry it kept, as text. */
+function trail(page: Page) {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => seen.push(frame.url()));
+  return {
+    async look() {
+      seen.push(page.url(), JSON.stringify(await page.evaluate(() => window.history.state)));
+    },
+    text: () => seen.join('\n'),
+  };
+}
+
+/** From a fresh start: the splash, the onboarding skipped, the welcome page. */
+async function openWelcome(page: Page) {
+  await page.goto('/');
+  await shown(page, 'app.onboarding.skip');
+  await byTestId(page, 'app.onboarding.skip').click();
+  await shown(page, 'app.welcome.signUp');
+}
+
+describe.each<[Lang, string, string]>([
+  ['vi', '0987654321', 'Nguyễn Văn Mới'],
+  ['en', '0977111222', 'Le Thi New'],
+])('signing up in the browser (%s)', (lang, phone, name) => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await keepLanguage(session, lang);
+  });
+  afterAll(() => session?.close());
+
+  it('a new phone, the code, a password and a name end signed in on Home', async () => {
+    const { page } = session;
+    const password = 'Matkhau2024';
+    const addresses = trail(page);
+    await openWelcome(page);
+    await byTestId(page, 'app.welcome.signUp').click();
+
+    await shown(page, 'auth.register');
+    await byTestId(page, 'auth.register.submit').click();
+    await shown(page, 'auth.register.phone.error');
+    await still(page, `signup-phone-${lang}`);
+    await byTestId(page, 'auth.register.phone').fill(phone);
+    await byTestId(page, 'auth.register.submit').click();
+
+    await shown(page, 'auth.otp');
+    await addresses.look();
+    await expect(byTestId(page, 'auth.otp.countdown').innerText()).resolves.toMatch(
+      /^(Sau|After) 0[01]:\d\d s$/,
+    );
+    await typeCode(page, '654321');
+    await byTestId(page, 'auth.otp.confirm').click();
+    await shown(page, 'modal.notice');
+    await still(page, `signup-otp-wrong-${lang}`);
+    await confirmNotice(page);
+    // A press on the first cell empties every cell for the right code.
+    await typeCode(page, CODE);
+    await still(page, `signup-otp-${lang}`);
+    await byTestId(page, 'auth.otp.confirm').click();
+
+    await shown(page, 'auth.password');
+    await addresses.look();
+    await byTestId(page, 'auth.password.field').fill('abcdefgh');
+    await shown(page, 'auth.password.regex_3.unmet');
+    await still(page, `signup-password-${lang}`);
+    await byTestId(page, 'auth.password.field').fill(password);
+    await shown(page, 'auth.password.regex_3.met');
+    await byTestId(page, 'auth.password.submit').click();
+
+    await shown(page, 'auth.info');
+    await addresses.look();
+    await byTestId(page, 'auth.info.name.error').waitFor({ state: 'visible' });
+    await byTestId(page, 'auth.info.name').fill(name);
+    await byTestId(page, 'auth.info.accept').click();
+    await still(page, `signup-details-${lang}`);
+    await byTestId(page, 'auth.info.submit').click();
+
+    await shown(page, 'auth.registerSuccess');
+    await addresses.look();
+    await still(page, `signup-success-${lang}`);
+    // Left alone, the page signs the customer in by itself.
+    // The greeting names the customer by the last word of the name.
+    const greeted = name.split(' ').pop() as string;
+    await page
+      .getByTestId('home.greeting')
+      .filter({ hasText: greeted })
+      .waitFor({ state: 'visible' });
+    await addresses.look();
+    await snapshot(page, `signup-home-${lang}`);
+
+    const requests = await session.server.requests();
+    const register = requests.find((seen) => seen.path === '/api/customer/auth/register');
+    expect(register?.body).toMatchObject({ full_name: name, password });
+    const checkedToken = (register?.body as { token: string }).token;
+    const accessToken = await page.evaluate(() => localStorage.getItem('access_token'));
+    expect(accessToken).toBeTruthy();
+    for (const secret of [password, checkedToken, JSON.parse(accessToken as string) as string]) {
+      expect(addresses.text()).not.toContain(secret);
+      expect(addresses.text()).not.toContain(encodeURIComponent(secret));
+    }
+  });
+});
+
+describe.each<[Lang]>([['vi'], ['en']])('resetting a password in the browser (%s)', (lang) => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await keepLanguage(session, lang);
+  });
+  afterAll(() => session?.close());
+
+  it('the code and a new password lead back to sign-in, which takes the new password', async () => {
+    const { page } = session;
+    const password = 'Quenmatkhau9';
+    const addresses = trail(page);
+    await openWelcome(page);
+    await byTestId(page, 'app.welcome.signIn').click();
+    await shown(page, 'auth.login');
+    await byTestId(page, 'auth.login.forgotPassword').click();
+
+    await shown(page, 'auth.register');
+    await byTestId(page, 'auth.register.phone').fill(DEMO_PHONE);
+    await still(page, `reset-phone-${lang}`);
+    await byTestId(page, 'auth.register.submit').click();
+
+    await shown(page, 'auth.otp');
+    await typeCode(page, CODE);
+    await byTestId(page, 'auth.otp.confirm').click();
+
+    await shown(page, 'auth.password');
+    await addresses.look();
+    await byTestId(page, 'auth.password.field').fill(password);
+    await still(page, `reset-password-${lang}`);
+    await byTestId(page, 'auth.password.submit').click();
+    await shown(page, 'modal.notice');
+    await still(page, `reset-done-${lang}`);
+    await confirmNotice(page);
+
+    await shown(page, 'auth.login');
+    await addresses.look();
+    await byTestId(page, 'auth.login.phone').fill(DEMO_PHONE);
+    await byTestId(page, 'auth.login.password').fill(password);
+    await byTestId(page, 'auth.login.submit').click();
+    await shown(page, 'home.greeting');
+
+    const requests = await session.server.requests();
+    const reset = requests.find(
+      (seen) => seen.path === '/api/customer_web/auth/update_new_password',
+    );
+    const checkedToken = (reset?.body as { token: string }).token;
+    expect(checkedToken).toBeTruthy();
+    for (const secret of [password, checkedToken]) {
+      expect(addresses.text()).not.toContain(secret);
+    }
+  });
+});

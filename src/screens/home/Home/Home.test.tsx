@@ -387,10 +387,12 @@ describe('the discover feeds', () => {
         act(() => jest.advanceTimersByTime(2000));
       }
       await eventually(() => expect(app.store.getState().promotionReducer.new).not.toBe(firstPage));
-      await settle();
-      fling();
+      // The fresh first page may still be on its way to the list: fling until the next page is asked.
+      await eventually(async () => {
+        fling();
+        expect(await nextPages('/customer/news/news')).toContainEqual([10, 10]);
+      });
       await eventually(() => expect(tiles('news')).toHaveLength(12));
-      expect((await nextPages('/customer/news/news')).pop()).toEqual([10, 10]);
     },
   );
 

@@ -7,9 +7,10 @@
  */
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 import { ICON_SVGS } from '../src/assets/icons/icons.generated';
+import { openRenderer, rasterise } from './renderSvg';
 
 const root = path.resolve(__dirname, '..');
 const imagesDir = path.join(root, 'src/assets/images');
@@ -348,22 +349,6 @@ const bitmaps: Bitmap[] = [
 ];
 
 // ---------------------------------------------------------------- rasterising
-
-async function rasterise(page: Page, markup: string, file: string) {
-  const w = Number(/width="(\d+)"/.exec(markup)?.[1]);
-  const h = Number(/height="(\d+)"/.exec(markup)?.[1]);
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${markup}</body></html>`,
-  );
-  const jpeg = /\.jpe?g$/.test(file);
-  return page.screenshot({
-    type: jpeg ? 'jpeg' : 'png',
-    quality: jpeg ? 82 : undefined,
-    omitBackground: !jpeg,
-    clip: { x: 0, y: 0, width: w, height: h },
-  });
-}
 
 async function pixels(
   page: Page,
@@ -940,11 +925,7 @@ const copies = [
 // ---------------------------------------------------------------- main
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox'],
-  });
-  const page = await browser.newPage();
+  const { browser, page } = await openRenderer();
   for (const bitmap of bitmaps)
     writeFileSync(
       path.join(imagesDir, bitmap.file),

@@ -7,6 +7,7 @@ import Fastify, {
 import type { Server as SocketServer } from 'socket.io';
 import { authenticate } from './auth';
 import type { ServerConfig } from './config';
+import { installMedia } from './media';
 import { isApiPath, isServerPath, pathOf } from './paths';
 import { Messages, Refusal, refuse, requestLang } from './refuse';
 import { routeModules } from './routes';
@@ -104,6 +105,7 @@ export function buildServer(config: ServerConfig): BuiltServer {
     return refuse(reply, 500, 'server', Messages.serverError, lang);
   });
 
+  installMedia(app, config);
   const web = installWeb(app, config);
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

@@ -18,6 +18,7 @@ describe('loadConfig', () => {
       webRoot: path.join(repoRoot, 'dist'),
       uploadDir: path.join(repoRoot, 'server', 'uploads'),
       quiet: false,
+      publicUrl: null,
     });
   });
 
@@ -34,6 +35,7 @@ describe('loadConfig', () => {
       LUMO_WEB_ROOT: '/srv/web',
       LUMO_UPLOAD_DIR: 'tmp/up',
       LUMO_QUIET: '1',
+      LUMO_PUBLIC_URL: 'http://192.168.1.20:8080/',
     });
     expect(config).toEqual({
       port: 0,
@@ -47,6 +49,7 @@ describe('loadConfig', () => {
       webRoot: '/srv/web',
       uploadDir: path.resolve('tmp/up'),
       quiet: true,
+      publicUrl: 'http://192.168.1.20:8080',
     });
   });
 
@@ -68,6 +71,9 @@ describe('loadConfig', () => {
     [{ PORT: '80.5' }, /PORT/],
     [{ LUMO_FIXED_OTP: '12345' }, /LUMO_FIXED_OTP/],
     [{ LUMO_FIXED_OTP: '12345a' }, /LUMO_FIXED_OTP/],
+    [{ LUMO_PUBLIC_URL: '192.168.1.20:8080' }, /LUMO_PUBLIC_URL/],
+    [{ LUMO_PUBLIC_URL: 'ftp://192.168.1.20' }, /LUMO_PUBLIC_URL/],
+    [{ LUMO_PUBLIC_URL: 'http://host/?next=x' }, /LUMO_PUBLIC_URL/],
   ])('refuses %o with a clear message', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);

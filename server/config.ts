@@ -16,6 +16,8 @@ export interface ServerConfig {
   webRoot: string;
   uploadDir: string;
   quiet: boolean;
+  /** Base of the picture addresses in answers; null: the origin each request came to. */
+  publicUrl: string | null;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -58,6 +60,25 @@ function folder(env: Env, key: string, fallback: string): string {
   return value === null ? path.join(repoRoot, fallback) : path.resolve(value);
 }
 
+// Phones on the network cannot reach 127.0.0.1, so a device build names the address it can.
+function publicUrl(env: Env): string | null {
+  const value = text(env, 'LUMO_PUBLIC_URL');
+  if (value === null) return null;
+  const url = URL.canParse(value) ? new URL(value) : null;
+  if (
+    !url ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.search ||
+    url.hash ||
+    url.username
+  ) {
+    throw new ConfigError(
+      `LUMO_PUBLIC_URL must be an http(s) address such as http://192.168.1.20:8080, not "${value}".`,
+    );
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const secret = text(env, 'LUMO_JWT_SECRET');
   return {
@@ -72,5 +93,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     webRoot: folder(env, 'LUMO_WEB_ROOT', 'dist'),
     uploadDir: folder(env, 'LUMO_UPLOAD_DIR', path.join('server', 'uploads')),
     quiet: flag(env, 'LUMO_QUIET'),
+    publicUrl: publicUrl(env),
   };
 }

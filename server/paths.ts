@@ -9,6 +9,7 @@ export const SERVER_PREFIXES = [
   '/socket.io/',
   '/pay/',
   '/uploads/',
+  '/media/',
 ];
 
 /** The path of a request url, without its query, as it arrived (not decoded). */

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import fixture from '../fixtures/collaborators.json';
+import { withMedia } from '../media';
 import { defineState } from '../state';
 
 export interface CollaboratorAccount {
@@ -54,18 +56,18 @@ export function findCollaborator(id: string): CollaboratorAccount | undefined {
 }
 
 /** The worker as the app reads it, with the average of the reviews (absent with none). */
-export function collaboratorView(worker: CollaboratorAccount) {
+export function collaboratorView(request: FastifyRequest, worker: CollaboratorAccount) {
   const stars = workers.reviews.filter((review) => review.id_collaborator === worker._id);
   const star =
     stars.length === 0
       ? undefined
       : Math.round((stars.reduce((sum, review) => sum + review.star, 0) / stars.length) * 10) / 10;
-  return { ...worker, ...(star === undefined ? {} : { star }) };
+  return { ...withMedia(request, worker, 'avatar'), ...(star === undefined ? {} : { star }) };
 }
 
-export function collaboratorRecord(id: string | null) {
+export function collaboratorRecord(request: FastifyRequest, id: string | null) {
   const worker = id === null ? undefined : findCollaborator(id);
-  return worker ? collaboratorView(worker) : null;
+  return worker ? collaboratorView(request, worker) : null;
 }
 
 export function isBlocked(customerId: string, workerId: string): boolean {

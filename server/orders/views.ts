@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { catalog, findService, optionIndex } from '../catalog/state';
 import { collaboratorRecord } from '../collaborators/state';
 import type { BilingualText } from '../refuse';
@@ -80,7 +81,7 @@ function paymentMethodName(method: string): BilingualText {
   );
 }
 
-function common(record: StoredOrder | StoredGroupOrder) {
+function common(request: FastifyRequest, record: StoredOrder | StoredGroupOrder) {
   const {
     id_customer: _owner,
     id_service: _service,
@@ -92,7 +93,7 @@ function common(record: StoredOrder | StoredGroupOrder) {
   return {
     ...fields,
     service: serviceSnapshot(record.id_service, choices),
-    id_collaborator: collaboratorRecord(id_collaborator),
+    id_collaborator: collaboratorRecord(request, id_collaborator),
     code_promotion: code_promotion
       ? { code: code_promotion.code, discount: code_promotion.discount }
       : null,
@@ -104,18 +105,22 @@ function paymentLink(group: StoredGroupOrder | undefined): { deep_link?: string 
   return group?.payment ? { deep_link: group.payment.payUrl } : {};
 }
 
-export function orderView(order: StoredOrder, group?: StoredGroupOrder) {
+export function orderView(request: FastifyRequest, order: StoredOrder, group?: StoredGroupOrder) {
   const { paid: _paid, review: _review, short_review: _short, ...rest } = order;
-  return { ...common(rest as StoredOrder), ...paymentLink(group) };
+  return { ...common(request, rest as StoredOrder), ...paymentLink(group) };
 }
 
 export type IdOrderForm = 'records' | 'ids';
 
-export function groupView(group: StoredGroupOrder, idOrder: IdOrderForm = 'records') {
+export function groupView(
+  request: FastifyRequest,
+  group: StoredGroupOrder,
+  idOrder: IdOrderForm = 'records',
+) {
   const { payment, id_order, ...rest } = group;
   const orders = ordersOf(group);
   return {
-    ...common({ ...rest, id_order } as StoredGroupOrder),
+    ...common(request, { ...rest, id_order } as StoredGroupOrder),
     status: groupStatus(group),
     date_work_schedule: orders.map((order) => ({
       date: order.date_work,

@@ -63,7 +63,7 @@ export const adminRoutes: RouteModule = async (app, { config }) => {
     if (!moveOrder(order, status, new Date(), workerId)) {
       throw new Refusal(409, 'status', AdminMessages.badMove);
     }
-    return orderView(order, findGroup(order.id_group_order));
+    return orderView(request, order, findGroup(order.id_group_order));
   });
 
   // A marketing notification: listed under promotions and pushed to the customer's app.

@@ -21,11 +21,11 @@ function worker(request: FastifyRequest): CollaboratorAccount {
   return found;
 }
 
-function listOf(ids: string[]) {
+function listOf(request: FastifyRequest, ids: string[]) {
   return ids
     .map((id) => findCollaborator(id))
     .filter((entry): entry is CollaboratorAccount => !!entry)
-    .map(collaboratorView);
+    .map((entry) => collaboratorView(request, entry));
 }
 
 type ListName = 'favourites' | 'blocks';
@@ -38,12 +38,12 @@ function change(list: ListName, customerId: string, workerId: string, present: b
 export const collaboratorRoutes: RouteModule = async (app) => {
   app.get('/customer/profile/get_list_favourite_collaborator', async (request) => {
     const customer = requireCustomer(request);
-    return { id_favourite_collaborator: listOf(workers.favourites[customer._id] ?? []) };
+    return { id_favourite_collaborator: listOf(request, workers.favourites[customer._id] ?? []) };
   });
 
   app.get('/customer/profile/get_list_block_collaborator', async (request) => {
     const customer = requireCustomer(request);
-    return { id_block_collaborator: listOf(workers.blocks[customer._id] ?? []) };
+    return { id_block_collaborator: listOf(request, workers.blocks[customer._id] ?? []) };
   });
 
   // Favouring and blocking exclude each other: a worker is on one list at most.
@@ -79,7 +79,7 @@ export const collaboratorRoutes: RouteModule = async (app) => {
 
   app.get('/customer/profile/get_info_collaborator/:id', async (request) => {
     requireCustomer(request);
-    return collaboratorView(worker(request));
+    return collaboratorView(request, worker(request));
   });
 
   app.get(

@@ -1,6 +1,7 @@
 import { requireCustomer } from '../auth';
 import { feedback } from '../feedback/state';
 import { bodyOf, newId } from '../input';
+import { withMedia } from '../media';
 import { Refusal } from '../refuse';
 import type { RouteModule } from './index';
 
@@ -11,7 +12,9 @@ const Text = {
 
 export const feedbackRoutes: RouteModule = async (app) => {
   // Guests see the kinds too; only the signed-in can send.
-  app.get('/customer/feedback/get_list_type_feedback', async () => ({ data: feedback.types }));
+  app.get('/customer/feedback/get_list_type_feedback', async (request) => ({
+    data: feedback.types.map((type) => withMedia(request, type, 'thumbnail')),
+  }));
 
   app.post('/customer/feedback/create_item', async (request) => {
     const customer = requireCustomer(request);

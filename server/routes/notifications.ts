@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { optionalCustomer, requireCustomer } from '../auth';
 import { catalog } from '../catalog/state';
 import { pathParam } from '../input';
+import { withMedia } from '../media';
 import {
   NOTIFICATION_TYPES,
   notifications,
@@ -87,5 +88,7 @@ export const notificationRoutes: RouteModule = async (app) => {
     return unreadCounts(customer._id);
   });
 
-  app.get('/customer/popup/get_popup', async () => ({ data: catalog.popups }));
+  app.get('/customer/popup/get_popup', async (request) => ({
+    data: catalog.popups.map((popup) => withMedia(request, popup, 'image')),
+  }));
 };

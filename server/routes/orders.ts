@@ -72,7 +72,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const current = orderState.orders
       .filter((order) => order.id_customer === customer._id && ACTIVE.includes(order.status))
       .sort((a, b) => a.date_work.localeCompare(b.date_work))
-      .map((order) => orderView(order, findGroup(order.id_group_order)));
+      .map((order) => orderView(request, order, findGroup(order.id_group_order)));
     return page(current, pageQuery(request, 10));
   });
 
@@ -83,7 +83,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const loops = groupsOf(customer)
       .filter((group) => group.type === 'loop' && group.is_auto_order && ongoing(group))
       .sort(newestFirst)
-      .map((group) => groupView(group));
+      .map((group) => groupView(request, group));
     return page(loops, pageQuery(request, 10));
   });
 
@@ -92,7 +92,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const packages = groupsOf(customer)
       .filter((group) => group.type === 'schedule' && ongoing(group))
       .sort(newestFirst)
-      .map((group) => groupView(group));
+      .map((group) => groupView(request, group));
     return page(packages, pageQuery(request, 10));
   });
 
@@ -101,14 +101,14 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const past = groupsOf(customer)
       .filter((group) => !ongoing(group))
       .sort(newestFirst)
-      .map((group) => groupView(group));
+      .map((group) => groupView(request, group));
     return page(past, pageQuery(request, 20));
   });
 
   app.get('/customer/order/get_order_by_group_order/:id', async (request) => {
     const group = ownGroup(requireCustomer(request), pathParam(request, 'id'));
     return page(
-      ordersOf(group).map((order) => orderView(order, group)),
+      ordersOf(group).map((order) => orderView(request, order, group)),
       pageQuery(request, 100),
     );
   });
@@ -121,7 +121,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const last = groupsOf(customer)
       .filter((group) => groupStatus(group) === 'done')
       .sort((a, b) => lastSession(b).localeCompare(lastSession(a)))[0];
-    return recordOrEmpty(reply, last && groupView(last, 'ids'));
+    return recordOrEmpty(reply, last && groupView(request, last, 'ids'));
   });
 
   app.get('/customer/group_order/get_last_group_order_for_service/:id', async (request, reply) => {
@@ -130,18 +130,18 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const recent = groupsOf(customer)
       .filter((group) => group.id_service === serviceId)
       .sort(newestFirst)[0];
-    return recordOrEmpty(reply, recent && groupView(recent, 'ids'));
+    return recordOrEmpty(reply, recent && groupView(request, recent, 'ids'));
   });
 
   app.get('/api/customer/order/get_infor_order/:id', async (request) => {
     const order = ownOrder(requireCustomer(request), pathParam(request, 'id'));
     const group = findGroup(order.id_group_order);
-    return { type: linkTypeOf(group), item: orderView(order, group) };
+    return { type: linkTypeOf(group), item: orderView(request, order, group) };
   });
 
   app.get('/api/customer/group_order/get_infor_group_order/:id', async (request) => {
     const group = ownGroup(requireCustomer(request), pathParam(request, 'id'));
-    return { type: linkTypeOf(group), item: groupView(group) };
+    return { type: linkTypeOf(group), item: groupView(request, group) };
   });
 
   app.get('/customer/group_order/get_last_group_order_on_queue', async (request, reply) => {
@@ -149,7 +149,9 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const outcome = orderState.queue[customer._id];
     if (outcome?.state === 'failed') throw new Refusal(400, outcome.field, outcome.messages);
     const group = outcome?.state === 'done' ? findGroup(outcome.groupOrderId) : undefined;
-    return reply.type('application/json').send(JSON.stringify(group ? groupView(group) : null));
+    return reply
+      .type('application/json')
+      .send(JSON.stringify(group ? groupView(request, group) : null));
   });
 
   app.get('/customer/review/get_last_order_done', async (request) => {
@@ -169,7 +171,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
   app.get('/customer/group_order/get_group_order_by_order/:id', async (request) => {
     const customer = requireCustomer(request);
     const order = ownOrder(customer, pathParam(request, 'id'));
-    return groupView(ownGroup(customer, order.id_group_order));
+    return groupView(request, ownGroup(customer, order.id_group_order));
   });
 
   app.get('/customer/order/get_last_order_for_service/:id', async (request, reply) => {
@@ -181,7 +183,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
         (a, b) =>
           b.date_create.localeCompare(a.date_create) || b.date_work.localeCompare(a.date_work),
       )[0];
-    return recordOrEmpty(reply, last && orderView(last, findGroup(last.id_group_order)));
+    return recordOrEmpty(reply, last && orderView(request, last, findGroup(last.id_group_order)));
   });
 
   app.post('/customer/order/customer_cancel_order/:id', async (request) => {
@@ -254,7 +256,11 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
       });
     }
     const worker = order.id_collaborator ? findCollaborator(order.id_collaborator) : undefined;
-    return { _id: order._id, star, id_collaborator: worker ? collaboratorView(worker) : null };
+    return {
+      _id: order._id,
+      star,
+      id_collaborator: worker ? collaboratorView(request, worker) : null,
+    };
   });
 
   app.post('/customer/review/done_show_quick_review/:id', async (request) => {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireCustomer } from '../auth';
 import { page, pageQuery, pathParam, type PageQuery } from '../input';
 import { recordExchangedPromotion } from '../accounts/state';
+import { withMedia } from '../media';
 import { pointBalance, spendPoints } from '../points/state';
 import { usableVouchers } from '../promotions/check';
 import {
@@ -55,7 +56,10 @@ function lenientPage(request: FastifyRequest, length: number): PageQuery {
   };
 }
 
-const views = (items: StoredPromotion[]) => items.map(promotionView);
+const view = (request: FastifyRequest, promotion: StoredPromotion) =>
+  withMedia(request, promotionView(promotion), 'thumbnail', 'image_background');
+const views = (request: FastifyRequest, items: StoredPromotion[]) =>
+  items.map((promotion) => view(request, promotion));
 
 export const promotionRoutes: RouteModule = async (app) => {
   const active = () => {
@@ -70,30 +74,30 @@ export const promotionRoutes: RouteModule = async (app) => {
       const group = active().filter(
         (promotion) => promotion.id_group_promotion === values.id_group_promotion,
       );
-      return { data: views(group), totalItem: group.length };
+      return { data: views(request, group), totalItem: group.length };
     }
-    return page(views(active().filter(ofBrand(values.brand))), pageQuery(request, 10));
+    return page(views(request, active().filter(ofBrand(values.brand))), pageQuery(request, 10));
   });
 
   app.get('/customer/promotion/get_list_promotion_guest', async (request) =>
-    page(views(active()), pageQuery(request, 10)),
+    page(views(request, active()), pageQuery(request, 10)),
   );
 
   app.get('/customer/promotion/get_detail_promotion/:id', async (request) => {
     const promotion = findPromotion(pathParam(request, 'id'));
     if (!promotion) throw new Refusal(404, 'id_promotion', PromotionMessages.notFound);
-    return promotionView(promotion);
+    return view(request, promotion);
   });
 
   app.get('/customer/promotion/get_code_for_customer', async (request) => {
     const customer = requireCustomer(request);
-    return page(views(usableVouchers(customer._id, new Date())), pageQuery(request, 10));
+    return page(views(request, usableVouchers(customer._id, new Date())), pageQuery(request, 10));
   });
 
   app.get('/customer/promotion/get_promotion_code_for_customer_payment', async (request) => {
     const customer = requireCustomer(request);
     const usable = usableVouchers(customer._id, new Date());
-    return { data: views(usable), totalItem: usable.length };
+    return { data: views(request, usable), totalItem: usable.length };
   });
 
   app.get('/customer/promotion/get_exchange_point_for_customer', async (request) => {
@@ -103,7 +107,7 @@ export const promotionRoutes: RouteModule = async (app) => {
     const offered = active().filter(
       (promotion) => promotion.is_exchange_point && ofBrand(brand)(promotion),
     );
-    return page(views(offered), pageQuery(request, 10));
+    return page(views(request, offered), pageQuery(request, 10));
   });
 
   app.post('/customer/promotion/exchange_point_for_customer/:id', async (request) => {
@@ -135,7 +139,10 @@ export const promotionRoutes: RouteModule = async (app) => {
       typeof values.id_service === 'string' && values.id_service !== ''
         ? values.id_service
         : undefined;
-    return page(views(usableVouchers(customer._id, new Date(), serviceId)), pageQuery(request, 30));
+    return page(
+      views(request, usableVouchers(customer._id, new Date(), serviceId)),
+      pageQuery(request, 30),
+    );
   });
 
   // The customer's vouchers: usable own-brand codes, and partner vouchers redeemed with points.
@@ -149,21 +156,30 @@ export const promotionRoutes: RouteModule = async (app) => {
       .filter((promotion): promotion is StoredPromotion => !!promotion && !isOwnBrand(promotion))
       .filter((promotion) => !isExpired(promotion, now));
     const mine = [...own, ...partners].filter(ofBrand(brand));
-    return page(views(mine), lenientPage(request, 10));
+    return page(views(request, mine), lenientPage(request, 10));
   });
 
-  app.get('/customer/banner/get_list_banner', async () => ({ data: promotionsState.banners }));
+  app.get('/customer/banner/get_list_banner', async (request) => ({
+    data: promotionsState.banners.map((banner) => withMedia(request, banner, 'image')),
+  }));
 
   app.get('/customer/news/news', async (request) =>
-    page(promotionsState.news, pageQuery(request, 10)),
+    page(
+      promotionsState.news.map((item) => withMedia(request, item, 'thumbnail')),
+      pageQuery(request, 10),
+    ),
   );
 
   app.get('/customer/news/lumolover', async (request) =>
-    page(promotionsState.lumoLover, pageQuery(request, 10)),
+    page(
+      promotionsState.lumoLover.map((item) => withMedia(request, item, 'thumbnail')),
+      pageQuery(request, 10),
+    ),
   );
 
   app.get('/customer/promotion/get_list_group_promotion', async (request) => {
     const { start, length } = pageQuery(request, 10);
-    return { data: promotionsState.groups.slice(start, start + length) };
+    const groups = promotionsState.groups.slice(start, start + length);
+    return { data: groups.map((group) => withMedia(request, group, 'thumbnail')) };
   });
 };

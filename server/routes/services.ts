@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { requireCustomer } from '../auth';
-import { catalog, findService, holidayInstant } from '../catalog/state';
+import { catalog, findService, holidayInstant, type ExtendOption } from '../catalog/state';
 import { bodyOf, pathParam, requiredText } from '../input';
+import { withMedia } from '../media';
 import { createOnce, type CreationContext } from '../orders/booking';
 import { lapseDuePayments } from '../orders/lifecycle';
 import { OrderMessages as M } from '../orders/messages';
@@ -16,6 +17,18 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
+// Extra jobs nested in an option (a drum removal) carry pictures of their own.
+function optionView(request: FastifyRequest, option: ExtendOption): ExtendOption {
+  const view = withMedia(request, option, 'thumbnail', 'thumbnail_active');
+  if (!option.id_extend_optional) return view;
+  return {
+    ...view,
+    id_extend_optional: option.id_extend_optional.map((extra) =>
+      typeof extra === 'string' ? extra : optionView(request, extra),
+    ),
+  };
+}
+
 export const serviceRoutes: RouteModule = async (app, { config }) => {
   app.addHook('preHandler', async () => lapseDuePayments(new Date()));
 
@@ -27,8 +40,8 @@ export const serviceRoutes: RouteModule = async (app, { config }) => {
     now: new Date(),
   });
 
-  app.get('/api/customer/setting', async () => ({
-    group_service: catalog.groups,
+  app.get('/api/customer/setting', async (request) => ({
+    group_service: catalog.groups.map((group) => withMedia(request, group, 'thumbnail')),
     ...catalog.settings,
   }));
 
@@ -40,7 +53,10 @@ export const serviceRoutes: RouteModule = async (app, { config }) => {
     const id = pathParam(request, 'id');
     if (!findService(id)) throw new Refusal(404, 'id_service', M.badService);
     return {
-      data: catalog.optional[id] ?? [],
+      data: (catalog.optional[id] ?? []).map((group) => ({
+        ...group,
+        extend_optional: group.extend_optional.map((option) => optionView(request, option)),
+      })),
       holiday: catalog.holidays.map((day) => ({ time_start: holidayInstant(day) })),
     };
   });

@@ -34,7 +34,7 @@ describe('favourite and blocked workers', () => {
     expect(first).toMatchObject({
       _id: HOA,
       full_name: 'Trần Thị Hoa',
-      avatar: '',
+      avatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/worker-hoa\.png$/),
       birthday: expect.any(String),
       star: 4.5,
     });

@@ -176,7 +176,7 @@ describe('banners, feeds and groups', () => {
     expect((await getNewFeedApi(10, 10)).data).toHaveLength(news.totalItem - 10);
     expect(typeof news.data[0].title).toBe('string');
     expect((await getLumoLoveApi(0, 10)).data[0]).toEqual({
-      thumbnail: '',
+      thumbnail: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/\S+\.png$/),
       title: expect.any(String),
       url: expect.any(String),
     });
@@ -184,7 +184,7 @@ describe('banners, feeds and groups', () => {
     expect(grouped[0]).toEqual({
       _id: expect.any(String),
       name: { vi: expect.any(String), en: expect.any(String) },
-      thumbnail: '',
+      thumbnail: expect.stringMatching(/\/media\/group-\S+\.png$/),
     });
   });
 });

@@ -26,6 +26,7 @@ module.exports = defineConfig([
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',
+      '**/__fixtures__/**',
       'e2e/**',
       'jest/**',
       'test/**',

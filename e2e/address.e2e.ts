@@ -1,77 +1,19 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
+import { navigateFrom } from './helpers/drawnTree';
+import { demoToken, returningVisitor } from './helpers/visitor';
 
 // Near a place the stand-in map relay knows: "Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội".
 const PHONE_AT = { latitude: 21.0286, longitude: 105.8523 };
 const SEARCHED = '12 Tràng Tiền, Hoàn Kiếm, Hà Nội';
 const GEOCODED = 'Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội';
 
-// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
-function keptSlice(fields: Record<string, unknown>): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}
-
-/** Signs the demo customer in through the server and keeps the session in the page. */
-async function signedIn(session: AppSession, lang: 'vi' | 'en') {
-  const answer = await fetch(`${session.server.url}/customer/auth/login?lang=vi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      code_phone_area: '+84',
-      phone: '0912345678',
-      password: 'lumo1234',
-      device_token: '',
-    }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  const entries = [
-    ['access_token', JSON.stringify(token)],
-    ['persist:auth', keptSlice({ isCheckLogin: true })],
-    ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
-    ['showWarningPlace', 'false'],
-  ];
-  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
-  // helpers the page does not have.
-  await session.context.addInitScript((pairs: string[][]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
-  }, entries);
-}
-
-/**
- * Opens a route from the page on screen as one of its buttons would. Reached through React's
- * records of the drawn tree, for want of a Profile tab with its address entry yet.
- */
-async function navigateFrom(page: Page, testId: string, name: string, params: unknown) {
-  await page.evaluate(
-    ({ testId, name, params }) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      if (!node) throw new Error(`${testId} is not drawn`);
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-      let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
-      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-        fiber = fiber.return;
-      }
-      const navigation = fiber?.memoizedProps?.navigation as
-        { navigate(name: string, params: unknown): void } | undefined;
-      if (!navigation) throw new Error(`No page navigation above ${testId}`);
-      navigation.navigate(name, params);
-    },
-    { testId, name, params },
-  );
-}
-
 async function openAddressBook(page: Page, params: object = { isEdit: true }) {
   await page.goto('/Home');
   await byTestId(page, 'bottom.tab.Profile').click();
   await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
+  // For want of a Profile tab with its address entry yet.
   await navigateFrom(page, 'tab.Profile', 'MyAddress', params);
   await byTestId(page, 'address.myAddress').waitFor({ state: 'visible' });
 }
@@ -82,7 +24,7 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
   let session: AppSession;
   beforeAll(async () => {
     session = await openApp({ permissions: ['geolocation'], geolocation: PHONE_AT });
-    await signedIn(session, lang);
+    await returningVisitor(session, lang, { token: await demoToken(session) });
   });
   afterAll(() => session?.close());
 

@@ -1,96 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-
-const DEMO = { code_phone_area: '+84', phone: '0912345678', password: 'lumo1234' };
-const TEST_CODE = '123456';
-
-// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
-function keptSlice(fields: Record<string, unknown>): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}
-
-async function post(session: AppSession, path: string, body: object) {
-  const answer = await fetch(`${session.server.url}${path}?lang=vi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-  return (await answer.json()) as { token: string };
-}
-
-const demoToken = async (session: AppSession) =>
-  (await post(session, '/customer/auth/login', { ...DEMO, device_token: '' })).token;
+import { navigateFrom } from './helpers/drawnTree';
+import { demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 
 /** A new account through the sign-up road: no orders and no saved address. */
-async function newcomerToken(session: AppSession, phone: string) {
-  await post(session, '/api/customer/auth/register_phone', { code_phone_area: '+84', phone });
-  const { token } = await post(session, '/api/customer/auth/check_otp', {
-    code_phone_area: '+84',
-    phone,
-    code: TEST_CODE,
-  });
-  const answer = await post(session, '/api/customer/auth/register', {
-    full_name: 'Khách Mới',
-    email: '',
-    code_inviter: '',
-    token,
-    password: 'matkhau123',
-    device_token: '',
-  });
-  return answer.token;
-}
+const newcomerToken = (session: AppSession, phone: string) =>
+  registerCustomer(session, { phone, fullName: 'Khách Mới', password: 'matkhau123' });
 
 /** A returning visitor of the browser build, signed in with `token` or a guest. */
-async function visitor(session: AppSession, lang: 'vi' | 'en', token?: string) {
-  const entries = [
-    ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
-    ['checkOnboardingScreen', 'success'],
-    ['showWarningPlace', 'false'],
-  ];
-  if (token) {
-    entries.push(['access_token', JSON.stringify(token)]);
-    entries.push(['persist:auth', keptSlice({ isCheckLogin: true })]);
-  }
-  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
-  // helpers the page does not have.
-  await session.context.addInitScript((pairs: string[][]) => {
-    // Frames of other sites (the web page of a banner) may not touch storage.
-    if (window.top !== window) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
-  }, entries);
-}
-
-/**
- * Opens a route from the page on screen as one of its buttons would. Reached through React's
- * records of the drawn tree: no page of the app opens these two.
- */
-async function navigateFrom(page: Page, testId: string, name: string, params?: unknown) {
-  await page.evaluate(
-    ({ testId, name, params }) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      if (!node) throw new Error(`${testId} is not drawn`);
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-      let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
-      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-        fiber = fiber.return;
-      }
-      const navigation = fiber?.memoizedProps?.navigation as
-        { navigate(name: string, params: unknown): void } | undefined;
-      if (!navigation) throw new Error(`No page navigation above ${testId}`);
-      navigation.navigate(name, params);
-    },
-    { testId, name, params },
-  );
-}
+const visitor = (session: AppSession, lang: 'vi' | 'en', token?: string) =>
+  returningVisitor(session, lang, { token, pastOnboarding: true });
 
 async function serviceGroup(session: AppSession, kind: string): Promise<unknown> {
   const answer = await fetch(`${session.server.url}/api/customer/setting?lang=vi`);
@@ -245,6 +165,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
     it('shows the coming-soon page and the prepayment notice, which goes on to the gate', async () => {
       const { page } = session;
       await openHome(page, true);
+      // No page of the app opens these two.
       await navigateFrom(page, 'tab.Home', 'ComingSoon');
       const soon = byTestId(page, 'home.comingSoon');
       await soon.waitFor({ state: 'visible' });

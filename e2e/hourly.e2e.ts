@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
+import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
+import { demoToken, returningVisitor } from './helpers/visitor';
 
 const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
 // The stand-in server's hourly cleaning service and its options.
@@ -16,97 +18,15 @@ const THREE_HOURS = '665000000000000000000002';
 const COOKING = '665000000000000000000005';
 const BRING_TOOLS = '665000000000000000000007';
 
-// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
-function keptSlice(fields: Record<string, unknown>): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}
-
-/** Signs the demo customer in through the server and keeps the session in the page. */
-async function signedIn(session: AppSession, lang: 'vi' | 'en') {
-  const answer = await fetch(`${session.server.url}/customer/auth/login?lang=vi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      code_phone_area: '+84',
-      phone: '0912345678',
-      password: 'lumo1234',
-      device_token: '',
-    }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  const entries = [
-    ['access_token', JSON.stringify(token)],
-    ['persist:auth', keptSlice({ isCheckLogin: true })],
-    ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
-    ['showWarningPlace', 'false'],
-  ];
-  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
-  // helpers the page does not have.
-  await session.context.addInitScript((pairs: string[][]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
-  }, entries);
-  return token;
-}
-
-/**
- * Does what the Home service grid does for hourly cleaning: asks for the service's option groups
- * and opens its booking page. Reached through React's records of the drawn tree, for want of a
- * drawn grid yet.
- */
-async function openHourlyFromHome(page: Page) {
-  await page.evaluate((item) => {
-    type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
-    const node = document.querySelector('[data-testid="tab.Home"]') as
-      (Element & Record<string, unknown>) | null;
-    if (!node) throw new Error('The Home tab is not drawn');
-    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
-    let navigation: { navigate(name: string, params: unknown): void } | undefined;
-    let store: { dispatch(action: unknown): void } | undefined;
-    while (fiber) {
-      const props = fiber.memoizedProps;
-      if (!navigation && props?.navigation && props?.route) navigation = props.navigation;
-      if (!store && props?.store?.dispatch) store = props.store;
-      fiber = fiber.return ?? undefined;
-    }
-    if (!navigation || !store) throw new Error('No navigation or store above the Home tab');
-    store.dispatch({ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: item.service[0]._id } });
-    navigation.navigate('ChooseHourly', { item });
-  }, CLEANING);
-}
-
-/** The parameters of the page on screen. */
-async function focusedParams(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    type Fiber = {
-      memoizedProps?: Record<string, any> | null;
-      child?: Fiber | null;
-      sibling?: Fiber | null;
-    };
-    const container = document.getElementById('root') as
-      (HTMLElement & Record<string, unknown>) | null;
-    const key =
-      container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-    const pending: Fiber[] = key ? [container[key] as Fiber] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop() as Fiber;
-      const route = fiber.memoizedProps?.route as { name?: string; params?: unknown } | undefined;
-      if (route?.name === document.title && fiber.memoizedProps?.navigation) return route.params;
-      if (fiber.sibling) pending.push(fiber.sibling);
-      if (fiber.child) pending.push(fiber.child);
-    }
-    return undefined;
-  });
-}
-
-async function shows(page: Page, route: string) {
-  await page.waitForFunction((name) => document.title === name, route);
-}
+/** Does what the Home service grid does for hourly cleaning: loads its options and opens its page. */
+const openHourlyFromHome = (page: Page) =>
+  navigateFrom(
+    page,
+    'tab.Home',
+    'ChooseHourly',
+    { item: CLEANING },
+    { dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: CLEANING.service[0]._id } }] },
+  );
 
 /** The price the stand-in server gives for the last preview the page asked for. */
 async function serverPriceOfLastPreview(session: AppSession, token: string) {
@@ -152,7 +72,8 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
   let token: string;
   beforeAll(async () => {
     session = await openApp();
-    token = await signedIn(session, lang);
+    token = await demoToken(session);
+    await returningVisitor(session, lang, { token });
   });
   afterAll(() => session?.close());
 

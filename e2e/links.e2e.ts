@@ -1,68 +1,14 @@
-import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, snapshot } from './helpers/browser';
-
-// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
-function keptSlice(fields: Record<string, unknown>): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}
+import { byTestId, pathname, snapshot } from './helpers/browser';
+import { navigateFromFocused, shows } from './helpers/drawnTree';
+import { keptSlice, seedStorage } from './helpers/visitor';
 
 async function keep(session: AppSession, slices: Record<string, Record<string, unknown>>) {
   const entries = Object.entries(slices).map(([key, fields]) => [
     `persist:${key}`,
     keptSlice(fields),
   ]);
-  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
-  // helpers the page does not have.
-  await session.context.addInitScript((pairs: string[][]) => {
-    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
-  }, entries);
-}
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-
-/** The focused route's name, as the navigation container writes it into the document title. */
-async function shows(page: Page, route: string) {
-  await page.waitForFunction((name) => document.title === name, route);
-}
-
-/**
- * Moves the stack from the page on screen, as a page of the app would. Reached through React's
- * own records of the drawn tree, for want of pages that have buttons yet.
- */
-async function navigateFromFocused(page: Page, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ({ method, args }) => {
-      type Fiber = {
-        memoizedProps?: Record<string, unknown> | null;
-        child?: Fiber | null;
-        sibling?: Fiber | null;
-      };
-      const container = document.getElementById('root') as
-        (HTMLElement & Record<string, unknown>) | null;
-      const key =
-        container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-      const pending: Fiber[] = key ? [container[key] as Fiber] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop() as Fiber;
-        const props = fiber.memoizedProps;
-        const route = props?.route as { name?: string } | undefined;
-        const navigation = props?.navigation as
-          Record<string, (...values: unknown[]) => void> | undefined;
-        if (navigation && route?.name === document.title) {
-          navigation[method].apply(navigation, args);
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error(`No page navigation for ${document.title}`);
-    },
-    { method, args },
-  );
+  await seedStorage(session, entries);
 }
 
 describe('links in the browser', () => {
@@ -128,6 +74,7 @@ describe('links in the browser', () => {
 
       await page.goto('/');
       await shows(page, 'SplashScreen');
+      // Straight to the pages under test, as their buttons would.
       await navigateFromFocused(page, 'navigate', 'Welcome');
       await shows(page, 'Welcome');
       await navigateFromFocused(page, 'navigate', 'ConfirmOtp', {

@@ -1,45 +1,8 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-
-const DEMO = { phone: '0912345678', password: 'lumo1234' };
-const CODE = '123456';
-
-// The language a customer chose earlier, kept as the persistence layer writes it.
-async function keepLanguage(session: AppSession, lang: string) {
-  const slice = JSON.stringify({
-    lang: JSON.stringify(lang),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await session.context.addInitScript((value: string) => {
-    localStorage.setItem('persist:changeLanguage', value);
-  }, slice);
-}
-
-async function post(session: AppSession, path: string, body: unknown) {
-  const answer = await fetch(`${session.server.url}${path}?lang=vi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
-
-/** A new account through the server's sign-up road, as another phone would make it. */
-async function registerCustomer(session: AppSession, phone: string, password: string) {
-  const area = { code_phone_area: '+84', phone };
-  await post(session, '/api/customer/auth/register_phone', area);
-  const checked = await post(session, '/api/customer/auth/check_otp', { ...area, code: CODE });
-  const made = await post(session, '/api/customer/auth/register', {
-    full_name: 'Trần Thu Hà',
-    email: '',
-    code_inviter: '',
-    token: checked.body.token,
-    password,
-    device_token: '',
-  });
-  expect(made.status).toBe(200);
-}
+import { navigateFrom } from './helpers/drawnTree';
+import { DEMO, keepLanguage, post, registerCustomer } from './helpers/visitor';
 
 const signInStatus = (session: AppSession, phone: string, password: string) =>
   post(session, '/customer/auth/login', {
@@ -48,31 +11,6 @@ const signInStatus = (session: AppSession, phone: string, password: string) =>
     password,
     device_token: '',
   }).then((answer) => answer.status);
-
-/**
- * Moves the stack from the page drawn under `testId`, as a button of the app would. Reached
- * through React's own records of the drawn tree, for want of a settings page with its entries.
- */
-async function navigateFrom(page: Page, testId: string, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ({ testId, method, args }) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      if (!node) throw new Error(`${testId} is not drawn`);
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber | null };
-      let fiber = fiberKey ? (node[fiberKey] as Fiber | null | undefined) : undefined;
-      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-        fiber = fiber.return;
-      }
-      const navigation = fiber?.memoizedProps?.navigation as
-        Record<string, (...values: unknown[]) => void> | undefined;
-      if (!navigation) throw new Error(`No page navigation above ${testId}`);
-      navigation[method](...args);
-    },
-    { testId, method, args },
-  );
-}
 
 const shown = (page: Page, testId: string) =>
   byTestId(page, testId).first().waitFor({ state: 'visible' });
@@ -197,7 +135,11 @@ describe('a customer of our own changes the password and deletes the account', (
   let session: AppSession;
   beforeAll(async () => {
     session = await openApp();
-    await registerCustomer(session, PHONE, 'matkhau123');
+    await registerCustomer(session, {
+      phone: PHONE,
+      fullName: 'Trần Thu Hà',
+      password: 'matkhau123',
+    });
   });
   afterAll(() => session?.close());
 
@@ -207,7 +149,8 @@ describe('a customer of our own changes the password and deletes the account', (
     await signIn(page, PHONE, 'matkhau123');
     await signedInHome(page, 'Hà');
 
-    await navigateFrom(page, 'home.greeting', 'navigate', 'ChangePassword');
+    // For want of a settings page with its entries.
+    await navigateFrom(page, 'home.greeting', 'ChangePassword');
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-vi');
     await byTestId(page, 'auth.changePassword.old_password').fill('matkhau123');
@@ -232,7 +175,7 @@ describe('a customer of our own changes the password and deletes the account', (
     await expect(signInStatus(session, PHONE, 'matkhau2024')).resolves.toBe(200);
     await expect(signInStatus(session, PHONE, 'matkhau123')).resolves.toBe(400);
 
-    await navigateFrom(page, 'home.greeting', 'navigate', 'DeleteAccount');
+    await navigateFrom(page, 'home.greeting', 'DeleteAccount');
     await shown(page, 'auth.deleteAccount');
     await still(page, 'signin-delete-account-vi');
     await byTestId(page, 'auth.deleteAccount.submit').click();
@@ -276,13 +219,13 @@ describe('in English', () => {
     await signIn(page, DEMO.phone, DEMO.password);
     await signedInHome(page, 'Anh');
 
-    await navigateFrom(page, 'home.greeting', 'navigate', 'ChangePassword');
+    await navigateFrom(page, 'home.greeting', 'ChangePassword');
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-en');
     await page.goBack();
     await byTestId(page, 'auth.changePassword').waitFor({ state: 'detached' });
 
-    await navigateFrom(page, 'home.greeting', 'navigate', 'DeleteAccount');
+    await navigateFrom(page, 'home.greeting', 'DeleteAccount');
     await shown(page, 'auth.deleteAccount');
     await snapshot(page, 'signin-delete-account-en');
     await byTestId(page, 'auth.deleteAccount.submit').click();

@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, snapshot } from './helpers/browser';
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
+import { byTestId, pathname, snapshot } from './helpers/browser';
+import { navigateFrom } from './helpers/drawnTree';
+import { keepLanguage } from './helpers/visitor';
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
-
-// The language a customer chose earlier, kept as the persistence layer writes it.
-async function keepLanguage(session: AppSession, lang: string) {
-  const slice = JSON.stringify({
-    lang: JSON.stringify(lang),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await session.context.addInitScript((value: string) => {
-    localStorage.setItem('persist:changeLanguage', value);
-  }, slice);
-}
 
 /** Waits until the slide fills the window, its scroll finished. */
 async function slideInView(page: Page, position: number) {
@@ -106,31 +95,6 @@ describe.each([
   });
 });
 
-/**
- * Opens a route from the page on screen, as a page of the app would. Reached through React's own
- * records of the drawn tree: the pages that open the web page are not part of this test.
- */
-async function navigateFrom(page: Page, testId: string, name: string, params: object) {
-  await page.evaluate(
-    ({ testId, name, params }) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      if (!node) throw new Error(`${testId} is not drawn`);
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-      let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
-      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-        fiber = fiber.return;
-      }
-      const navigation = fiber?.memoizedProps?.navigation as
-        { navigate(name: string, params: object): void } | undefined;
-      if (!navigation) throw new Error(`No page navigation above ${testId}`);
-      navigation.navigate(name, params);
-    },
-    { testId, name, params },
-  );
-}
-
 describe('the in-app web page in the browser', () => {
   let session: AppSession;
   beforeAll(async () => {
@@ -144,6 +108,7 @@ describe('the in-app web page in the browser', () => {
     const url = `${server.url}/health`;
     await page.goto('/');
     await byTestId(page, 'app.splash').waitFor({ state: 'visible' });
+    // The pages that open the web page are not part of this test.
     await navigateFrom(page, 'app.splash', 'WebScreen', {
       url,
       title: 'Trợ giúp',

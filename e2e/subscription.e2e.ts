@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
+import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
+import { demoToken, returningVisitor } from './helpers/visitor';
 
 const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
 const ID = 'booking.package';
@@ -23,109 +25,17 @@ const DEEP_CLEANING = {
   service: [{ _id: '66300000000000000000002a', minimum_time_order: 4 }],
 };
 
-// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
-function keptSlice(fields: Record<string, unknown>): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}
-
-/** Signs the demo customer in through the server and keeps the session in the page. */
-async function signedIn(session: AppSession, lang: 'vi' | 'en') {
-  const answer = await fetch(`${session.server.url}/customer/auth/login?lang=vi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      code_phone_area: '+84',
-      phone: '0912345678',
-      password: 'lumo1234',
-      device_token: '',
-    }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  const entries = [
-    ['access_token', JSON.stringify(token)],
-    ['persist:auth', keptSlice({ isCheckLogin: true })],
-    ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
-    ['showWarningPlace', 'false'],
-    // Past the introduction slides.
-    ['checkOnboardingScreen', 'success'],
-  ];
-  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
-  // helpers the page does not have.
-  await session.context.addInitScript((pairs: string[][]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
-  }, entries);
-  return token;
-}
-
 /**
- * Does what the Home tab and the booking road's openers do: loads the address book, asks for the
- * service's option groups and opens a booking page. Reached through React's records of the drawn
- * tree from the tab bar.
+ * Does what the Home tab and the booking road's openers do: loads the address book (as the Home
+ * tab does when it is shown) and the service's option groups, and opens a booking page.
  */
-async function openFromHome(
-  page: Page,
-  route: string,
-  params: Record<string, unknown>,
-  id: string,
-) {
-  await page.evaluate(
-    ({ route, params, id }) => {
-      type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
-      const node = document.querySelector('[data-testid="bottom.tab.Home"]') as
-        (Element & Record<string, unknown>) | null;
-      if (!node) throw new Error('The tab shell is not drawn');
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
-      let navigation: { navigate(name: string, params: unknown): void } | undefined;
-      let store: { dispatch(action: unknown): void } | undefined;
-      while (fiber) {
-        const props = fiber.memoizedProps;
-        if (!navigation && props?.navigation && props?.route) navigation = props.navigation;
-        if (!store && props?.store?.dispatch) store = props.store;
-        fiber = fiber.return ?? undefined;
-      }
-      if (!navigation || !store) throw new Error('No navigation or store above the tab bar');
-      // The address book, which the Home tab loads when it is shown.
-      store.dispatch({ type: 'GET_LIST_ADDRESS_REQUEST' });
-      store.dispatch({ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id } });
-      navigation.navigate(route, params);
-    },
-    { route, params, id },
-  );
-}
-
-/** The parameters of the page on screen. */
-async function focusedParams(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    type Fiber = {
-      memoizedProps?: Record<string, any> | null;
-      child?: Fiber | null;
-      sibling?: Fiber | null;
-    };
-    const container = document.getElementById('root') as
-      (HTMLElement & Record<string, unknown>) | null;
-    const key =
-      container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-    const pending: Fiber[] = key ? [container[key] as Fiber] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop() as Fiber;
-      const route = fiber.memoizedProps?.route as { name?: string; params?: unknown } | undefined;
-      if (route?.name === document.title && fiber.memoizedProps?.navigation) return route.params;
-      if (fiber.sibling) pending.push(fiber.sibling);
-      if (fiber.child) pending.push(fiber.child);
-    }
-    return undefined;
+const openFromHome = (page: Page, route: string, params: Record<string, unknown>, id: string) =>
+  navigateFrom(page, 'bottom.tab.Home', route, params, {
+    dispatch: [
+      { type: 'GET_LIST_ADDRESS_REQUEST' },
+      { type: 'OPTIONAL_SERVICE_REQUEST', payload: { id } },
+    ],
   });
-}
-
-async function shows(page: Page, route: string) {
-  await page.waitForFunction((name) => document.title === name, route);
-}
 
 const DAY_MS = 86_400_000;
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -180,7 +90,8 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
   let token: string;
   beforeAll(async () => {
     session = await openApp();
-    token = await signedIn(session, lang);
+    token = await demoToken(session);
+    await returningVisitor(session, lang, { token, pastOnboarding: true });
   });
   afterAll(() => session?.close());
 

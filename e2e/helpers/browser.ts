@@ -44,6 +44,8 @@ export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+export const pathname = (page: Page) => new URL(page.url()).pathname;
+
 const screens = path.resolve(__dirname, '../../test-results/screens');
 
 /** Keeps a picture of the page for a human to look at; never compared automatically. */

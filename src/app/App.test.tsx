@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { withFakeTimers } from '../../test/helpers/clock';
 import App from './App';
 
 // Restoring the kept slices waits on this until the test lets it go.
@@ -22,15 +23,7 @@ jest.mock('@/platform/storage', () => {
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 // The pages behind the splash start loads and the socket; their timers must not keep Jest running.
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 const { releaseStorage } = jest.requireMock('@/platform/storage') as { releaseStorage: () => void };
 

@@ -13,6 +13,7 @@ import { keyValueStorage } from '@/platform/storage';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
 import { KEPT_SLICES } from '@/store/rootReducer';
 import { restoredStore, type TestApp } from '../../test/helpers/store';
+import { withFakeTimers } from '../../test/helpers/clock';
 import AppRouter from './AppRouter';
 import onDisplayNotification from './notifications/onDisplayNotification';
 
@@ -32,15 +33,7 @@ const display = jest.mocked(onDisplayNotification);
 
 // Card animations and the persistence layer's restore timeout never run; the seams' own
 // "soon after registering" reports are let through by `settle`.
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 afterEach(async () => {
   // Each test starts from a device that has kept nothing.

@@ -4,6 +4,8 @@ import {
   registerPhoneRequestApi,
   registerRequestApi,
 } from '@/api/auth';
+import { loginRequest } from '@/store/auth/actions';
+import { waitForState, type TestApp } from './store';
 
 /** The seed's demo customer. */
 export const demoLogin = { code_phone_area: '+84', phone: '0912345678', password: 'lumo1234' };
@@ -48,4 +50,18 @@ export async function refusalOf(call: Promise<unknown>) {
   const { response } = failure as { response?: { status: number; data: unknown } };
   const first = Array.isArray(response?.data) ? (response.data[0] as object) : {};
   return { status: response?.status, ...first };
+}
+
+/** Signs in through the store, as the sign-in page does: the demo customer unless told. */
+export async function signInThroughStore(
+  app: TestApp,
+  { phone, password }: { phone: string; password: string } = demoLogin,
+): Promise<void> {
+  app.store.dispatch(
+    loginRequest({
+      data: { code_phone_area: '+84', phone, password, device_token: '' },
+      lang: 'vi',
+    }),
+  );
+  await waitForState(app, (state) => state.auth.isCheckLogin);
 }

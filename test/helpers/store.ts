@@ -42,3 +42,15 @@ export function waitForState(
     check();
   });
 }
+
+/**
+ * `restoredStore` on a fake clock that is let go afterwards: the persistence layer arms a restore
+ * timeout it never clears, which would otherwise hold the run open.
+ */
+export async function restoredStoreOffClock(): Promise<TestApp> {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const app = await restoredStore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  return app;
+}

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { keyValueStorage } from '@/platform/storage';
 import { KEPT_SLICES } from '@/store/rootReducer';
 import { restoredStore, type TestApp } from '../../../test/helpers/store';
+import { withFakeTimers } from '../../../test/helpers/clock';
 import { LinkingConfig, openIncomingLink } from './linking';
 import MainNavigator from './MainNavigator';
 import { ROUTES, routesFor } from './routes';
@@ -20,15 +21,7 @@ import type { RootStackParamList } from './types';
 
 // Card animations and the persistence layer's restore timeout stay on a clock that never runs,
 // so nothing changes after a test has made its checks.
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers();
 // Each test starts from a device that has kept nothing.
 afterEach(async () => {
   for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);

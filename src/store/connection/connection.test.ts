@@ -1,28 +1,9 @@
-import { createAppStore } from '../createStore';
+import { withFakeTimers } from '../../../test/helpers/clock';
+import { restoredStore } from '../../../test/helpers/store';
 import { checkConnectionRequest } from './actions';
 import { getConnectionAvailable } from './selectors';
 
-// The persistence layer arms a five-second restore timeout per store that it never clears;
-// keep it on a fake clock so that it cannot hold the test run open.
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-async function restoredStore() {
-  const app = createAppStore();
-  await new Promise<void>((resolve) => {
-    const done = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(done);
-    done();
-  });
-  return app;
-}
+withFakeTimers();
 
 describe('connectivity slice', () => {
   it('starts online', async () => {

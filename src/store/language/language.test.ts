@@ -1,29 +1,10 @@
 import { AppIcon } from '@/assets/icons';
-import { createAppStore } from '../createStore';
+import { withFakeTimers } from '../../../test/helpers/clock';
+import { restoredStore } from '../../../test/helpers/store';
 import { changeLanguageRequest, flagIconOf, getTokenDeviceRequest } from './actions';
 import { getChangeLanguage, getIconeLanguage, getTokenDevice } from './selectors';
 
-// The persistence layer arms a five-second restore timeout per store that it never clears;
-// keep it on a fake clock so that it cannot hold the test run open.
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-async function restoredStore() {
-  const app = createAppStore();
-  await new Promise<void>((resolve) => {
-    const done = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(done);
-    done();
-  });
-  return app;
-}
+withFakeTimers();
 
 const read = (
   state: ReturnType<Awaited<ReturnType<typeof restoredStore>>['store']['getState']>,

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { getAddressCustomer } from '@/api/account';
+import { firstApiError } from '@/api/client';
 import { keyValueStorage } from '@/platform/storage';
 import { AppSettings } from '@/utils/config';
 import { withApiServer } from '../../../test/helpers/apiServer';
@@ -225,7 +226,7 @@ describe('address book', () => {
     );
   });
 
-  it('reports a refused save through onFailed', async () => {
+  it('reports a refused save through onFailed, with the request and the refusal', async () => {
     await server().faults({ path: '/customer/address/create_item', status: 400 });
     const app = await restoredStore();
     const onSuccess = jest.fn();
@@ -236,7 +237,10 @@ describe('address book', () => {
       onFailed,
     );
     await settle(app, action, 'SAVE_ADDRESS');
-    expect(onFailed).toHaveBeenCalledWith(action);
+    expect(onFailed).toHaveBeenCalledWith({ ...action, failure: expect.anything() });
+    const { failure } = onFailed.mock.calls[0][0];
+    expect(failure.response.status).toBe(400);
+    expect(firstApiError(failure)?.field).toBe('fault');
     expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -87,9 +87,10 @@ function* saveAddress(action: StoreAction<SaveAddressPayload>) {
     const token: AddressToken = yield call(encryptObject, { lat, lng, address, id });
     yield call(saveAddressCustomer, { token, type_address_work, note_address });
     yield put(saveAddressSuccess());
-  } catch {
+  } catch (failure) {
     yield put(saveAddressFailed());
-    action.onFailed?.(action);
+    // The caller shows the server's reason (a full address book, say) where there is one.
+    action.onFailed?.({ ...action, failure });
     return;
   }
   action.onSuccess?.(action);

@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { demoToken } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
@@ -9,6 +8,7 @@ import {
   type NotificationType,
 } from '@/api/notification';
 import { setToken } from '@/api/token';
+import { CLOCK_REAL, withFakeTimers } from '../../../test/helpers/clock';
 import { LOGOUT_SUCCESS } from '../auth/types';
 import type { RootState } from '../rootReducer';
 import type { StoreAction } from '../types';
@@ -30,27 +30,10 @@ import {
 
 const server = withApiServer();
 const PATH = '/api/customer/notification/get_notification';
-const REAL_TIMERS: Config.FakeableAPI[] = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-];
 
 // The persistence layer arms a five-second restore timeout per store that it never clears:
 // keep timeouts on a fake clock (the network and everything else on the real one).
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: REAL_TIMERS });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers(CLOCK_REAL);
 
 let token: string;
 beforeAll(async () => {

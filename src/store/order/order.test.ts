@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import type { AxiosAdapter } from 'axios';
 import { demoToken, newCustomer } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
@@ -27,6 +26,7 @@ import {
 import { setToken } from '@/api/token';
 import { dayText, vnDayOf } from '@/utils/startTime';
 import { vnWeekday } from '@/utils/vnTime';
+import { CLOCK_REAL, withFakeTimers } from '../../../test/helpers/clock';
 import { LOGOUT_SUCCESS } from '../auth/types';
 import type { RootState } from '../rootReducer';
 import type { StoreAction, StoreCallback } from '../types';
@@ -53,25 +53,8 @@ const server = withApiServer();
 
 // The persistence layer arms a five-second restore timeout per store that it never clears:
 // keep timeouts on a fake clock (the network and everything else on the real one).
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: REAL_TIMERS });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers(CLOCK_REAL);
 const HOUR = 3600_000;
-const REAL_TIMERS: Config.FakeableAPI[] = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-];
 /** Lets every answer already received run its course. */
 const settle = async () => {
   for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));

@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { DEMO_ID, demoToken } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { flushKept, restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
@@ -7,6 +6,7 @@ import { getHolidayServiceApi, getOptionalServiceApi, getServiceApi } from '@/ap
 import { setToken } from '@/api/token';
 import { keyValueStorage } from '@/platform/storage';
 import { dayFromText, vnDayOf } from '@/utils/startTime';
+import { CLOCK_REAL, withFakeTimers } from '../../../test/helpers/clock';
 import { LOGOUT_SUCCESS } from '../auth/types';
 import type { RootState } from '../rootReducer';
 import type { StoreAction, StoreCallback } from '../types';
@@ -22,27 +22,10 @@ import { initialState } from './reducer';
 import { getBackgroundPromotion, getCountDownLoadingCreateOrder } from './selectors';
 
 const server = withApiServer();
-const REAL_TIMERS: Config.FakeableAPI[] = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-];
 
 // The persistence layer arms a five-second restore timeout per store that it never clears:
 // keep timeouts on a fake clock (the network and everything else on the real one).
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: REAL_TIMERS });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers(CLOCK_REAL);
 
 let serviceIds: Record<string, string>;
 let token: string;

@@ -1,3 +1,4 @@
+import { withFakeTimers } from '../../../test/helpers/clock';
 import { processingLabelExtendSuccess, selectedExtendSuccess } from '../airCondition/actions';
 import { getLabelArrExtend, getSelectedArrExtend } from '../airCondition/selectors';
 import { createAppStore } from '../createStore';
@@ -8,17 +9,7 @@ import { getExtendSelected } from '../washingMachine/selectors';
 import { setChoiceExtendSuccess, setChoiceTitleOptionalSuccess } from './actions';
 import { getChooseExtend, getTitleOptionalInConfirmPayment } from './selectors';
 
-// The persistence layer arms a five-second restore timeout per store that it never clears;
-// keep it on a fake clock so that it cannot hold the test run open.
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 const title = { vi: 'Sofa nỉ', en: 'Felt sofa' };
 // Repeated ids and a zero count are stored as they come.

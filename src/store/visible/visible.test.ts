@@ -1,18 +1,9 @@
+import { withFakeTimers } from '../../../test/helpers/clock';
 import { createAppStore } from '../createStore';
 import { changeVisibleRequest, changeVisibleSheetRequest } from './actions';
 import { getStatusModal, getVisibleNoti } from './selectors';
 
-// The persistence layer arms a five-second restore timeout per store that it never clears;
-// keep it on a fake clock so that it cannot hold the test run open.
-beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterAll(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 const sheet = (store: ReturnType<typeof createAppStore>['store']) => [
   getVisibleNoti(store.getState()),

@@ -9,7 +9,7 @@ import { ServiceKind } from '@/utils/serviceKind';
 import { demoToken } from '../../../../test/helpers/accounts';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { waitForState, type TestApp } from '../../../../test/helpers/store';
-import { recordModals } from '../__fixtures__/modals';
+import { recordModals } from '../../../../test/helpers/modals';
 import {
   addressStore,
   renderStack,
@@ -277,18 +277,31 @@ describe('a save the server does not take', () => {
     [
       'a server fault',
       async () => server().faults({ path: '/customer/address/create_item', status: 500 }),
+      'Lỗi thử nghiệm.',
     ],
     [
       'a full address book',
       async () => withBook(Array.from({ length: 12 }, (_, i) => `${i + 1} Lê Lợi, Quận 1`)),
+      'Số lượng địa chỉ của bạn đã đạt giới hạn, vui lòng xóa để thêm mới.',
     ],
-  ])('after %s tells the customer and keeps the page', async (_case, arrange) => {
+    [
+      'an answer without a reason',
+      async () =>
+        server().faults({
+          path: '/customer/address/create_item',
+          status: 502,
+          body: 'Bad Gateway',
+        }),
+      'Có lỗi xảy ra, vui lòng thử lại',
+    ],
+  ])('after %s tells the customer why and keeps the page', async (_case, arrange, message) => {
     await arrange();
     const { ref } = await open(PROFILE);
     await agree();
     await waitFor(() =>
       expect(modals.opened.at(-1)?.options.title).toBe('Lưu địa chỉ không thành công'),
     );
+    expect(modals.opened.at(-1)?.options.message).toBe(message);
     expect(stackNames(ref).at(-1)).toBe('DetailsAddress');
     expect(orderAddress()).toEqual(initialAddressToOrder);
     expect(app.store.getState().loading.SAVE_ADDRESS).toBe(false);

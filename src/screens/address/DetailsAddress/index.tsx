@@ -92,8 +92,8 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
       }),
     );
 
-  const saveFailed = () =>
-    showModal({ title: t('save_address_failed'), message: t('error_internet') });
+  const saveFailed = (failed?: { failure?: unknown }) =>
+    showModal({ title: t('save_address_failed'), message: failureMessage(failed?.failure) });
 
   // The address is saved by then: a failed reload must not leave the customer to save it twice.
   const reloadThen = (next: () => void) => dispatch(getListAddressRequest(next, next));

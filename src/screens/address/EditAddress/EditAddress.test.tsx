@@ -6,7 +6,7 @@ import type { OrderAddress } from '@/store/location/types';
 import { demoToken } from '../../../../test/helpers/accounts';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { waitForState, type TestApp } from '../../../../test/helpers/store';
-import { recordModals } from '../__fixtures__/modals';
+import { recordModals } from '../../../../test/helpers/modals';
 import {
   addressStore,
   renderStack,

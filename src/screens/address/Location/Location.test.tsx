@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServiceGroup } from '@/api/service';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import type { TestApp } from '../../../../test/helpers/store';
+import { recordModals } from '../../../../test/helpers/modals';
 import { forgetPhone, phoneAt, phoneWithoutPosition } from '../__fixtures__/phone';
-import { recordModals } from '../__fixtures__/modals';
 import { addressStore, focused, renderStack, settle, stackNames } from '../__fixtures__/stack';
 
 const server = withApiServer();

@@ -1,3 +1,5 @@
+// The pages around the one under test only show their names.
+import '../Login/__fixtures__/shell';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loginRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
@@ -13,34 +15,6 @@ import {
   stackNames,
   withFakeClock,
 } from '../Login/__fixtures__/app';
-
-// The pages around the one under test only show their names.
-jest.mock('@/screens/app/SplashScreen', () =>
-  require('../Login/__fixtures__/stub').stubPage('SplashScreen'),
-);
-jest.mock('@/screens/app/Welcome', () => require('../Login/__fixtures__/stub').stubPage('Welcome'));
-jest.mock('@/screens/auth/Register', () =>
-  require('../Login/__fixtures__/stub').stubPage('Register'),
-);
-jest.mock('@/screens/profile/Setting', () =>
-  require('../Login/__fixtures__/stub').stubPage('Setting'),
-);
-jest.mock('@/screens/profile/HelpCenter', () =>
-  require('../Login/__fixtures__/stub').stubPage('HelpCenter'),
-);
-jest.mock('@/screens/home/Home', () => require('../Login/__fixtures__/stub').stubPage('Home'));
-jest.mock('@/screens/activity/Activity', () =>
-  require('../Login/__fixtures__/stub').stubPage('Activity'),
-);
-jest.mock('@/screens/notification/Notification', () =>
-  require('../Login/__fixtures__/stub').stubPage('Notification'),
-);
-jest.mock('@/screens/profile/Profile', () =>
-  require('../Login/__fixtures__/stub').stubPage('Profile'),
-);
-jest.mock('@/screens/promotion/PromotionScreen', () =>
-  require('../Login/__fixtures__/stub').stubPage('PromotionScreen'),
-);
 
 const server = withApiServer();
 withFakeClock();

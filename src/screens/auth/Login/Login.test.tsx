@@ -1,3 +1,5 @@
+// The pages around the one under test only show their names.
+import './__fixtures__/shell';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from '@/api/client';
 import { getToken } from '@/api/token';
@@ -8,26 +10,6 @@ import { DEMO_ID, demoLogin } from '../../../../test/helpers/accounts';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { flushKept } from '../../../../test/helpers/store';
 import { eventually, forgetApp, renderApp, withFakeClock, stackNames } from './__fixtures__/app';
-
-// The pages around the one under test only show their names.
-jest.mock('@/screens/app/SplashScreen', () =>
-  require('./__fixtures__/stub').stubPage('SplashScreen'),
-);
-jest.mock('@/screens/app/Welcome', () => require('./__fixtures__/stub').stubPage('Welcome'));
-jest.mock('@/screens/auth/Register', () => require('./__fixtures__/stub').stubPage('Register'));
-jest.mock('@/screens/profile/Setting', () => require('./__fixtures__/stub').stubPage('Setting'));
-jest.mock('@/screens/profile/HelpCenter', () =>
-  require('./__fixtures__/stub').stubPage('HelpCenter'),
-);
-jest.mock('@/screens/home/Home', () => require('./__fixtures__/stub').stubPage('Home'));
-jest.mock('@/screens/activity/Activity', () => require('./__fixtures__/stub').stubPage('Activity'));
-jest.mock('@/screens/notification/Notification', () =>
-  require('./__fixtures__/stub').stubPage('Notification'),
-);
-jest.mock('@/screens/profile/Profile', () => require('./__fixtures__/stub').stubPage('Profile'));
-jest.mock('@/screens/promotion/PromotionScreen', () =>
-  require('./__fixtures__/stub').stubPage('PromotionScreen'),
-);
 
 const server = withApiServer();
 withFakeClock();

@@ -6,7 +6,7 @@ import { getAddressToOrderSuccess } from '@/store/location/actions';
 import { initialAddressToOrder } from '@/store/location/reducer';
 import { getOptionalServiceSuccess } from '@/store/service/actions';
 import type { TestApp } from '../../../../test/helpers/store';
-import { recordModals } from '../../address/__fixtures__/modals';
+import { recordModals } from '../../../../test/helpers/modals';
 import { DURATION, group, option, text, TOGGLE } from '../components/__fixtures__/options';
 import { bookingStore } from '../components/__fixtures__/store';
 import type { QuickBookData } from '../types';

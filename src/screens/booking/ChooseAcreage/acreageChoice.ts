@@ -1,8 +1,10 @@
 import type { ExtendOption, OptionalService } from '@/api/service';
-import type { BilingualText, ExtendChoice } from '@/utils/types';
 import { DURATION_GROUP } from '../components';
 import { textIn } from '../components/language';
+import type { Toggles } from '../toggles';
 import type { BookingSelection } from '../types';
+
+export { pressToggle, type Toggles } from '../toggles';
 
 type Groups = readonly OptionalService[] | null | undefined;
 
@@ -44,22 +46,6 @@ export function chooseArea(option: ExtendOption | undefined): AcreageRows {
 export function firstRows(groups: Groups): AcreageRows {
   const first = rowGroups(groups, 0).find((group) => group.type === DURATION_GROUP);
   return chooseArea(first?.extend_optional?.[0]);
-}
-
-export type Toggles = { multipleSelected: ExtendChoice[]; options: BilingualText[] };
-
-/** A press on a toggle switches it; its title is matched by the Vietnamese text. */
-export function pressToggle(toggles: Toggles, _id: string, title: BilingualText): Toggles {
-  const on = toggles.multipleSelected.some((entry) => entry._id === _id);
-  const titled = toggles.options.some((entry) => entry?.vi === title?.vi);
-  return {
-    multipleSelected: on
-      ? toggles.multipleSelected.filter((entry) => entry._id !== _id)
-      : [...toggles.multipleSelected, { _id, count: 1 }],
-    options: titled
-      ? toggles.options.filter((entry) => entry?.vi !== title?.vi)
-      : [...toggles.options, title],
-  };
 }
 
 /**

@@ -10,6 +10,7 @@ import { showModal } from '@/components/modals';
 import { ChooseOptions, ChooseTime } from '@/screens/booking/components';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { callHotline } from '@/screens/booking/hotline';
+import { useHeaderMoves } from '@/screens/booking/optionsPage';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
 import { getAddress } from '@/store/location/selectors';
@@ -64,14 +65,7 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
     current.current = { rows, toggles, groups, lang };
   });
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Bottom');
-  }, [navigation]);
-  const goMyAddress = useCallback(
-    () => navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true }),
-    [navigation, item],
-  );
+  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
 
   const onArea = useCallback((option: ExtendOption) => setRows(chooseArea(option)), []);
   const onCrew = useCallback(

@@ -1,11 +1,10 @@
 import type { ExtendOption, OptionalService } from '@/api/service';
 import type { QuickBookData } from '@/screens/booking/types';
 import type { BilingualText, ExtendChoice } from '@/utils/types';
+import { ADD_ON_GROUP, DURATION_GROUP, TOGGLE_GROUP } from '../components';
 import { textIn } from '../components/language';
 
-export const DURATION_GROUP = 'select_horizontal_no_thumbnail';
-export const ADD_ON_GROUP = 'multi_select_horizontal_thumbnail';
-export const TOGGLE_GROUP = 'option_toggle_switch';
+export { pressToggle } from '../toggles';
 
 /** Hourly cleaning books at most this many working hours. */
 export const MAX_HOURS = 4;
@@ -220,21 +219,6 @@ export function pressAddOn(
     total_estimate: total + estimate,
   };
   return estimate > 0 ? followHours(next, groups, total + estimate, lang) : next;
-}
-
-/** A press on a toggle switches it; its title is matched by the Vietnamese text. */
-export function pressToggle(choice: HourlyChoice, _id: string, title: BilingualText): HourlyChoice {
-  const on = choice.multipleSelected.some((entry) => entry._id === _id);
-  const titled = choice.options.some((entry) => entry?.vi === title?.vi);
-  return {
-    ...choice,
-    multipleSelected: on
-      ? choice.multipleSelected.filter((entry) => entry._id !== _id)
-      : [...choice.multipleSelected, { _id, count: 1 }],
-    options: titled
-      ? choice.options.filter((entry) => entry?.vi !== title?.vi)
-      : [...choice.options, title],
-  };
 }
 
 /** What the server prices: the duration, then the add-ons, then the toggles. */

@@ -1,17 +1,26 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { FeeQuote } from '@/api/order';
-import type { ExtendOption, PaymentMethodSetting } from '@/api/service';
+import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import CustomButton from '@/components/CustomButton';
 import { showModal } from '@/components/modals';
-import { ChooseOptions, ChooseService, ChooseTime } from '@/screens/booking/components';
+import {
+  ChooseOptions,
+  ChooseService,
+  ChooseTime,
+  PriceFooter,
+} from '@/screens/booking/components';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry';
 import { showPreviewFailure, useFeePreview } from '@/screens/booking/feePreview';
+import {
+  paymentChoiceOf,
+  useHeaderMoves,
+  useVoucherDroppedOnLeave,
+} from '@/screens/booking/optionsPage';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
@@ -22,14 +31,9 @@ import {
   getTypeAddress,
 } from '@/store/location/selectors';
 import { getPaymentMethodRequest } from '@/store/paymentMethod/actions';
-import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
-import { addPromotionRequest } from '@/store/promotion/actions';
-import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
 import { getOptionalService } from '@/store/service/selectors';
-import { AppTheme } from '@/theme';
-import { formatMoney } from '@/utils/format';
 import { ServiceKind } from '@/utils/serviceKind';
 import type { BilingualText } from '@/utils/types';
 import {
@@ -48,12 +52,6 @@ import { styles, WARNING_ICON } from './styles';
 const ID = 'booking.hourly';
 const OPTIONS_LOADING = [OPTIONAL_SERVICE_REQUEST];
 const PRICE_LOADING = ['LOADING_REQUEST'];
-
-const paymentChoiceOf = (method: PaymentMethodSetting | undefined): PaymentMethodChoice => ({
-  paymentMethod: method?.title ?? { vi: '', en: '' },
-  iconMethod: method?.icon ?? '',
-  method: method?.method ?? '',
-});
 
 /** Hourly cleaning: duration, add-ons and toggles within four hours, with a price preview. */
 export default function ChooseHourly({ navigation, route }: RootScreenProps<'ChooseHourly'>) {
@@ -84,14 +82,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
   const autoNav = useRef(true);
   const autoContinue = useRef(true);
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Bottom');
-  }, [navigation]);
-  const goMyAddress = useCallback(
-    () => navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true }),
-    [navigation, item],
-  );
+  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
 
   // The payment method of the next order, once.
   useEffect(() => {
@@ -189,14 +180,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [choice.total_estimate]);
 
-  // A voucher chosen for this booking goes when the page does, not when the next one opens.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (getPromotionCodeToOrder(store.getState())) dispatch(addPromotionRequest({ code: '' }));
-      }),
-    [navigation, store, dispatch],
-  );
+  useVoucherDroppedOnLeave(navigation);
 
   const onDuration = useCallback(
     (option: ExtendOption) =>
@@ -259,27 +243,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
           testId={ID}
         />
       </ScrollView>
-      <View style={styles.footer}>
-        <View style={styles.priceArea}>
-          {pricing ? (
-            <ActivityIndicator
-              color={AppTheme.Colors.Orange}
-              style={styles.spinner}
-              testID={`${ID}.price.loading`}
-            />
-          ) : (
-            <Text style={styles.price} testID={`${ID}.price`}>
-              {formatMoney(price)}
-            </Text>
-          )}
-        </View>
-        <CustomButton
-          title={t('continue')}
-          onPress={onNextChooseTime}
-          containerStyle={styles.button}
-          testId={`${ID}.continue`}
-        />
-      </View>
+      <PriceFooter price={price} pricing={pricing} onContinue={onNextChooseTime} testId={ID} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { SafeAreaInsets } from '@/components/safeArea';
 import { AppTheme, scale, verticalScale } from '@/theme';
 
 export const WARNING_ICON = scale(20);
@@ -35,22 +34,4 @@ export const styles = StyleSheet.create({
     fontFamily: AppTheme.Fonts.Primary.Regular,
     lineHeight: scale(18),
   },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(16),
-    paddingTop: verticalScale(12),
-    paddingBottom: verticalScale(12) + SafeAreaInsets.BOTTOM,
-    borderTopWidth: 1,
-    borderTopColor: AppTheme.Colors.Border_Color,
-    backgroundColor: AppTheme.Colors.White,
-  },
-  priceArea: { flex: 1, justifyContent: 'center', minHeight: verticalScale(44) },
-  price: {
-    color: AppTheme.Colors.Black,
-    fontSize: AppTheme.FontSize.MediumY,
-    fontFamily: AppTheme.Fonts.Primary.Bold,
-  },
-  spinner: { alignSelf: 'flex-start' },
-  button: { width: scale(180) },
 });

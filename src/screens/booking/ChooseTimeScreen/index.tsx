@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { FeeQuote } from '@/api/order';
 import type { RootScreenProps } from '@/app/navigation/types';
@@ -17,7 +10,12 @@ import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { showFailedModal } from '@/components/modals';
-import { ChooseHourCustom, ChooseRepeatDate, RowCalendar } from '@/screens/booking/components';
+import {
+  ChooseHourCustom,
+  ChooseRepeatDate,
+  PriceFooter,
+  RowCalendar,
+} from '@/screens/booking/components';
 import { quickBookStart } from '@/screens/booking/entry';
 import { showPreviewFailure, useFeePreview } from '@/screens/booking/feePreview';
 import type { DayPartTab } from '@/screens/booking/types';
@@ -27,7 +25,6 @@ import { getNoteAddress, getTokenAddress, getTypeAddress } from '@/store/locatio
 import type { RootState } from '@/store/rootReducer';
 import { AppTheme } from '@/theme';
 import { DATA_TIME_MORNING_JOB, TAB_TIME, type WeekdayChoice } from '@/utils/data';
-import { formatMoney } from '@/utils/format';
 import { addDays, dayFromText, dayText, isVnToday, vnDayOf, type VnDay } from '@/utils/startTime';
 import type { VnWallDate } from '@/utils/vnTime';
 import {
@@ -39,7 +36,8 @@ import {
   weekdayOf,
   type Weekdays,
 } from './draft';
-import { dayStart, isTooLateToday, SLOTS_OF_TAB, startText, tabStart } from './schedule';
+import { SLOTS_OF_TAB } from '../dayParts';
+import { dayStart, isTooLateToday, startText, tabStart } from './schedule';
 import { ICON, NOTE_LENGTH, styles, TOGGLE_HEIGHT, TOGGLE_WIDTH } from './styles';
 
 const ID = 'booking.time';
@@ -382,29 +380,14 @@ export default function ChooseTimeScreen({
         </TouchableOpacity>
       </ScrollView>
 
-      <View style={styles.footer}>
-        <View style={styles.priceArea}>
-          {pricing ? (
-            <ActivityIndicator
-              color={AppTheme.Colors.Orange}
-              style={styles.spinner}
-              testID={`${ID}.price.loading`}
-            />
-          ) : (
-            <Text style={styles.price} testID={`${ID}.price`}>
-              {formatMoney(price)}
-            </Text>
-          )}
-        </View>
-        <CustomButton
-          title={t('continue')}
-          onPress={nextConfirmPayment}
-          disabled={!canContinue}
-          textStyle={previewFailed ? styles.buttonTextDark : styles.buttonTextWhite}
-          containerStyle={styles.button}
-          testId={`${ID}.continue`}
-        />
-      </View>
+      <PriceFooter
+        price={price}
+        pricing={pricing}
+        onContinue={nextConfirmPayment}
+        continueDisabled={!canContinue}
+        continueTextStyle={previewFailed ? styles.buttonTextDark : styles.buttonTextWhite}
+        testId={ID}
+      />
 
       <CustomBottomSheet
         ref={timeSheet}

@@ -1,10 +1,4 @@
-import {
-  DATA_TIME_AFTERNOON_JOB,
-  DATA_TIME_EVENING_JOB,
-  DATA_TIME_MORNING_JOB,
-  DATA_TIME_TOTAL,
-  type TimeSlot,
-} from '@/utils/data';
+import { DATA_TIME_TOTAL, type TimeSlot } from '@/utils/data';
 import {
   dayStartInstant,
   earliestStart,
@@ -15,21 +9,9 @@ import {
   type StartRule,
   type VnDay,
 } from '@/utils/startTime';
+import { FIRST_OF_TAB, SLOTS_OF_TAB } from '../dayParts';
 import { dayPartOf } from '../entry';
 import type { DayPartTab } from '../types';
-
-export const SLOTS_OF_TAB: Readonly<Record<DayPartTab, readonly TimeSlot[]>> = {
-  1: DATA_TIME_MORNING_JOB,
-  2: DATA_TIME_AFTERNOON_JOB,
-  3: DATA_TIME_EVENING_JOB,
-};
-
-/** Where each part of the day starts on a day other than today: 08:00, 13:00 and 17:00. */
-export const FIRST_OF_TAB: Readonly<Record<DayPartTab, string>> = {
-  1: '08:00:00',
-  2: '13:00:00',
-  3: '17:00:00',
-};
 
 /** Today is too late once now plus the lead time reaches 20:00… */
 const LAST_START_MINUTES = 20 * 60;

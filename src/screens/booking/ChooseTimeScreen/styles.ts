@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { SafeAreaInsets } from '@/components/safeArea';
 import { AppTheme, scale, verticalScale } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
@@ -76,20 +75,6 @@ export const styles = StyleSheet.create({
   },
   noteText: { color: Colors.Black, fontSize: FontSize.SmallX, fontFamily: Fonts.Primary.Regular },
   placeholder: { color: Colors.Placeholder_Color },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(16),
-    paddingTop: verticalScale(12),
-    paddingBottom: verticalScale(12) + SafeAreaInsets.BOTTOM,
-    borderTopWidth: 1,
-    borderTopColor: Colors.Border_Color,
-    backgroundColor: Colors.White,
-  },
-  priceArea: { flex: 1, justifyContent: 'center', minHeight: verticalScale(44) },
-  price: { color: Colors.Black, fontSize: FontSize.MediumY, fontFamily: Fonts.Primary.Bold },
-  spinner: { alignSelf: 'flex-start' },
-  button: { width: scale(180) },
   buttonTextWhite: { color: Colors.White },
   buttonTextDark: { color: Colors.Black },
   sheet: { paddingHorizontal: scale(16), paddingTop: verticalScale(16) },

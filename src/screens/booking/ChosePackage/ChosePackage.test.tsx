@@ -8,7 +8,7 @@ import type { SeenRequest } from '../../../../test/helpers/server';
 import { demoToken } from '../../../../test/helpers/accounts';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { waitForState, type TestApp } from '../../../../test/helpers/store';
-import { recordModals } from '../../address/__fixtures__/modals';
+import { recordModals } from '../../../../test/helpers/modals';
 import { bookingStore, setLanguage } from '../components/__fixtures__/store';
 import type { QuickBookData, SubscriptionOrderDraft } from '../types';
 import {

@@ -3,8 +3,6 @@ import { AppTheme, scale, verticalScale } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
-export const CLOSE_ICON = scale(20);
-
 export const controlStyles = StyleSheet.create({
   block: { marginTop: verticalScale(16) },
   heading: {
@@ -42,41 +40,6 @@ export const controlStyles = StyleSheet.create({
     fontFamily: Fonts.Primary.SemiBold,
   },
   monthTextChosen: { color: Colors.Purple_Border },
-  tabs: { flexDirection: 'row', gap: scale(10), marginTop: verticalScale(10) },
-  tab: {
-    flex: 1,
-    height: verticalScale(40),
-    borderRadius: scale(10),
-    borderWidth: 1,
-    borderColor: Colors.Border_Gray_Color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabChosen: { borderColor: Colors.Purple_Border, borderWidth: 1.5 },
-  tabText: {
-    color: Colors.Gray,
-    fontSize: FontSize.SmallX,
-    fontFamily: Fonts.Primary.Medium,
-  },
-  tabTextChosen: { color: Colors.Purple_Border, fontFamily: Fonts.Primary.SemiBold },
-  sheetBody: { padding: scale(20), paddingBottom: verticalScale(32) },
-  sheetTitleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: verticalScale(12),
-  },
-  sheetTitle: {
-    color: Colors.Black,
-    fontSize: FontSize.MediumY,
-    fontFamily: Fonts.Primary.SemiBold,
-  },
-  sheetText: {
-    color: Colors.Black,
-    fontSize: FontSize.SmallX,
-    fontFamily: Fonts.Primary.Regular,
-    lineHeight: scale(21),
-  },
   noteCard: { width: '90%', padding: scale(20), borderRadius: scale(16) },
   noteInput: {
     minHeight: verticalScale(120),

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { firstApiError, type ApiFailure } from '@/api/client';
-import type { ExtendOption, PaymentMethodSetting } from '@/api/service';
+import type { ExtendOption } from '@/api/service';
 import type { ConfirmPaymentParams, RootScreenProps } from '@/app/navigation/types';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
@@ -15,10 +15,19 @@ import {
   ChooseRepeatDate,
   ChooseService,
   ChooseTime,
+  DayPartTabs,
+  PriceFooter,
+  TimeNoticeSheet,
+  type TimeNoticeSheetHandle,
 } from '@/screens/booking/components';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry';
 import { useFeePreview } from '@/screens/booking/feePreview';
+import {
+  paymentChoiceOf,
+  useHeaderMoves,
+  useVoucherDroppedOnLeave,
+} from '@/screens/booking/optionsPage';
 import type { DayPartTab, SubscriptionOrderDraft } from '@/screens/booking/types';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -30,20 +39,15 @@ import {
   getTypeAddress,
 } from '@/store/location/selectors';
 import { getPaymentMethodRequest } from '@/store/paymentMethod/actions';
-import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
-import { addPromotionRequest } from '@/store/promotion/actions';
-import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getHolidaysForService, getOptionalService } from '@/store/service/selectors';
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
 import { AppTheme } from '@/theme';
 import { DATA_MONTH, DATA_TIME_TOTAL, type WeekdayChoice } from '@/utils/data';
-import { formatMoney } from '@/utils/format';
 import { ServiceKind } from '@/utils/serviceKind';
 import type { BilingualText } from '@/utils/types';
-import { FIRST_OF_TAB, SLOTS_OF_TAB } from '../ChooseTimeScreen/schedule';
+import { FIRST_OF_TAB, SLOTS_OF_TAB } from '../dayParts';
 import ChooseMonth from './ChooseMonth';
-import DayPartTabs from './DayPartTabs';
 import NoteModal from './NoteModal';
 import {
   durationIdOf,
@@ -60,7 +64,6 @@ import {
   type PackageChoice,
 } from './packageChoice';
 import { HINT_ICON, styles } from './styles';
-import TimeNoticeSheet, { type TimeNoticeSheetHandle } from './TimeNoticeSheet';
 import WorkingDayCalendar, { type WorkingDayCalendarHandle } from './WorkingDayCalendar';
 import { workingDayStarts, workingDaysFromNow } from './workingDays';
 
@@ -78,12 +81,6 @@ const startOfTab = (tab: DayPartTab): Start => {
   const slot = DATA_TIME_TOTAL.find((entry) => entry.time === FIRST_OF_TAB[tab]);
   return { tab, selectedHour: slot?.time ?? '', titleSelectedTime: slot?.title ?? '' };
 };
-
-const paymentChoiceOf = (method: PaymentMethodSetting | undefined): PaymentMethodChoice => ({
-  paymentMethod: method?.title ?? { vi: '', en: '' },
-  iconMethod: method?.icon ?? '',
-  method: method?.method ?? '',
-});
 
 /** A cleaning subscription: options, weekdays, start time and package length, priced whole. */
 export default function ChosePackage({ navigation, route }: RootScreenProps<'ChosePackage'>) {
@@ -127,14 +124,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
     current.current = { choice, schedule, start, valueNote, totalPriceService, lang };
   });
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Bottom');
-  }, [navigation]);
-  const goMyAddress = useCallback(
-    () => navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true }),
-    [navigation, item],
-  );
+  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
 
   // The payment method of the next order, once.
   useEffect(() => {
@@ -286,14 +276,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
     choice.descriptionService,
   ]);
 
-  // A voucher chosen for this booking goes when the page does.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (getPromotionCodeToOrder(store.getState())) dispatch(addPromotionRequest({ code: '' }));
-      }),
-    [navigation, store, dispatch],
-  );
+  useVoucherDroppedOnLeave(navigation);
 
   const onDuration = useCallback(
     (option: ExtendOption) =>
@@ -456,33 +439,20 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
         </View>
       </ScrollView>
       {footerShown ? (
-        <View style={styles.footer} testID={`${ID}.footer`}>
-          <View style={styles.priceArea}>
-            {pricing ? (
-              <ActivityIndicator
-                color={AppTheme.Colors.Orange}
-                style={styles.spinner}
-                testID={`${ID}.price.loading`}
-              />
-            ) : (
-              <>
-                <Text style={styles.price} testID={`${ID}.price`}>
-                  {formatMoney(totalPriceService)}
-                </Text>
-                <Text style={styles.sessions} testID={`${ID}.sessions`}>
-                  {`${workingDays.length} ${t('sessions')}`}
-                </Text>
-              </>
-            )}
-          </View>
-          <CustomButton
-            title={t('continue')}
-            disabled={pricing}
-            onPress={onConfirmPayment}
-            containerStyle={styles.button}
-            testId={`${ID}.continue`}
-          />
-        </View>
+        <PriceFooter
+          price={totalPriceService}
+          pricing={pricing}
+          onContinue={onConfirmPayment}
+          continueDisabled={pricing}
+          buttonStyle={styles.button}
+          detail={
+            <Text style={styles.sessions} testID={`${ID}.sessions`}>
+              {`${workingDays.length} ${t('sessions')}`}
+            </Text>
+          }
+          testId={ID}
+          footerTestId={`${ID}.footer`}
+        />
       ) : null}
       <NoteModal
         isVisible={noteOpen}

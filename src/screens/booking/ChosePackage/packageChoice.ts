@@ -6,6 +6,8 @@ import { textIn } from '../components/language';
 import { listedOptions, quickBookMonths } from '../entry';
 import type { QuickBookData } from '../types';
 
+export { pressToggle as pressPackageToggle } from '../toggles';
+
 /** The options chosen on the subscription page. */
 export interface PackageChoice {
   /** Hours of one working day; 0 while no duration is chosen. */
@@ -120,25 +122,6 @@ export function pressPackageAddOn(
     ...choice,
     serviceMore: [...choice.serviceMore, { _id, count }],
     titleServiceMore: [...choice.titleServiceMore, title],
-  };
-}
-
-/** A press on a toggle switches it; its title is matched by the Vietnamese text. */
-export function pressPackageToggle(
-  choice: PackageChoice,
-  _id: string,
-  title: BilingualText,
-): PackageChoice {
-  const on = choice.multipleSelected.some((entry) => entry._id === _id);
-  const titled = choice.options.some((entry) => entry?.vi === title?.vi);
-  return {
-    ...choice,
-    multipleSelected: on
-      ? choice.multipleSelected.filter((entry) => entry._id !== _id)
-      : [...choice.multipleSelected, { _id, count: 1 }],
-    options: titled
-      ? choice.options.filter((entry) => entry?.vi !== title?.vi)
-      : [...choice.options, title],
   };
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { GroupOrder } from '@/api/order';
 import { getOptionalServiceSuccess } from '@/store/service/actions';
 import type { TestApp } from '../../../../test/helpers/store';
-import { recordModals } from '../../address/__fixtures__/modals';
+import { recordModals } from '../../../../test/helpers/modals';
 import { group, hours, option, text, DURATION } from '../components/__fixtures__/options';
 import { bookingStore } from '../components/__fixtures__/store';
 import { renderStack, stackNames } from '../ChosePackage/__fixtures__/stack';

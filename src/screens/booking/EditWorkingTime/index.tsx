@@ -8,7 +8,14 @@ import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { showModal } from '@/components/modals';
-import { ChooseHourCustom, ChooseTime, RowCalendar } from '@/screens/booking/components';
+import {
+  ChooseHourCustom,
+  ChooseTime,
+  DayPartTabs,
+  RowCalendar,
+  TimeNoticeSheet,
+  type TimeNoticeSheetHandle,
+} from '@/screens/booking/components';
 import type { DayPartTab } from '@/screens/booking/types';
 import { editWorkingTimeRequest, getWorkTimeRequest } from '@/store/order/actions';
 import type { WorkingTimeEdited } from '@/store/order/types';
@@ -16,9 +23,7 @@ import { getOptionalService } from '@/store/service/selectors';
 import { DATA_TIME_MORNING_JOB } from '@/utils/data';
 import { dayText, vnDayOf } from '@/utils/startTime';
 import type { VnWallDate } from '@/utils/vnTime';
-import { SLOTS_OF_TAB } from '../ChooseTimeScreen/schedule';
-import DayPartTabs from '../ChosePackage/DayPartTabs';
-import TimeNoticeSheet, { type TimeNoticeSheetHandle } from '../ChosePackage/TimeNoticeSheet';
+import { SLOTS_OF_TAB } from '../dayParts';
 import { durationOf, hasPassed, NO_DURATION, tomorrowText } from './repick';
 import { HINT_ICON, styles } from './styles';
 

@@ -1,16 +1,7 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { ScrollView, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
-import type { RootScreenProps, RootStackParamList, RouteName } from '@/app/navigation/types';
+import { ScrollView } from 'react-native';
+import type { RouteName } from '@/app/navigation/types';
 import { withLoadingService } from '@/components/loading';
 import { OPEN_MODAL, type NotiModalOptions } from '@/components/modals';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';
@@ -19,14 +10,20 @@ import BookAgainStrip from '@/screens/home/Home/BookAgainStrip';
 import ServiceGrid from '@/screens/home/Home/ServiceGrid';
 import RecentTask from '@/screens/home/RecentTask';
 import NoteCleaningSubscription from '@/screens/booking/NoteCleaningSubscription';
-import { loginRequest } from '@/store/auth/actions';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
 import { getServiceRequest } from '@/store/service/actions';
 import { AppEvents } from '@/utils/emitter';
-import { demoLogin } from '../../../../test/helpers/accounts';
-import { restoredStore, waitForState, type TestApp } from '../../../../test/helpers/store';
+import { signInThroughStore } from '../../../../test/helpers/accounts';
+import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/helpers/pageStack';
+import { restoredStoreOffClock, waitForState, type TestApp } from '../../../../test/helpers/store';
 
-const Stack = createStackNavigator<RootStackParamList>();
+export {
+  focused,
+  pressAndSettle,
+  stackNames,
+  type StackEntry,
+  type StackRef,
+} from '../../../../test/helpers/pageStack';
 
 /** Home's two sections that start a booking, standing in for the tab shell. */
 function HomeSections() {
@@ -50,11 +47,6 @@ const PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
   NoteCleaningSubscription,
 };
 
-// Every other route: a page that shows its name and parameters.
-function Stub({ route }: RootScreenProps<RouteName>) {
-  return <Text testID={`stub.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 // Where the entry pages lead.
 const TARGETS: RouteName[] = [
   'Login',
@@ -71,19 +63,9 @@ const TARGETS: RouteName[] = [
   'TotalSanitationBackup',
 ];
 
-export type StackEntry = {
-  [N in RouteName]: { name: N; params?: RootStackParamList[N] };
-}[RouteName];
-
-export type StackRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
-
 /** The app's store, made on a clock that is let go afterwards, in the given language. */
 export async function entryStore(lang: AppLanguage = 'vi'): Promise<TestApp> {
-  // The persistence layer arms a restore timeout it never clears.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  const app = await restoredStore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
+  const app = await restoredStoreOffClock();
   app.store.dispatch(changeLanguageRequest({ lang, icon: flagIconOf(lang) }));
   changeAppLanguage(lang);
   return app;
@@ -91,8 +73,7 @@ export async function entryStore(lang: AppLanguage = 'vi'): Promise<TestApp> {
 
 /** Signs the demo customer in through the server and loads the services, as the splash does. */
 export async function signInDemo(app: TestApp): Promise<void> {
-  app.store.dispatch(loginRequest({ data: { ...demoLogin, device_token: '' }, lang: 'vi' }));
-  await waitForState(app, (state) => state.auth.isCheckLogin);
+  await signInThroughStore(app);
   app.store.dispatch(getServiceRequest());
   await waitForState(app, (state) => state.serviceReducer.group_service.length > 0);
 }
@@ -101,12 +82,11 @@ export async function signInDemo(app: TestApp): Promise<void> {
  * Draws a stack holding `entries`, the last one on screen: Home's sections as "Bottom", the
  * entry pages for real (unless named in `stub`), every other route a stub with its parameters.
  */
-export async function renderEntry(
+export function renderEntry(
   app: TestApp,
   entries: StackEntry[],
   { stub = [] }: { stub?: RouteName[] } = {},
 ) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
   const names = [
     ...new Set<RouteName>([
       ...(Object.keys(PAGES) as RouteName[]),
@@ -114,40 +94,9 @@ export async function renderEntry(
       ...TARGETS,
     ]),
   ];
-  const initialState = {
-    index: entries.length - 1,
-    routes: entries.map((entry) => ({ name: entry.name, params: entry.params })),
-  } as PartialState<NavigationState>;
-  const view = render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={stub.includes(name) ? Stub : (PAGES[name] ?? Stub)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => undefined);
-  return { ref, view };
-}
-
-export const stackNames = (ref: StackRef) =>
-  ref.getRootState()?.routes.map((route) => route.name) ?? [];
-
-export const focused = (ref: StackRef) => ref.getCurrentRoute();
-
-/** Presses and lets the stack finish the move it starts. */
-export async function pressAndSettle(element: ReactTestInstance) {
-  await act(async () => {
-    fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  const pageOf = (name: RouteName) =>
+    stub.includes(name) ? ParamsStub : (PAGES[name] ?? ParamsStub);
+  return renderPageStack(app, entries, names, pageOf);
 }
 
 /** Resolves once `check` holds, re-checked inside act as the app works. */

@@ -8,13 +8,13 @@ import type { OrderAddress } from '@/store/location/types';
 import { demoToken } from '../../../../../test/helpers/accounts';
 import { withApiServer } from '../../../../../test/helpers/apiServer';
 import { waitForState, type TestApp } from '../../../../../test/helpers/store';
+import { recordModals } from '../../../../../test/helpers/modals';
 import {
   forgetPhone,
   LAT_PER_METRE,
   phoneAt,
   phoneWithoutPosition,
 } from '../../../address/__fixtures__/phone';
-import { recordModals } from '../../../address/__fixtures__/modals';
 import { bookingStore, renderInStore, setLanguage } from '../__fixtures__/store';
 import { calculateDistance } from './distance';
 import HeaderWithAddress, { WARNING_PLACE_KEY } from './HeaderWithAddress';

@@ -3,18 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppLanguage } from '@/i18n';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
-import { restoredStore, type TestApp } from '../../../../../test/helpers/store';
+import { restoredStoreOffClock, type TestApp } from '../../../../../test/helpers/store';
 
 /** The app's store with its kept slices restored. */
-export async function bookingStore(): Promise<TestApp> {
-  // The persistence layer arms a restore timeout it never clears; made on a fake clock and
-  // dropped once the slices are back, it cannot hold the run open.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  const app = await restoredStore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  return app;
-}
+export const bookingStore = (): Promise<TestApp> => restoredStoreOffClock();
 
 /** Renders inside the store's provider; a rerender keeps the provider. */
 export function renderInStore(app: TestApp, ui: ReactElement) {

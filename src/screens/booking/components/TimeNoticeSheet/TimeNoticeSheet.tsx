@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
-import { controlStyles as styles, CLOSE_ICON } from './controlStyles';
+import { CLOSE_ICON, styles } from './styles';
 
 export type TimeNoticeSheetHandle = { show(): void };
 

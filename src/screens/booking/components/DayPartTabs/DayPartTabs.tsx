@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { TAB_TIME } from '@/utils/data';
-import { textIn, useLanguage } from '../components/language';
-import type { DayPartTab } from '../types';
-import { controlStyles as styles } from './controlStyles';
+import type { DayPartTab } from '../../types';
+import { textIn, useLanguage } from '../language';
+import { styles } from './styles';
 
 export type DayPartTabsProps = {
   selected: DayPartTab;

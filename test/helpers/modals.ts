@@ -15,10 +15,17 @@ export type OpenedModal =
       options: SuccessModalOptions;
     };
 
-/** Records every dialog opened until `stop` is called. */
-export function recordModals() {
+const EVERY_KIND: OpenedModal['kind'][] = [
+  OPEN_MODAL,
+  OPEN_SUCCESS_MODAL,
+  FAIL_MODAL,
+  DUPLICATE_MODAL,
+];
+
+/** Records every dialog of these kinds opened until `stop` is called. */
+export function recordModals(kinds: OpenedModal['kind'][] = EVERY_KIND) {
   const opened: OpenedModal[] = [];
-  const stops = [OPEN_MODAL, OPEN_SUCCESS_MODAL, FAIL_MODAL, DUPLICATE_MODAL].map((kind) =>
+  const stops = kinds.map((kind) =>
     AppEvents.on(kind, (options) => opened.push({ kind, options } as OpenedModal)),
   );
   return { opened, stop: () => stops.forEach((stop) => stop()) };

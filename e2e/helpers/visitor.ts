@@ -1,0 +1,103 @@
+import type { AppSession } from './app';
+
+/** The stand-in server's demo customer. */
+export const DEMO = { code_phone_area: '+84', phone: '0912345678', password: 'lumo1234' };
+/** The stand-in server's fixed one-time code. */
+export const TEST_CODE = '123456';
+
+// A kept slice as the persistence layer writes it: every field JSON-encoded on its own.
+export function keptSlice(fields: Record<string, unknown>): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+/**
+ * Writes `entries` (key, value) into the page's storage before the app's scripts run: on every
+ * load, or with `once` on the first load of the tab only, so that what the app keeps afterwards
+ * stays.
+ */
+export async function seedStorage(
+  session: AppSession,
+  entries: string[][],
+  { once = false }: { once?: boolean } = {},
+) {
+  // Runs in the page: no array destructuring or spreading, which the test's compiler turns into
+  // helpers the page does not have.
+  await session.context.addInitScript(
+    ({ pairs, once }: { pairs: string[][]; once: boolean }) => {
+      // Frames of other sites (the web page of a banner) may not touch storage.
+      if (window.top !== window) return;
+      if (once) {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+      }
+      for (let i = 0; i < pairs.length; i += 1) localStorage.setItem(pairs[i][0], pairs[i][1]);
+    },
+    { pairs: entries, once },
+  );
+}
+
+/** The language a customer chose earlier, written again on every load. */
+export async function keepLanguage(session: AppSession, lang: string) {
+  await seedStorage(session, [['persist:changeLanguage', keptSlice({ lang })]]);
+}
+
+/**
+ * A visitor who has used the app before: the language chosen and the place warning answered,
+ * past the introduction slides with `pastOnboarding`, signed in when given a `token`.
+ */
+export async function returningVisitor(
+  session: AppSession,
+  lang: 'vi' | 'en',
+  { token, pastOnboarding = false }: { token?: string; pastOnboarding?: boolean } = {},
+) {
+  const entries = [
+    ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
+    ['showWarningPlace', 'false'],
+  ];
+  if (pastOnboarding) entries.push(['checkOnboardingScreen', 'success']);
+  if (token) {
+    entries.push(['access_token', JSON.stringify(token)]);
+    entries.push(['persist:auth', keptSlice({ isCheckLogin: true })]);
+  }
+  await seedStorage(session, entries, { once: true });
+}
+
+/** A call to the stand-in server from outside the page, as a guest; its status and body. */
+export async function post(session: AppSession, path: string, body: unknown) {
+  const answer = await fetch(`${session.server.url}${path}?lang=vi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+/** The demo customer's access token, from the server's sign-in. */
+export async function demoToken(session: AppSession): Promise<string> {
+  const answer = await post(session, '/customer/auth/login', { ...DEMO, device_token: '' });
+  if (answer.status !== 200) throw new Error(`The demo sign-in answered ${answer.status}`);
+  return answer.body.token as string;
+}
+
+/** A new account through the server's sign-up road, as another phone would make it; its token. */
+export async function registerCustomer(
+  session: AppSession,
+  { phone, fullName, password }: { phone: string; fullName: string; password: string },
+): Promise<string> {
+  const area = { code_phone_area: '+84', phone };
+  await post(session, '/api/customer/auth/register_phone', area);
+  const checked = await post(session, '/api/customer/auth/check_otp', { ...area, code: TEST_CODE });
+  const made = await post(session, '/api/customer/auth/register', {
+    full_name: fullName,
+    email: '',
+    code_inviter: '',
+    token: checked.body.token,
+    password,
+    device_token: '',
+  });
+  expect(made.status).toBe(200);
+  return made.body.token as string;
+}

@@ -1,0 +1,2 @@
+export { default, default as DayPartTabs } from './DayPartTabs';
+export type { DayPartTabsProps } from './DayPartTabs';

@@ -1,0 +1,2 @@
+export { default, default as PriceFooter } from './PriceFooter';
+export type { PriceFooterProps } from './PriceFooter';

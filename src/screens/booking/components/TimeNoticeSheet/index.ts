@@ -1,0 +1,2 @@
+export { default, default as TimeNoticeSheet } from './TimeNoticeSheet';
+export type { TimeNoticeSheetHandle } from './TimeNoticeSheet';

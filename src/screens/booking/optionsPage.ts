@@ -1,0 +1,48 @@
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import type { PaymentMethodSetting, ServiceGroup } from '@/api/service';
+import type { RootScreenProps } from '@/app/navigation/types';
+import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
+import { addPromotionRequest } from '@/store/promotion/actions';
+import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
+import type { RootState } from '@/store/rootReducer';
+
+type OptionsPageNavigation = RootScreenProps<
+  'ChooseHourly' | 'ChosePackage' | 'choseAcreage'
+>['navigation'];
+
+/** An offered payment method as the store keeps the next order's; blank when none is offered. */
+export const paymentChoiceOf = (method: PaymentMethodSetting | undefined): PaymentMethodChoice => ({
+  paymentMethod: method?.title ?? { vi: '', en: '' },
+  iconMethod: method?.icon ?? '',
+  method: method?.method ?? '',
+});
+
+/**
+ * The header's two moves on a booking options page: back (to the tab shell when the page was
+ * opened with nothing under it), and to the address book to choose the order address.
+ */
+export function useHeaderMoves(navigation: OptionsPageNavigation, item: ServiceGroup) {
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Bottom');
+  }, [navigation]);
+  const goMyAddress = useCallback(
+    () => navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true }),
+    [navigation, item],
+  );
+  return { goBack, goMyAddress };
+}
+
+/** A voucher chosen for this booking goes when the page does, not when the next one opens. */
+export function useVoucherDroppedOnLeave(navigation: OptionsPageNavigation) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (getPromotionCodeToOrder(store.getState())) dispatch(addPromotionRequest({ code: '' }));
+      }),
+    [navigation, store, dispatch],
+  );
+}

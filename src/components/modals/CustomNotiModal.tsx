@@ -8,7 +8,7 @@ import { logoutRequest } from '@/store/auth/actions';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { AppEvents } from '@/utils/emitter';
-import { BUTTON_GRADIENT, cardShadow } from './dialogStyles';
+import { BUTTON_GRADIENT, frame } from './dialogStyles';
 import { HIDE_MODAL, OPEN_MODAL, type NotiModalOptions } from './modalEvents';
 import { doNothing, layOver } from './options';
 
@@ -77,8 +77,8 @@ export default function CustomNotiModal() {
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="modal.notice">
+      <View style={frame.backdrop}>
+        <View style={[frame.card, styles.card]} testID="modal.notice">
           <View style={styles.titleBand}>
             <Text style={styles.title} testID="modal.notice.title">
               {options.title}
@@ -122,20 +122,7 @@ export default function CustomNotiModal() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignSelf: 'stretch',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: scale(350),
-    borderRadius: scale(10),
-    backgroundColor: AppTheme.Colors.White,
-    alignItems: 'center',
-    ...cardShadow,
-  },
+  card: { width: scale(350) },
   titleBand: {
     alignSelf: 'stretch',
     alignItems: 'center',

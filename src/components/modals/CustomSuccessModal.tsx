@@ -10,7 +10,7 @@ import { keyValueStorage } from '@/platform/storage';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { AppEvents } from '@/utils/emitter';
 import { lastingFor } from './animationTiming';
-import { BUTTON_GRADIENT, cardShadow } from './dialogStyles';
+import { BUTTON_GRADIENT, frame } from './dialogStyles';
 import {
   DUPLICATE_MODAL,
   FAIL_MODAL,
@@ -102,8 +102,8 @@ export default function CustomSuccessModal() {
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="modal.result">
+      <View style={frame.backdrop}>
+        <View style={[frame.card, styles.card]} testID="modal.result">
           {kind ? (
             <LottiePlayer
               key={opening}
@@ -166,20 +166,7 @@ export default function CustomSuccessModal() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignSelf: 'stretch',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: scale(330),
-    borderRadius: scale(10),
-    backgroundColor: AppTheme.Colors.White,
-    alignItems: 'center',
-    ...cardShadow,
-  },
+  card: { width: scale(330) },
   animation: {
     width: scale(80),
     height: scale(80),

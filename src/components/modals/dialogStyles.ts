@@ -1,4 +1,5 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { AppTheme, scale } from '@/theme';
 
 // Both global dialogs share the card's soft shadow; the web draws it as a box shadow.
 export const cardShadow: ViewStyle =
@@ -13,3 +14,20 @@ export const cardShadow: ViewStyle =
       };
 
 export const BUTTON_GRADIENT = ['#CF8BFD', '#B75BFC'] as const;
+
+/** The dim backdrop and the white card of both global dialogs; each sets its card's width. */
+export const frame = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    borderRadius: scale(10),
+    backgroundColor: AppTheme.Colors.White,
+    alignItems: 'center',
+    ...cardShadow,
+  },
+});

@@ -11,7 +11,8 @@ export const HIDE_SUCCESS_MODAL = 'HIDE_SUCCESS_MODAL';
 export type ResultModalKind =
   typeof OPEN_SUCCESS_MODAL | typeof FAIL_MODAL | typeof DUPLICATE_MODAL;
 
-export interface NotiModalOptions {
+/** What both global dialogs take: a title, a message and their two buttons. */
+interface DialogOptions {
   title?: string;
   message?: string;
   hasCancel?: boolean;
@@ -22,24 +23,17 @@ export interface NotiModalOptions {
   confirmTextStyle?: StyleProp<TextStyle>;
   onCancelPress?: () => void;
   onConfirmPress?: () => void;
+}
+
+export interface NotiModalOptions extends DialogOptions {
   isCloseModal?: boolean;
   confirmLogout?: boolean;
   modalTextCustom?: StyleProp<TextStyle>;
 }
 
-export interface SuccessModalOptions {
-  title?: string;
-  message?: string;
+export interface SuccessModalOptions extends DialogOptions {
   messTime?: string;
   messEnd?: string;
-  hasCancel?: boolean;
-  hasConfirm?: boolean;
-  textCancel?: string;
-  textConfirm?: string;
-  cancelTextStyle?: StyleProp<TextStyle>;
-  confirmTextStyle?: StyleProp<TextStyle>;
-  onCancelPress?: () => void;
-  onConfirmPress?: () => void;
   onCheckPress?: () => void;
   isCheck?: boolean;
   keyStorage?: string;

@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { editAddressCustomer, type AddressType, type SavedAddress } from '@/api/account';
-import { encryptObject } from '@/api/addressToken';
+import type { AddressType, SavedAddress } from '@/api/account';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
@@ -28,9 +19,10 @@ import {
 import { getAddress, getMyAddress } from '@/store/location/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { scale } from '@/theme';
-import { type_house } from '@/utils/data';
+import HouseTypeChoices from '../components/HouseTypeChoices';
 import { failureMessage } from '../failure';
 import { renewOrderAddressIf } from '../orderAddressChanges';
+import { updateSavedAddress } from '../updateSavedAddress';
 import { findNearDuplicates } from './nearDuplicates';
 import { styles } from './styles';
 
@@ -41,6 +33,13 @@ const HEADING = {
   house: 'title_house',
   office: 'title_office',
 } as const;
+
+const TILE_LOOK = {
+  item: styles.tile,
+  itemChosen: styles.tileChosen,
+  text: styles.tileText,
+  textChosen: styles.tileTextChosen,
+};
 
 const PLACEHOLDER = {
   apartment: 'apartment_placeholder',
@@ -144,21 +143,12 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
 
   // Rewrites the one saved address the customer was offered; nothing else is touched.
   const updateAdress = async (chosen: SavedAddress) => {
-    let answer: unknown;
-    try {
-      const token = await encryptObject({ address, lat, lng });
-      answer = await editAddressCustomer(
-        { token, type_address_work: typeAddress, note_address: noteAddress },
-        chosen._id,
-      );
-    } catch (failure) {
-      showModal({ title: t('update_failed'), message: failureMessage(failure) });
-      return;
-    }
-    if (!answer) {
-      showModal({ title: t('update_failed'), message: t('error_internet') });
-      return;
-    }
+    const updated = await updateSavedAddress(
+      chosen._id,
+      { address, lat, lng },
+      { type_address_work: typeAddress, note_address: noteAddress },
+    );
+    if (!updated) return;
     renewOrderAddressIf(store, dispatch, chosen, place);
     reloadThen(() => navigation.pop(3));
   };
@@ -191,24 +181,14 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <Text style={styles.heading}>{t('choose_work_place')}</Text>
             <View style={styles.tiles}>
-              {type_house.map((entry) => {
-                const chosen = entry.type === typeAddress;
-                return (
-                  <TouchableOpacity
-                    key={entry.id}
-                    style={[styles.tile, chosen && styles.tileChosen]}
-                    onPress={() => setTypeAddress(entry.type)}
-                    testID={`address.detailsAddress.type.${entry.type}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                  >
-                    <AppSvg xml={entry.icon} width={ICON} height={ICON} />
-                    <Text style={[styles.tileText, chosen && styles.tileTextChosen]}>
-                      {entry.title[lang]}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
+              <HouseTypeChoices
+                chosen={typeAddress}
+                onChoose={setTypeAddress}
+                lang={lang}
+                iconSize={ICON}
+                look={TILE_LOOK}
+                testID="address.detailsAddress.type"
+              />
             </View>
             <Text style={styles.noteHeading}>{t(HEADING[typeAddress])}</Text>
             <CustomTextInput

@@ -11,12 +11,10 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   deleteAddressCustomer,
-  editAddressCustomer,
   getDetailsAddress,
   type AddressType,
   type SavedAddress,
 } from '@/api/account';
-import { encryptObject } from '@/api/addressToken';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { LottiePlayer } from '@/assets/animations';
 import { AppIcon, AppSvg } from '@/assets/icons';
@@ -31,9 +29,11 @@ import { getListAddressRequest } from '@/store/location/actions';
 import type { RootState } from '@/store/rootReducer';
 import { scale } from '@/theme';
 import { type_house } from '@/utils/data';
+import HouseTypeChoices from '../components/HouseTypeChoices';
 import { failureMessage } from '../failure';
 import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '../loadingMarks';
 import { clearOrderAddressIf, renewOrderAddressIf } from '../orderAddressChanges';
+import { updateSavedAddress } from '../updateSavedAddress';
 import { styles } from './styles';
 
 const ICON = scale(20);
@@ -48,6 +48,13 @@ const EMPTY_ADDRESS: SavedAddress = {
   type_address_work: '' as AddressType,
   _id: '',
   is_default_address: false,
+};
+
+const ROW_LOOK = {
+  item: styles.typeRow,
+  itemChosen: styles.typeRowChosen,
+  text: styles.typeText,
+  textChosen: styles.typeTextChosen,
 };
 
 // A member the picker left empty or zero comes from the saved address.
@@ -116,21 +123,11 @@ export default function EditAddress({ navigation, route }: RootScreenProps<'Edit
       note_address: noteAddress,
       is_default_address: isDefault,
     };
-    let answer: unknown;
-    try {
-      const token = await encryptObject(place);
-      answer = await editAddressCustomer({ token, ...body }, loaded._id);
-    } catch (failure) {
-      dispatch(LOADING_FAILED);
-      showModal({ title: t('update_failed'), message: failureMessage(failure) });
-      return;
-    }
-    if (!answer) {
-      // The server did not confirm the change: nothing can be assumed saved.
-      dispatch(LOADING_FAILED);
-      showModal({ title: t('update_failed'), message: t('error_internet') });
-      return;
-    }
+    // The server must confirm the change: nothing can be assumed saved otherwise.
+    const updated = await updateSavedAddress(loaded._id, place, body, () =>
+      dispatch(LOADING_FAILED),
+    );
+    if (!updated) return;
     dispatch(LOADING_SUCCESS);
     renewOrderAddressIf(store, dispatch, loaded, { ...place, ...body });
     dispatch(
@@ -239,24 +236,14 @@ export default function EditAddress({ navigation, route }: RootScreenProps<'Edit
         testID="address.editAddress.typeSheet"
         body={
           <View style={styles.sheet}>
-            {type_house.map((entry) => {
-              const chosen = entry.type === typeAddress;
-              return (
-                <TouchableOpacity
-                  key={entry.id}
-                  style={[styles.typeRow, chosen && styles.typeRowChosen]}
-                  onPress={() => chooseType(entry.type)}
-                  testID={`address.editAddress.type.${entry.type}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                >
-                  <AppSvg xml={entry.icon} width={ICON} height={ICON} />
-                  <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>
-                    {entry.title[lang]}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
+            <HouseTypeChoices
+              chosen={typeAddress}
+              onChoose={chooseType}
+              lang={lang}
+              iconSize={ICON}
+              look={ROW_LOOK}
+              testID="address.editAddress.type"
+            />
           </View>
         }
       />

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
@@ -12,7 +11,7 @@ import { showModal } from '@/components/modals';
 import type { TextKey } from '@/i18n';
 import { changePasswordRequest } from '@/store/auth/actions';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { scale } from '@/theme';
+import PasswordEye from '../components/PasswordEye';
 import {
   rulesResolver,
   validateChangePasswordSchema,
@@ -33,8 +32,6 @@ const FIELDS: readonly { name: FieldName; title: TextKey; placeholder: TextKey }
 ];
 
 const EMPTY: ChangePasswordForm = { old_password: '', new_password: '', confirm_new_password: '' };
-
-const ICON = scale(20);
 
 function useAnyEmpty(control: Control<ChangePasswordForm>): boolean {
   const values = useWatch({ control });
@@ -96,18 +93,12 @@ export default function ChangePassword({ navigation }: RootScreenProps<'ChangePa
                 errorMessage={errors[name]?.message ?? ' '}
                 testId={`auth.changePassword.${name}`}
                 rightInputComponent={
-                  <TouchableOpacity
-                    style={styles.eye}
+                  <PasswordEye
+                    hidden={hidden}
                     onPress={() => setHidden((was) => !was)}
                     testID={`auth.changePassword.${name}.eye`}
-                    accessibilityRole="button"
-                  >
-                    <AppSvg
-                      xml={hidden ? AppIcon.IconEyeClose : AppIcon.IconEye}
-                      width={ICON}
-                      height={ICON}
-                    />
-                  </TouchableOpacity>
+                    style={styles.eye}
+                  />
                 }
               />
             )}

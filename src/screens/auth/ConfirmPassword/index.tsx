@@ -1,28 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Platform,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { newPasswordRequestApi } from '@/api/auth';
 import { firstApiError, type ApiFailure } from '@/api/client';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
-import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showModal } from '@/components/modals';
-import { SafeAreaInsets } from '@/components/safeArea';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { scale, verticalScale } from '@/theme';
+import { scale } from '@/theme';
+import PasswordEye from '../components/PasswordEye';
+import StepPage from '../components/StepPage';
 import BusyOverlay from '../OtpConfirm/BusyOverlay';
-import { useKeyboardShown } from '../Register/useKeyboardShown';
 import { forgetDraft, readDraft, rememberDraft } from '../registrationDraft';
 import {
   rulesResolver,
@@ -44,7 +36,6 @@ export default function ConfirmPassword({ navigation, route }: RootScreenProps<'
   const lang = useSelector(getChangeLanguage);
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
-  const keyboard = useKeyboardShown(true);
 
   const {
     control,
@@ -93,77 +84,62 @@ export default function ConfirmPassword({ navigation, route }: RootScreenProps<'
     return undefined;
   });
 
-  const footerSpace = keyboard.shown
-    ? { paddingBottom: (Platform.OS === 'ios' ? keyboard.height : 0) + verticalScale(10) }
-    : { paddingBottom: SafeAreaInsets.BOTTOM + verticalScale(30) };
-
   return (
-    <View style={styles.page} testID="auth.password">
-      <CustomHeader title={t(forgotPassword ? 'forgot_password' : 'sign_up')} iconBack />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.body}>
-          <View style={styles.form}>
-            <Controller
-              control={control}
-              name="password"
-              render={({ field: { value, onChange, onBlur } }) => (
-                <CustomTextInput
-                  title={t(forgotPassword ? 'new_password' : 'password')}
-                  requireTitle
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  placeholder={t('enter_password')}
-                  secureTextEntry={hidden}
-                  autoCapitalize="none"
-                  autoFocus
-                  returnKeyType="done"
-                  onSubmitEditing={Keyboard.dismiss}
-                  wrapperStyle={styles.underline}
-                  errorMessage={errors.password?.message ?? ' '}
-                  testId="auth.password.field"
-                  rightInputComponent={
-                    <TouchableOpacity
-                      style={styles.eye}
-                      onPress={() => setHidden((was) => !was)}
-                      testID="auth.password.eye"
-                      accessibilityRole="button"
-                    >
-                      <AppSvg
-                        xml={hidden ? AppIcon.IconEyeClose : AppIcon.IconEye}
-                        width={ICON}
-                        height={ICON}
-                      />
-                    </TouchableOpacity>
-                  }
-                />
-              )}
-            />
-            {PASSWORD_HINTS.map((hint) => {
-              const met = hint.met(password);
-              return (
-                <View key={hint.key} style={styles.hint}>
-                  <AppSvg
-                    xml={met ? AppIcon.Icon_Tick_Green : AppIcon.Icon_Tick}
-                    width={ICON}
-                    height={ICON}
-                    testID={`auth.password.${hint.key}.${met ? 'met' : 'unmet'}`}
-                  />
-                  <Text style={styles.hintText}>{t(hint.key)}</Text>
-                </View>
-              );
-            })}
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-      <View style={[styles.footer, footerSpace]}>
+    <StepPage
+      title={t(forgotPassword ? 'forgot_password' : 'sign_up')}
+      testID="auth.password"
+      footer={
         <CustomButton
           title={t(forgotPassword ? 'done' : 'continue')}
           onPress={submit}
           testId="auth.password.submit"
         />
-      </View>
-      {busy ? <BusyOverlay testID="auth.password.busy" /> : null}
-    </View>
+      }
+      over={busy ? <BusyOverlay testID="auth.password.busy" /> : null}
+    >
+      <Controller
+        control={control}
+        name="password"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <CustomTextInput
+            title={t(forgotPassword ? 'new_password' : 'password')}
+            requireTitle
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            placeholder={t('enter_password')}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            wrapperStyle={styles.underline}
+            errorMessage={errors.password?.message ?? ' '}
+            testId="auth.password.field"
+            rightInputComponent={
+              <PasswordEye
+                hidden={hidden}
+                onPress={() => setHidden((was) => !was)}
+                testID="auth.password.eye"
+              />
+            }
+          />
+        )}
+      />
+      {PASSWORD_HINTS.map((hint) => {
+        const met = hint.met(password);
+        return (
+          <View key={hint.key} style={styles.hint}>
+            <AppSvg
+              xml={met ? AppIcon.Icon_Tick_Green : AppIcon.Icon_Tick}
+              width={ICON}
+              height={ICON}
+              testID={`auth.password.${hint.key}.${met ? 'met' : 'unmet'}`}
+            />
+            <Text style={styles.hintText}>{t(hint.key)}</Text>
+          </View>
+        );
+      })}
+    </StepPage>
   );
 }

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
@@ -14,21 +13,15 @@ import { keyValueStorage } from '@/platform/storage';
 import { loginRequest } from '@/store/auth/actions';
 import { getChangeLanguage, getTokenDevice } from '@/store/language/selectors';
 import type { RootState } from '@/store/rootReducer';
-import { scale } from '@/theme';
 import { DATA_PHONE } from '@/utils/data';
+import PasswordEye from '../components/PasswordEye';
+import PhoneField from '../components/PhoneField';
+import { underlineOf } from '../components/styles';
 import { rulesResolver, validateLoginSchema, type LoginForm } from '../validation';
 import { afterSignIn, FIRST_TIME_LOGIN_KEY } from './afterSignIn';
 import AreaCodeSheet, { type AreaChoice } from './AreaCodeSheet';
 import DismissKeyboard from './DismissKeyboard';
-import { styles, UNDERLINE_EMPTY, UNDERLINE_FILLED } from './styles';
-
-const ICON = scale(20);
-const FLAG = scale(24);
-
-const underline = (text: string) => [
-  styles.underline,
-  { borderBottomColor: text === '' ? UNDERLINE_EMPTY : UNDERLINE_FILLED },
-];
+import { styles } from './styles';
 
 async function readFirstTimeLogin(): Promise<string | null> {
   try {
@@ -88,33 +81,15 @@ export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
             control={control}
             name="phone"
             render={({ field: { value, onChange, onBlur } }) => (
-              <CustomTextInput
-                title={t('phone_number')}
-                requireTitle
+              <PhoneField
                 value={value}
                 onChangeText={onChange}
                 onBlur={onBlur}
-                placeholder={t('enter_phone_number')}
-                keyboardType="numeric"
-                returnKeyType="done"
                 maxLength={15}
-                wrapperStyle={underline(value)}
                 errorMessage={errors.phone?.message ?? ' '}
-                testId="auth.login.phone"
-                leftInputComponent={
-                  <TouchableOpacity
-                    style={styles.areaButton}
-                    onPress={() => sheet.current?.show()}
-                    testID="auth.login.area"
-                    accessibilityRole="button"
-                  >
-                    <AppSvg xml={area.Icon} width={FLAG} height={FLAG} />
-                    <Text style={styles.areaCode} testID="auth.login.area.code">
-                      {area.phone}
-                    </Text>
-                    <AppSvg xml={AppIcon.IconDown} width={scale(12)} height={scale(12)} />
-                  </TouchableOpacity>
-                }
+                area={area}
+                onAreaPress={() => sheet.current?.show()}
+                testIdPrefix="auth.login"
               />
             )}
           />
@@ -132,23 +107,16 @@ export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
                 secureTextEntry={hidden}
                 autoCapitalize="none"
                 returnKeyType="done"
-                wrapperStyle={underline(value)}
+                wrapperStyle={underlineOf(value)}
                 errorMessage={errors.password?.message}
                 testId="auth.login.password"
                 rightInputComponent={
-                  <TouchableOpacity
-                    style={styles.eye}
+                  <PasswordEye
+                    hidden={hidden}
                     onPress={() => setHidden((was) => !was)}
                     testID="auth.login.password.eye"
-                    accessibilityRole="button"
-                  >
-                    <AppSvg
-                      xml={hidden ? AppIcon.IconEyeClose : AppIcon.IconEye}
-                      width={ICON}
-                      height={ICON}
-                      testID={hidden ? 'auth.login.password.hidden' : 'auth.login.password.shown'}
-                    />
-                  </TouchableOpacity>
+                    iconTestID="auth.login.password"
+                  />
                 }
               />
             )}

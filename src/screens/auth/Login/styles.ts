@@ -3,10 +3,6 @@ import { AppTheme, scale, verticalScale } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
-/** The underline of an empty field, and of one that holds text. */
-export const UNDERLINE_EMPTY = Colors.TextPlace;
-export const UNDERLINE_FILLED = Colors.Placeholder_Color;
-
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },
   body: { flexGrow: 1, paddingHorizontal: scale(30), paddingBottom: verticalScale(30) },
@@ -18,20 +14,6 @@ export const styles = StyleSheet.create({
     marginBottom: verticalScale(20),
     borderRadius: scale(24),
   },
-  underline: { borderBottomWidth: 1 },
-  areaButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: scale(10),
-    marginRight: scale(4),
-  },
-  areaCode: {
-    marginHorizontal: scale(6),
-    fontSize: FontSize.Medium,
-    color: Colors.Black,
-    fontFamily: Fonts.Primary.Medium,
-  },
-  eye: { padding: scale(8) },
   submit: { marginTop: verticalScale(30) },
   footer: {
     flexDirection: 'row',

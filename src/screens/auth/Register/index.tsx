@@ -1,39 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Platform,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { forgotPasswordRequestApi, registerPhoneRequestApi, type PhoneBody } from '@/api/auth';
 import { firstApiError } from '@/api/client';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { AppIcon, AppSvg } from '@/assets/icons';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
-import CustomHeader from '@/components/CustomHeader';
-import CustomTextInput from '@/components/CustomTextInput';
 import { showModal } from '@/components/modals';
-import { SafeAreaInsets } from '@/components/safeArea';
 import { i18n } from '@/i18n';
 import { getInviteCodeRequest } from '@/store/auth/actions';
 import { getChangeLanguage } from '@/store/language/selectors';
 import type { RootState } from '@/store/rootReducer';
-import { scale, verticalScale } from '@/theme';
 import { DATA_PHONE } from '@/utils/data';
+import PhoneField from '../components/PhoneField';
+import StepPage from '../components/StepPage';
 import AreaCodeSheet, { type AreaChoice } from '../Login/AreaCodeSheet';
 import { forgetDraft, rememberDraft, ROAD_FIELDS } from '../registrationDraft';
 import { rulesResolver, validateRegisterSchema, type RegisterForm } from '../validation';
 import { deviceDescription } from './deviceDescription';
-import { styles, UNDERLINE_EMPTY, UNDERLINE_FILLED } from './styles';
-import { useKeyboardShown } from './useKeyboardShown';
-
-const FLAG = scale(24);
 
 const LOADING_REQUEST = { type: 'LOADING_REQUEST' } as const;
 const LOADING_SUCCESS = { type: 'LOADING_SUCCESS' } as const;
@@ -52,7 +38,6 @@ export default function Register({ navigation, route }: RootScreenProps<'Registe
   // Read at the moment of each call: the modal's reset button may run after a language change.
   const currentLang = () => getChangeLanguage(store.getState());
   const [area, setArea] = useState<AreaChoice>(DATA_PHONE[0]);
-  const keyboard = useKeyboardShown(true);
   const sheet = useRef<CustomBottomSheetHandle>(null);
 
   const {
@@ -115,61 +100,30 @@ export default function Register({ navigation, route }: RootScreenProps<'Registe
     return forgotPassword ? resetPassword(body) : signUp(body);
   });
 
-  const footerSpace = keyboard.shown
-    ? { paddingBottom: (Platform.OS === 'ios' ? keyboard.height : 0) + verticalScale(10) }
-    : { paddingBottom: SafeAreaInsets.BOTTOM + verticalScale(30) };
-
   return (
-    <View style={styles.page} testID="auth.register">
-      <CustomHeader title={t(forgotPassword ? 'forgot_password' : 'sign_up')} iconBack />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.body}>
-          <View style={styles.form}>
-            <Controller
-              control={control}
-              name="phone"
-              render={({ field: { value, onChange, onBlur } }) => (
-                <CustomTextInput
-                  title={t('phone_number')}
-                  requireTitle
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  placeholder={t('enter_phone_number')}
-                  keyboardType="numeric"
-                  returnKeyType="done"
-                  onSubmitEditing={Keyboard.dismiss}
-                  autoFocus
-                  wrapperStyle={[
-                    styles.underline,
-                    { borderBottomColor: value === '' ? UNDERLINE_EMPTY : UNDERLINE_FILLED },
-                  ]}
-                  errorMessage={errors.phone?.message}
-                  testId="auth.register.phone"
-                  leftInputComponent={
-                    <TouchableOpacity
-                      style={styles.areaButton}
-                      onPress={() => sheet.current?.show()}
-                      testID="auth.register.area"
-                      accessibilityRole="button"
-                    >
-                      <AppSvg xml={area.Icon} width={FLAG} height={FLAG} />
-                      <Text style={styles.areaCode} testID="auth.register.area.code">
-                        {area.phone}
-                      </Text>
-                      <AppSvg xml={AppIcon.IconDown} width={scale(12)} height={scale(12)} />
-                    </TouchableOpacity>
-                  }
-                />
-              )}
-            />
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-      <View style={[styles.footer, footerSpace]}>
-        <CustomButton title={t('continue')} onPress={submit} testId="auth.register.submit" />
-      </View>
-      <AreaCodeSheet ref={sheet} chosen={area.phone} onChoose={chooseArea} />
-    </View>
+    <StepPage
+      title={t(forgotPassword ? 'forgot_password' : 'sign_up')}
+      testID="auth.register"
+      footer={<CustomButton title={t('continue')} onPress={submit} testId="auth.register.submit" />}
+      over={<AreaCodeSheet ref={sheet} chosen={area.phone} onChoose={chooseArea} />}
+    >
+      <Controller
+        control={control}
+        name="phone"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <PhoneField
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            onSubmitEditing={Keyboard.dismiss}
+            autoFocus
+            errorMessage={errors.phone?.message}
+            area={area}
+            onAreaPress={() => sheet.current?.show()}
+            testIdPrefix="auth.register"
+          />
+        )}
+      />
+    </StepPage>
   );
 }

@@ -5,7 +5,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { firstApiError, type ApiFailure } from '@/api/client';
 import type { ExtendOption } from '@/api/service';
 import type { ConfirmPaymentParams, RootScreenProps } from '@/app/navigation/types';
-import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
@@ -17,6 +16,7 @@ import {
   ChooseTime,
   DayPartTabs,
   PriceFooter,
+  SelectTimeTitle,
   TimeNoticeSheet,
   type TimeNoticeSheetHandle,
 } from '@/screens/booking/components';
@@ -63,7 +63,7 @@ import {
   quickPackageMonths,
   type PackageChoice,
 } from './packageChoice';
-import { HINT_ICON, styles } from './styles';
+import { styles } from './styles';
 import WorkingDayCalendar, { type WorkingDayCalendarHandle } from './WorkingDayCalendar';
 import { workingDayStarts, workingDaysFromNow } from './workingDays';
 
@@ -380,17 +380,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
         </View>
         <Text style={[styles.title, styles.section]}>{t('time')}</Text>
         <DayPartTabs selected={start.tab} onPress={onTab} testId={ID} />
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{t('select_time')}</Text>
-          <TouchableOpacity
-            testID={`${ID}.timeHint`}
-            accessibilityRole="button"
-            onPress={() => timeNotice.current?.show()}
-            hitSlop={8}
-          >
-            <AppSvg xml={AppIcon.IconWhy} width={HINT_ICON} height={HINT_ICON} />
-          </TouchableOpacity>
-        </View>
+        <SelectTimeTitle onHint={() => timeNotice.current?.show()} testId={ID} />
         <ChooseHourCustom
           data={SLOTS_OF_TAB[start.tab]}
           selectedTime={start.selectedHour}

@@ -3,8 +3,6 @@ import { AppTheme, scale, verticalScale } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
-export const HINT_ICON = scale(18);
-
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },
   body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(32) },
@@ -13,13 +11,6 @@ export const styles = StyleSheet.create({
     color: Colors.Black,
     fontSize: FontSize.Medium,
     fontFamily: Fonts.Primary.SemiBold,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: verticalScale(16),
-    marginBottom: verticalScale(10),
-    gap: scale(6),
   },
   subtle: {
     marginTop: verticalScale(4),

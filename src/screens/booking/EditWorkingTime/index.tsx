@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/app/navigation/types';
-import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { showModal } from '@/components/modals';
@@ -13,6 +12,7 @@ import {
   ChooseTime,
   DayPartTabs,
   RowCalendar,
+  SelectTimeTitle,
   TimeNoticeSheet,
   type TimeNoticeSheetHandle,
 } from '@/screens/booking/components';
@@ -25,7 +25,7 @@ import { dayText, vnDayOf } from '@/utils/startTime';
 import type { VnWallDate } from '@/utils/vnTime';
 import { SLOTS_OF_TAB } from '../dayParts';
 import { durationOf, hasPassed, NO_DURATION, tomorrowText } from './repick';
-import { HINT_ICON, styles } from './styles';
+import { styles } from './styles';
 
 const ID = 'booking.repick';
 // 08:00, the third morning slot.
@@ -84,17 +84,7 @@ export default function EditWorkingTime({ navigation, route }: RootScreenProps<'
         <RowCalendar selectDate={selectDate} onSelectDate={onSelectDate} testId={ID} />
         <Text style={styles.title}>{t('time')}</Text>
         <DayPartTabs selected={tab} onPress={setTab} testId={ID} />
-        <View style={styles.titleRow}>
-          <Text style={styles.rowTitle}>{t('select_time')}</Text>
-          <TouchableOpacity
-            testID={`${ID}.timeHint`}
-            accessibilityRole="button"
-            onPress={() => timeNotice.current?.show()}
-            hitSlop={8}
-          >
-            <AppSvg xml={AppIcon.IconWhy} width={HINT_ICON} height={HINT_ICON} />
-          </TouchableOpacity>
-        </View>
+        <SelectTimeTitle onHint={() => timeNotice.current?.show()} testId={ID} />
         <ChooseHourCustom
           // A row of its own for each part of the day.
           key={tab}

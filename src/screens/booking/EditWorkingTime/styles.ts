@@ -4,26 +4,12 @@ import { AppTheme, scale, verticalScale } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
-export const HINT_ICON = scale(18);
-
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },
   body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24) },
   title: {
     marginTop: verticalScale(16),
     marginBottom: verticalScale(8),
-    color: Colors.Black,
-    fontSize: FontSize.Medium,
-    fontFamily: Fonts.Primary.SemiBold,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(6),
-    marginTop: verticalScale(16),
-    marginBottom: verticalScale(10),
-  },
-  rowTitle: {
     color: Colors.Black,
     fontSize: FontSize.Medium,
     fontFamily: Fonts.Primary.SemiBold,

@@ -12,7 +12,7 @@ export { ChooseRepeatDate } from './ChooseRepeatDate';
 export type { ChooseRepeatDateProps } from './ChooseRepeatDate';
 export { DayPartTabs } from './DayPartTabs';
 export type { DayPartTabsProps } from './DayPartTabs';
-export { TimeNoticeSheet } from './TimeNoticeSheet';
+export { SelectTimeTitle, TimeNoticeSheet } from './TimeNoticeSheet';
 export type { TimeNoticeSheetHandle } from './TimeNoticeSheet';
 export { PriceFooter } from './PriceFooter';
 export type { PriceFooterProps } from './PriceFooter';

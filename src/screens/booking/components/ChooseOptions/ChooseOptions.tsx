@@ -5,6 +5,7 @@ import { AppIcon, AppSvg } from '@/assets/icons';
 import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import { CustomButton } from '@/components/CustomButton';
 import type { BilingualText, ExtendChoice } from '@/utils/types';
+import { GroupHeading } from '../GroupHeading';
 import { tableText, textIn, useLanguage } from '../language';
 import { headingFor, PET_TITLE, type SheetHeading } from './headings';
 import { ICON_SIZE, styles, TOGGLE_HEIGHT, TOGGLE_WIDTH, WHY_SIZE } from './styles';
@@ -43,7 +44,7 @@ function ChooseOptions({ options, multipleSelected, onPress, testId }: ChooseOpt
     <>
       {groups.map((group, groupIndex) => (
         <View key={`${group._id}-${groupIndex}`} style={styles.block}>
-          <Text style={styles.groupTitle}>{textIn(group.title, lang)}</Text>
+          <GroupHeading group={group} lang={lang} />
           {(group.extend_optional ?? []).map((option, position) => {
             const on = (multipleSelected ?? []).some((entry) => entry._id === option._id);
             return (

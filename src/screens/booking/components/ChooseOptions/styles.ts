@@ -10,11 +10,6 @@ export const TOGGLE_HEIGHT = scale(26);
 
 export const styles = StyleSheet.create({
   block: { marginTop: verticalScale(16) },
-  groupTitle: {
-    color: Colors.Black,
-    fontSize: FontSize.Medium,
-    fontFamily: Fonts.Primary.SemiBold,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import type { ExtendOption, OptionalService } from '@/api/service';
 import type { ExtendChoice } from '@/utils/types';
+import { GroupHeading } from '../GroupHeading';
 import { textIn, useLanguage } from '../language';
 import { styles } from './styles';
 
@@ -42,8 +43,7 @@ function ChooseService({
 
         return (
           <View key={`${group._id}-${groupIndex}`} style={styles.block}>
-            <Text style={styles.groupTitle}>{textIn(group.title, lang)}</Text>
-            <Text style={styles.groupDescription}>{textIn(group.description, lang)}</Text>
+            <GroupHeading group={group} lang={lang} described />
             <View style={grid ? styles.grid : undefined}>
               {all.map((option, position) => {
                 const chosen = (selectedService ?? []).some((entry) => entry._id === option._id);

@@ -7,17 +7,6 @@ const ACCENT_TINT = 'rgba(31, 93, 151, 0.08)';
 
 export const styles = StyleSheet.create({
   block: { marginTop: verticalScale(16) },
-  groupTitle: {
-    color: Colors.Black,
-    fontSize: FontSize.Medium,
-    fontFamily: Fonts.Primary.SemiBold,
-  },
-  groupDescription: {
-    marginTop: verticalScale(4),
-    color: Colors.Gray,
-    fontSize: FontSize.Small,
-    fontFamily: Fonts.Primary.Regular,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { ExtendOption, OptionalService } from '@/api/service';
+import { GroupHeading } from '../GroupHeading';
 import { textIn, useLanguage } from '../language';
 import { descriptionLines, smallTileTitle } from './descriptionLines';
 import { styles } from './styles';
@@ -60,8 +61,7 @@ function ChooseTime({
 
         return (
           <View key={`${group._id}-${groupIndex}`} style={styles.block}>
-            <Text style={styles.groupTitle}>{textIn(group.title, lang)}</Text>
-            <Text style={styles.groupDescription}>{textIn(group.description, lang)}</Text>
+            <GroupHeading group={group} lang={lang} described />
             <View style={large ? styles.largeRow : styles.smallWrap}>
               {shown.map(({ option, position }) => {
                 const chosen = option.estimate === selectedEstimate || option._id === selectedId;

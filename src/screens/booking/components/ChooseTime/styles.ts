@@ -5,17 +5,6 @@ const { Colors, Fonts, FontSize } = AppTheme;
 
 export const styles = StyleSheet.create({
   block: { marginTop: verticalScale(16) },
-  groupTitle: {
-    color: Colors.Black,
-    fontSize: FontSize.Medium,
-    fontFamily: Fonts.Primary.SemiBold,
-  },
-  groupDescription: {
-    marginTop: verticalScale(4),
-    color: Colors.Gray,
-    fontSize: FontSize.Small,
-    fontFamily: Fonts.Primary.Regular,
-  },
   largeRow: {
     flexDirection: 'row',
     marginTop: verticalScale(12),

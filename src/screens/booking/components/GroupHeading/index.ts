@@ -1,0 +1,2 @@
+export { default, default as GroupHeading } from './GroupHeading';
+export type { GroupHeadingProps } from './GroupHeading';

@@ -35,6 +35,17 @@ async function openHome(page: Page, withAddress: boolean) {
 /** The back arrow of the page on screen (pages under it stay in the document). */
 const backOf = (screen: Locator) => screen.locator('[data-testid="header.back"]').first();
 
+/** Booking again runs on by itself to the confirmation page: steps back from it to the hourly page. */
+async function backToHourly(page: Page) {
+  const confirm = byTestId(page, 'placeholder.ConfirmPayment');
+  await confirm.waitFor({ state: 'visible', timeout: 20000 });
+  await backOf(confirm).click();
+  const time = byTestId(page, 'booking.time');
+  await time.waitFor({ state: 'visible' });
+  await backOf(time).click();
+  await byTestId(page, 'booking.hourly').waitFor({ state: 'visible' });
+}
+
 /**
  * Which of the controls `prefix`.0 … `prefix`.(count − 1) are drawn unlike the rest: the
  * colours of every element inside and the drawings, but not the texts.
@@ -93,14 +104,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
       await snapshot(page, `entry-recent-order-${lang}`);
 
       await byTestId(page, 'home.recentTask.bookAgain').click();
-      // Booking again runs on by itself to the confirmation page; step back to the hourly page.
-      const confirm = byTestId(page, 'placeholder.ConfirmPayment');
-      await confirm.waitFor({ state: 'visible', timeout: 20000 });
-      await backOf(confirm).click();
-      const time = byTestId(page, 'booking.time');
-      await time.waitFor({ state: 'visible' });
-      await backOf(time).click();
-      await byTestId(page, 'booking.hourly').waitFor({ state: 'visible' });
+      await backToHourly(page);
 
       // 3 hours, bring tools and a house with pets, as in that order: each the one that looks
       // chosen in its row.
@@ -115,13 +119,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
       const { page } = session;
       await openHome(page, true);
       await byTestId(page, 'home.bookAgain.submit').click();
-      const confirm = byTestId(page, 'placeholder.ConfirmPayment');
-      await confirm.waitFor({ state: 'visible', timeout: 20000 });
-      await backOf(confirm).click();
-      const time = byTestId(page, 'booking.time');
-      await time.waitFor({ state: 'visible' });
-      await backOf(time).click();
-      await byTestId(page, 'booking.hourly').waitFor({ state: 'visible' });
+      await backToHourly(page);
       await expect(chosenOf(page, 'booking.hourly.duration', 3)).resolves.toEqual([1]);
       expect(await byTestId(page, 'tab.Home').count()).toBe(0);
     });

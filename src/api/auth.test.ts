@@ -29,6 +29,20 @@ interface DecodedUser {
 
 const userOf = (token: string) => jwtDecode<DecodedUser>(token);
 
+/** The details of a sign-up whose phone has been checked. */
+async function checkedDetails(phone: string) {
+  await registerPhoneRequestApi({ code_phone_area: '+84', phone }, 'vi');
+  const { token } = await checkOTPRequestApi({ code_phone_area: '+84', phone, code: CODE }, 'vi');
+  return {
+    full_name: 'Lan',
+    email: '',
+    code_inviter: '',
+    token,
+    password: 'matkhau123',
+    device_token: '',
+  };
+}
+
 describe('sign-in', () => {
   it('posts the body with the language and answers an access token of the User', async () => {
     const body = { ...demo, device_token: 'push-token-1' };
@@ -132,37 +146,13 @@ describe('the sign-up road', () => {
   });
 
   it('uses a checked phone once', async () => {
-    await registerPhoneRequestApi({ code_phone_area: '+84', phone: '0900000001' }, 'vi');
-    const { token } = await checkOTPRequestApi(
-      { code_phone_area: '+84', phone: '0900000001', code: CODE },
-      'vi',
-    );
-    const details = {
-      full_name: 'Lan',
-      email: '',
-      code_inviter: '',
-      token,
-      password: 'matkhau123',
-      device_token: '',
-    };
+    const details = await checkedDetails('0900000001');
     await registerRequestApi(details, 'vi');
     expect(await refusalOf(registerRequestApi(details, 'vi'))).toMatchObject({ field: 'token' });
   });
 
   it('makes one account of two registrations sent together', async () => {
-    await registerPhoneRequestApi({ code_phone_area: '+84', phone: '0900000006' }, 'vi');
-    const { token } = await checkOTPRequestApi(
-      { code_phone_area: '+84', phone: '0900000006', code: CODE },
-      'vi',
-    );
-    const details = {
-      full_name: 'Lan',
-      email: '',
-      code_inviter: '',
-      token,
-      password: 'matkhau123',
-      device_token: '',
-    };
+    const details = await checkedDetails('0900000006');
     const outcomes = await Promise.allSettled([
       registerRequestApi(details, 'vi'),
       registerRequestApi(details, 'vi'),

@@ -9,10 +9,8 @@ import { location } from '@/platform/location';
 import { networkStandIn } from '@/platform/network/standIn';
 import { push as pushSeam, type PushMessaging } from '@/platform/push';
 import { pushStandIn } from '@/platform/push/standIn';
-import { keyValueStorage } from '@/platform/storage';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
-import { KEPT_SLICES } from '@/store/rootReducer';
-import { restoredStore, type TestApp } from '../../test/helpers/store';
+import { forgetKeptSlices, restoredStore, type TestApp } from '../../test/helpers/store';
 import { withFakeTimers } from '../../test/helpers/clock';
 import AppRouter from './AppRouter';
 import onDisplayNotification from './notifications/onDisplayNotification';
@@ -37,7 +35,7 @@ withFakeTimers();
 
 afterEach(async () => {
   // Each test starts from a device that has kept nothing.
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
+  await forgetKeptSlices();
   pushStandIn.reset();
   networkStandIn.reset();
   notificationStandIn.reset();

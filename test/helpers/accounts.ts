@@ -4,8 +4,9 @@ import {
   registerPhoneRequestApi,
   registerRequestApi,
 } from '@/api/auth';
+import { setToken } from '@/api/token';
 import { loginRequest } from '@/store/auth/actions';
-import { waitForState, type TestApp } from './store';
+import { forgetKeptSlices, waitForState, type TestApp } from './store';
 
 /** The seed's demo customer. */
 export const demoLogin = { code_phone_area: '+84', phone: '0912345678', password: 'lumo1234' };
@@ -16,6 +17,18 @@ export const TEST_CODE = '123456';
 /** Signs the demo customer in through the API and answers the access token. */
 export async function demoToken(): Promise<string> {
   return (await loginRequestApi({ ...demoLogin, device_token: '' }, 'vi')).token;
+}
+
+/** Each test starts with the demo customer's token on a device that has kept nothing else. */
+export function withDemoSignedIn(): void {
+  let token: string;
+  beforeAll(async () => {
+    token = await demoToken();
+  });
+  beforeEach(async () => {
+    await forgetKeptSlices();
+    await setToken(token);
+  });
 }
 
 /** A new account through the sign-up road; answers its access token. */

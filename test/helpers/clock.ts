@@ -36,3 +36,18 @@ export function withFakeTimers(real: Config.FakeableAPI[] = NETWORK_REAL): void 
     jest.useRealTimers();
   });
 }
+
+/**
+ * A fake clock made afresh for each test of the enclosing block, `real` left alone; after each
+ * test its timers are dropped and every spy is restored.
+ */
+export function withFakeTimersEach(real: Config.FakeableAPI[] = NETWORK_REAL): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: real });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

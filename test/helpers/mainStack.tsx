@@ -11,9 +11,8 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';
 import { keyValueStorage } from '@/platform/storage';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
-import { KEPT_SLICES } from '@/store/rootReducer';
 import { withFakeTimers } from './clock';
-import { restoredStore, type TestApp } from './store';
+import { forgetKeptSlices, restoredStore, type TestApp } from './store';
 
 export type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 export type MainStackEntry = { name: keyof RootStackParamList; params?: object };
@@ -38,7 +37,7 @@ export async function forgetApp(keys: string[] = []): Promise<void> {
     current.persistor.pause();
   }
   current = undefined;
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
+  await forgetKeptSlices();
   for (const key of ['checkFirstTimeLogin', ...keys]) await keyValueStorage.removeItem(key);
   changeAppLanguage('vi');
 }

@@ -1,10 +1,16 @@
+import { keyValueStorage } from '@/platform/storage';
 import { createAppStore } from '@/store/createStore';
+import { KEPT_SLICES } from '@/store/rootReducer';
 
 export type TestApp = ReturnType<typeof createAppStore>;
+
+// Stores of earlier tests keep writing their kept slices for a while; they are stopped first.
+const liveApps = new Set<TestApp>();
 
 /** A fresh store whose kept slices have been read back from device storage. */
 export async function restoredStore(): Promise<TestApp> {
   const app = createAppStore();
+  liveApps.add(app);
   await new Promise<void>((resolve) => {
     const done = () => {
       if (app.persistor.getState().bootstrapped) resolve();
@@ -13,6 +19,16 @@ export async function restoredStore(): Promise<TestApp> {
     done();
   });
   return app;
+}
+
+/** Removes what the kept slices left in device storage, so the next store starts from nothing. */
+export async function forgetKeptSlices(): Promise<void> {
+  for (const app of liveApps) {
+    app.persistor.pause();
+    await app.persistor.flush();
+  }
+  liveApps.clear();
+  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
 }
 
 /** Waits until every pending write of the kept slices has reached device storage. */

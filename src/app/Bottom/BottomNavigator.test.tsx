@@ -9,13 +9,12 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import { keyValueStorage } from '@/platform/storage';
 import { checkConnectionRequest } from '@/store/connection/actions';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
 import { getNotificationActivitySuccess } from '@/store/notification/actions';
-import { KEPT_SLICES } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/types';
-import { restoredStore } from '../../../test/helpers/store';
+import { withFakeTimersEach } from '../../../test/helpers/clock';
+import { forgetKeptSlices, restoredStore } from '../../../test/helpers/store';
 import MainNavigator from '../navigation/MainNavigator';
 import { setSignedIn } from '../navigation/__fixtures__/signIn';
 import type { RootStackParamList } from '../navigation/types';
@@ -44,17 +43,8 @@ const RELOADS = [
 ];
 const HELD = new Set([...SOCKET, ...RELOADS]);
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
-afterEach(async () => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
-});
+withFakeTimersEach();
+afterEach(forgetKeptSlices);
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 

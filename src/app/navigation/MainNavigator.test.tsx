@@ -9,9 +9,7 @@ import {
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { keyValueStorage } from '@/platform/storage';
-import { KEPT_SLICES } from '@/store/rootReducer';
-import { restoredStore, type TestApp } from '../../../test/helpers/store';
+import { forgetKeptSlices, restoredStore, type TestApp } from '../../../test/helpers/store';
 import { withFakeTimers } from '../../../test/helpers/clock';
 import { LinkingConfig, openIncomingLink } from './linking';
 import MainNavigator from './MainNavigator';
@@ -23,9 +21,7 @@ import type { RootStackParamList } from './types';
 // so nothing changes after a test has made its checks.
 withFakeTimers();
 // Each test starts from a device that has kept nothing.
-afterEach(async () => {
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
-});
+afterEach(forgetKeptSlices);
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 

@@ -4,13 +4,18 @@ import { keyValueStorage } from '@/platform/storage';
 import { AppEvents } from '@/utils/emitter';
 import { demoLogin, demoToken, DEMO_ID, newCustomer } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
-import { flushKept, restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
+import {
+  flushKept,
+  forgetKeptSlices,
+  restoredStore,
+  waitForState,
+  type TestApp,
+} from '../../../test/helpers/store';
 import { getFavouriteCollaboratorListRequest } from '../collaborator/actions';
 import { changeLanguageRequest, flagIconOf } from '../language/actions';
 import { getPaymentMethodRequest } from '../paymentMethod/actions';
 import { CASH_PAYMENT_METHOD } from '../paymentMethod/reducer';
 import { getFeedbackRequest, getReferraledFriendRequest } from '../profile/actions';
-import { KEPT_SLICES } from '../rootReducer';
 import type { StoreAction, StoreCallback } from '../types';
 import { getPayPointRequest, getPointRequest } from '../wallet/actions';
 import { initialState as walletInitial } from '../wallet/reducer';
@@ -77,7 +82,7 @@ afterAll(() => stopListening());
 
 beforeEach(async () => {
   modals.length = 0;
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
+  await forgetKeptSlices();
 });
 
 describe('sign-in', () => {

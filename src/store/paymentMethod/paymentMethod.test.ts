@@ -1,6 +1,9 @@
-import { keyValueStorage } from '@/platform/storage';
-import { flushKept, restoredStore, type TestApp } from '../../../test/helpers/store';
-import { KEPT_SLICES } from '../rootReducer';
+import {
+  flushKept,
+  forgetKeptSlices,
+  restoredStore,
+  type TestApp,
+} from '../../../test/helpers/store';
 import type { StoreAction } from '../types';
 import { getPaymentMethodRequest } from './actions';
 import { CASH_PAYMENT_METHOD } from './reducer';
@@ -34,9 +37,7 @@ const momo: PaymentMethodChoice = {
   method: 'momo',
 };
 
-beforeEach(async () => {
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
-});
+beforeEach(forgetKeptSlices);
 
 describe('payment method of the next order', () => {
   it.each([

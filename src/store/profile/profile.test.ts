@@ -3,12 +3,10 @@ import {
   getListCustomerInvite,
   getTotalMoneyReferralCustomer,
 } from '@/api/profile';
-import { setToken } from '@/api/token';
 import { keyValueStorage } from '@/platform/storage';
-import { demoToken } from '../../../test/helpers/accounts';
+import { withDemoSignedIn } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { flushKept, restoredStore, type TestApp } from '../../../test/helpers/store';
-import { KEPT_SLICES } from '../rootReducer';
 import type { StoreAction, StoreCallback } from '../types';
 import {
   getFeedbackRequest,
@@ -18,15 +16,7 @@ import {
 import { getFeedback, getReferraledFriendList, getTotalMoneyOfReferral } from './selectors';
 
 const api = withApiServer();
-let token: string;
-
-beforeAll(async () => {
-  token = await demoToken();
-});
-beforeEach(async () => {
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
-  await setToken(token);
-});
+withDemoSignedIn();
 
 type State = ReturnType<TestApp['store']['getState']>;
 

@@ -1,11 +1,8 @@
 import { getPointApi, getRankPointApi } from '@/api/promotion';
-import { setToken } from '@/api/token';
 import { getHistoryTransferApi, getPayPointApi, getPointHistoryApi } from '@/api/wallet';
-import { keyValueStorage } from '@/platform/storage';
-import { demoToken } from '../../../test/helpers/accounts';
+import { withDemoSignedIn } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { flushKept, restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
-import { KEPT_SLICES } from '../rootReducer';
 import type { StoreAction, StoreCallback } from '../types';
 import {
   getHistoryTransactionRequest,
@@ -24,15 +21,7 @@ import {
 import type { WalletState } from './types';
 
 const api = withApiServer();
-let token: string;
-
-beforeAll(async () => {
-  token = await demoToken();
-});
-beforeEach(async () => {
-  for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);
-  await setToken(token);
-});
+withDemoSignedIn();
 
 type State = ReturnType<TestApp['store']['getState']>;
 

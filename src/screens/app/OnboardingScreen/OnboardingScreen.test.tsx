@@ -5,16 +5,10 @@ import { resetDevice, settle, startApp, wait } from '../SplashScreen/__fixtures_
 import { SLIDES } from './slides';
 import { FIRST_TIME_LOGIN_KEY, FIRST_TIME_SEEN_KEY, ONBOARDING_KEY } from './status';
 import { PAGE_WIDTH } from './styles';
+import { withFakeTimersEach } from '../../../../test/helpers/clock';
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
+withFakeTimersEach();
 afterEach(async () => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   await resetDevice();
 });
 

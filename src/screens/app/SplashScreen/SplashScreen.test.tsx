@@ -8,6 +8,7 @@ import { ONBOARDING_KEY } from '../OnboardingScreen/status';
 import { SHOW_ADS_KEY, SHOW_WARNING_PLACE_KEY, STORED_DATE_KEY } from './dailyAdvert';
 import { resetDevice, settle, startApp, wait } from './__fixtures__/startApp';
 import { SPLASH_DELAY_MS } from '.';
+import { withFakeTimersEach } from '../../../../test/helpers/clock';
 
 const FIRST = ['GET_SERVICE_REQUEST', 'GET_HOLIDAY_REQUEST', 'GET_NOTIFICATION_ACTIVITY_REQUEST'];
 const MAIN = [
@@ -29,15 +30,8 @@ const MAIN = [
   'GET_SETTING_PAYMENT_METHOD_REQUEST',
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
+withFakeTimersEach();
 afterEach(async () => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   pushStandIn.reset();
   await resetDevice();
 });

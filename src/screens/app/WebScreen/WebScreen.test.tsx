@@ -6,6 +6,7 @@ import { resetDevice, startApp, wait } from '../SplashScreen/__fixtures__/startA
 import { fakeDevice, RELOAD_MS, type FakeOpening } from './__fixtures__/fakeWebView';
 import { AUTH_KEY, SETTLE_MS, signInRecord } from './handOver';
 import { CLEAN_UP_WAIT_MS } from '.';
+import { withFakeTimersEach } from '../../../../test/helpers/clock';
 
 jest.mock('@/platform/webView', () => {
   const { FakeWebView } = jest.requireActual('./__fixtures__/fakeWebView');
@@ -19,15 +20,8 @@ const SITE = 'https://affiliate.lumo.example.vn';
 const PARTNER = 'https://partner.example.com';
 const TOKEN = 'eyJ.customer.token';
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
+withFakeTimersEach();
 afterEach(async () => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   fakeDevice.reset();
   await resetDevice();
 });

@@ -2,16 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';
 import { resetDevice, startApp } from '../SplashScreen/__fixtures__/startApp';
+import { withFakeTimersEach } from '../../../../test/helpers/clock';
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-});
+withFakeTimersEach();
 afterEach(async () => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   changeAppLanguage('vi');
   await resetDevice();
 });

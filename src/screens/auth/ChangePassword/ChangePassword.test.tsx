@@ -5,21 +5,17 @@ import { loginRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
 import { getToken } from '@/api/token';
 import { demoLogin } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import {
   eventually,
-  forgetApp,
+  press,
   realDelay,
   renderApp,
   signInThroughStore,
   stackNames,
-  withFakeClock,
+  withAuthPages,
 } from '../Login/__fixtures__/app';
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(forgetApp);
+const server = withAuthPages();
 
 const FIELDS = ['old_password', 'new_password', 'confirm_new_password'] as const;
 type Field = (typeof FIELDS)[number];
@@ -28,7 +24,6 @@ const id = (field: Field) => `auth.changePassword.${field}`;
 const type = (field: Field, text: string) =>
   fireEvent.changeText(screen.getByTestId(id(field)), text);
 const errorOf = (field: Field) => screen.getByTestId(`${id(field)}.error`).props.children;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function changeCalls() {
   return (await server().requests()).filter(

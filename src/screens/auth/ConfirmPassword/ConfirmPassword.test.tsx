@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkOTPRequestApi, forgotPasswordRequestApi, loginRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
 import { demoLogin, TEST_CODE } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import {
   eventually,
-  forgetApp,
+  press,
   renderApp,
   stackNames,
-  withFakeClock,
+  textOf,
+  withAuthPages,
 } from '../Login/__fixtures__/app';
-import { forgetDraft, readDraft, rememberDraft } from '../registrationDraft';
+import { readDraft, rememberDraft } from '../registrationDraft';
 
 jest.mock('@/screens/app/SplashScreen', () =>
   require('../Login/__fixtures__/stub').stubPage('SplashScreen'),
@@ -21,21 +21,13 @@ jest.mock('@/screens/auth/UserInfomationRegister', () =>
   require('../Login/__fixtures__/stub').stubPage('UserInfomationRegister'),
 );
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(async () => {
-  forgetDraft();
-  await forgetApp();
-});
+const server = withAuthPages();
 
 const RESET_PATH = '/api/customer_web/auth/update_new_password';
 const RULE_TEXT = 'Password phải có ít nhất 8 ký tự, 1 chữ cái và 1 chữ số';
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('auth.password.field'), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
 const hintsMet = () =>
   (['regex_1', 'regex_2', 'regex_3'] as const).filter((key) =>
     screen.queryByTestId(`auth.password.${key}.met`),

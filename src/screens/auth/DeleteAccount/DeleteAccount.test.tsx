@@ -1,29 +1,24 @@
 // The pages around the one under test only show their names.
 import '../Login/__fixtures__/shell';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { loginRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
 import { getToken } from '@/api/token';
 import { demoLogin, newCustomer, refusalOf } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import {
   eventually,
-  forgetApp,
+  press,
   renderApp,
   signInThroughStore,
   stackNames,
-  withFakeClock,
+  withAuthPages,
 } from '../Login/__fixtures__/app';
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(forgetApp);
+const server = withAuthPages();
 
 const NEW_PHONE = '0987000111';
 const NEW_PASSWORD = 'matkhau123';
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 async function deleteCalls() {

@@ -1,25 +1,24 @@
 // The pages around the one under test only show their names.
 import './__fixtures__/shell';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from '@/api/client';
 import { getToken } from '@/api/token';
 import { keyValueStorage } from '@/platform/storage';
 import { getTokenDeviceRequest } from '@/store/language/actions';
 import { KEPT_SLICES } from '@/store/rootReducer';
 import { DEMO_ID, demoLogin } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import { flushKept } from '../../../../test/helpers/store';
-import { eventually, forgetApp, renderApp, withFakeClock, stackNames } from './__fixtures__/app';
+import {
+  eventually,
+  press,
+  renderApp,
+  stackNames,
+  textOf,
+  type,
+  withAuthPages,
+} from './__fixtures__/app';
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(forgetApp);
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
+const server = withAuthPages();
 
 async function loginCalls() {
   return (await server().requests()).filter((seen) => seen.path === '/customer/auth/login');

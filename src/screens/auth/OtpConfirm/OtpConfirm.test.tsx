@@ -3,16 +3,16 @@ import { forgotPasswordRequestApi, registerPhoneRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
 import type { ConfirmOtpParams } from '@/app/navigation/types';
 import { demoLogin, TEST_CODE } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import {
   eventually,
-  forgetApp,
+  press,
   realDelay,
   renderApp,
   stackNames,
-  withFakeClock,
+  textOf,
+  withAuthPages,
 } from '../Login/__fixtures__/app';
-import { forgetDraft, readDraft } from '../registrationDraft';
+import { readDraft } from '../registrationDraft';
 import { countdownText } from './countdown';
 
 jest.mock('@/screens/app/SplashScreen', () =>
@@ -20,19 +20,11 @@ jest.mock('@/screens/app/SplashScreen', () =>
 );
 jest.mock('@/screens/app/Welcome', () => require('../Login/__fixtures__/stub').stubPage('Welcome'));
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(async () => {
-  forgetDraft();
-  await forgetApp();
-});
+const server = withAuthPages();
 
 const NEW_PHONE = '0987654321';
 const CHECK_PATH = '/api/customer/auth/check_otp';
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('auth.otp.code'), code);
 /** The digits the cells show, left to right. */
 const shownCode = () =>

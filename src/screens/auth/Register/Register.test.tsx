@@ -1,16 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { http } from '@/api/client';
 import { demoLogin } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import {
   eventually,
-  forgetApp,
+  press,
   renderApp,
   stackNames,
-  withFakeClock,
+  textOf,
+  type,
+  withAuthPages,
 } from '../Login/__fixtures__/app';
-import { forgetDraft, readDraft } from '../registrationDraft';
+import { readDraft } from '../registrationDraft';
 
 // The pages around the ones under test only show their names.
 jest.mock('@/screens/app/SplashScreen', () =>
@@ -18,20 +19,9 @@ jest.mock('@/screens/app/SplashScreen', () =>
 );
 jest.mock('@/screens/app/Welcome', () => require('../Login/__fixtures__/stub').stubPage('Welcome'));
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(async () => {
-  forgetDraft();
-  await forgetApp();
-});
+const server = withAuthPages();
 
 const NEW_PHONE = '0987654321';
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
 
 async function callsTo(path: string) {
   return (await server().requests()).filter((seen) => seen.path === path);

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loginRequestApi } from '@/api/auth';
 import { getToken } from '@/api/token';
-import { handleDynamicLink, INVITATION_CODE_KEY } from '@/app/inviteLink';
-import { keyValueStorage } from '@/platform/storage';
+import { handleDynamicLink } from '@/app/inviteLink';
 import { demoLogin, TEST_CODE } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import {
   eventually,
-  forgetApp,
   renderApp,
   stackNames,
-  withFakeClock,
+  type,
+  withAuthPages,
   type Ref,
 } from '../Login/__fixtures__/app';
-import { forgetDraft, readDraft } from '../registrationDraft';
+import { readDraft } from '../registrationDraft';
 
 jest.mock('@/screens/app/SplashScreen', () =>
   require('../Login/__fixtures__/stub').stubPage('SplashScreen'),
@@ -33,19 +31,10 @@ jest.mock('@/screens/promotion/PromotionScreen', () =>
   require('../Login/__fixtures__/stub').stubPage('PromotionScreen'),
 );
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(async () => {
-  forgetDraft();
-  await keyValueStorage.removeItem(INVITATION_CODE_KEY);
-  await forgetApp();
-});
+const server = withAuthPages({ inviteCode: true });
 
 const NEW_PHONE = '0987654321';
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getToken } from '@/api/token';
 import { newCustomer } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import {
   eventually,
-  forgetApp,
+  press,
   renderApp,
   stackNames,
-  withFakeClock,
+  textOf,
+  withAuthPages,
 } from '../Login/__fixtures__/app';
-import { forgetDraft, readDraft, rememberDraft } from '../registrationDraft';
+import { readDraft, rememberDraft } from '../registrationDraft';
 
 // The tab shell's pages only show their names.
 jest.mock('@/screens/app/SplashScreen', () =>
@@ -29,16 +29,8 @@ jest.mock('@/screens/promotion/PromotionScreen', () =>
   require('../Login/__fixtures__/stub').stubPage('PromotionScreen'),
 );
 
-withApiServer();
-withFakeClock();
+withAuthPages();
 
-afterEach(async () => {
-  forgetDraft();
-  await forgetApp();
-});
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The success page as registration leaves it: alone on the stack, the token in memory. */

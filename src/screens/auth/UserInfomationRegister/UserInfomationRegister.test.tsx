@@ -1,19 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { checkOTPRequestApi, registerPhoneRequestApi } from '@/api/auth';
 import { INVITATION_CODE_KEY } from '@/app/inviteLink';
 import { keyValueStorage } from '@/platform/storage';
 import { getInviteCodeSuccess } from '@/store/auth/actions';
 import { TEST_CODE } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import type { TestApp } from '../../../../test/helpers/store';
 import {
   eventually,
-  forgetApp,
+  press,
   renderApp,
   stackNames,
-  withFakeClock,
+  textOf,
+  type,
+  withAuthPages,
 } from '../Login/__fixtures__/app';
-import { forgetDraft, readDraft, rememberDraft } from '../registrationDraft';
+import { readDraft, rememberDraft } from '../registrationDraft';
 import { PRIVACY_URL, TERMS_URL } from './policyPages';
 
 jest.mock('@/screens/app/SplashScreen', () =>
@@ -27,14 +28,7 @@ jest.mock('@/screens/auth/RegisterSuccess', () =>
   require('../Login/__fixtures__/stub').stubPage('RegisterSuccess'),
 );
 
-const server = withApiServer();
-withFakeClock();
-
-afterEach(async () => {
-  forgetDraft();
-  await keyValueStorage.removeItem(INVITATION_CODE_KEY);
-  await forgetApp();
-});
+const server = withAuthPages({ inviteCode: true });
 
 const NEW_PHONE = '0987654321';
 const REGISTER_PATH = '/api/customer/auth/register';
@@ -42,10 +36,6 @@ const REQUIRED = 'Vui lòng điền đầy đủ thông tin';
 /** The invite code of a seeded customer. */
 const INVITER = 'MINHANH95';
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 
 async function callsTo(path: string) {

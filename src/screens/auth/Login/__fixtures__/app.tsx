@@ -1,15 +1,21 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { INVITATION_CODE_KEY } from '@/app/inviteLink';
 import CustomNotiModal from '@/components/modals/CustomNotiModal';
 import CustomSuccessModal from '@/components/modals/CustomSuccessModal';
 import type { AppLanguage } from '@/i18n';
+import { keyValueStorage } from '@/platform/storage';
 import { signInThroughStore as signIn } from '../../../../../test/helpers/accounts';
+import { withApiServer } from '../../../../../test/helpers/apiServer';
 import {
   appStore,
   forgetApp as forgetKept,
   renderMainStack,
+  withFakeClock,
   type MainStackEntry,
   type Ref,
 } from '../../../../../test/helpers/mainStack';
 import type { TestApp } from '../../../../../test/helpers/store';
+import { forgetDraft } from '../../registrationDraft';
 
 export { eventually, withFakeClock, type Ref } from '../../../../../test/helpers/mainStack';
 
@@ -53,3 +59,24 @@ export async function realDelay(ms: number): Promise<void> {
 }
 
 export const stackNames = (ref: Ref) => ref.getRootState()?.routes.map((route) => route.name);
+
+/**
+ * The stand-in server and the fake clock for a file's tests; after each test the app, the
+ * sign-up draft and (with `inviteCode`) a kept invitation code are forgotten.
+ */
+export function withAuthPages({ inviteCode = false } = {}) {
+  const server = withApiServer();
+  withFakeClock();
+  afterEach(async () => {
+    forgetDraft();
+    if (inviteCode) await keyValueStorage.removeItem(INVITATION_CODE_KEY);
+    await forgetApp();
+  });
+  return server;
+}
+
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+/** What the element shows, or undefined when it is not drawn. */
+export const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children;

@@ -32,7 +32,7 @@ export interface State {
   gatewayAcks: GatewayAck[];
 }
 
-// Fixtures are copied, so a test that changes the state never changes the seed.
+// Fixtures are copied, so a test that changes the state never changes the demo data.
 function seed(): State {
   return {
     customers: structuredClone(customers) as CustomerAccount[],

@@ -8,7 +8,7 @@ export const FINAL_BONUS = 50_000;
 
 export interface Invitation {
   inviter_id: string;
-  /** The friend's account; null for friends of the seed data who have none here. */
+  /** The friend's account; null for demo friends who have none here. */
   friend_id: string | null;
   full_name: string;
   step_1: boolean;

@@ -8,7 +8,7 @@ import { setToken } from '@/api/token';
 import { loginRequest } from '@/store/auth/actions';
 import { forgetKeptSlices, waitForState, type TestApp } from './store';
 
-/** The seed's demo customer. */
+/** The demo customer. */
 export const demoLogin = { code_phone_area: '+84', phone: '0912345678', password: 'lumo1234' };
 export const DEMO_ID = '65a1c0de0000000000000001';
 /** The test server's fixed one-time code. */

@@ -39,8 +39,8 @@ export interface ApiTestServer extends TestServer {
 }
 
 /**
- * Starts the server before the file's tests and stops it after; every test starts from the seed
- * state and as a guest.
+ * Starts the server before the file's tests and stops it after; every test starts from the demo
+ * data and as a guest.
  */
 export function withApiServer(env?: Record<string, string>): () => ApiTestServer {
   let server: ApiTestServer | undefined;

@@ -48,7 +48,7 @@ export interface TestServer {
   /** Base address, such as "http://127.0.0.1:40123" (no trailing "/"). */
   url: string;
   stop(): Promise<void>;
-  /** Seed state back, faults and seen requests cleared. */
+  /** Demo data back, faults and seen requests cleared. */
   reset(): Promise<void>;
   /** Replaces the injected faults with these; no argument clears them. */
   faults(...faults: FaultSpec[]): Promise<void>;

@@ -1,5 +1,5 @@
 import type { AxiosAdapter } from 'axios';
-import { OPEN_MODAL, type NotiModalOptions } from '@/components/modals/modalEvents';
+import { OPEN_MODAL, type NotiModalOptions } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { secureStorage } from '@/platform/secureStorage';
 import { AppSettings } from '@/utils/config';

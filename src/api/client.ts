@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
 import { Platform } from 'react-native';
-import { showModal } from '@/components/modals/modalEvents';
+import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { AppSettings } from '@/utils/config';
 import { getToken, removeToken } from './token';

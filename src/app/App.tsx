@@ -6,17 +6,17 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import CustomNotiModal from '@/components/modals/CustomNotiModal';
 import CustomSuccessModal from '@/components/modals/CustomSuccessModal';
-import { hideSuccessModal } from '@/components/modals/modalEvents';
+import { hideSuccessModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
 import { persistor, store } from '@/store';
 import { AppTheme, INTER_FONTS } from '@/theme';
 import { handleDynamicLink } from './inviteLink';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/services/navigation';
 import AppRouter from './AppRouter';
 import { LinkingConfig, openIncomingLink } from './navigation/linking';
-import { linkOf } from './notificationLink';
+import { linkOf } from '@/services/notifications/notificationLink';
 
 // Registered once, when the navigation container is ready; never removed.
 let foregroundHandlerRegistered = false;

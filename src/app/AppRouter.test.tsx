@@ -13,13 +13,13 @@ import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
 import { forgetKeptSlices, restoredStore, type TestApp } from '../../test/helpers/store';
 import { withFakeTimers } from '../../test/helpers/clock';
 import AppRouter from './AppRouter';
-import onDisplayNotification from './notifications/onDisplayNotification';
+import onDisplayNotification from '@/services/notifications/onDisplayNotification';
 
 jest.mock('@/api/wallet', () => ({
   ...jest.requireActual('@/api/wallet'),
   postDeviceTokenApi: jest.fn(async () => ({})),
 }));
-jest.mock('./notifications/onDisplayNotification', () => ({
+jest.mock('@/services/notifications/onDisplayNotification', () => ({
   __esModule: true,
   default: jest.fn(async () => undefined),
 }));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { postDeviceTokenApi } from '@/api/wallet';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';
 import {
@@ -15,8 +15,8 @@ import { getTokenDeviceRequest } from '@/store/language/actions';
 import { getChangeLanguage } from '@/store/language/selectors';
 import type { StoreAction } from '@/store/types';
 import MainNavigator from './navigation/MainNavigator';
-import { NOTIFICATION_CHANNELS } from './notifications/channels';
-import onDisplayNotification from './notifications/onDisplayNotification';
+import { NOTIFICATION_CHANNELS } from '@/services/notifications/channels';
+import onDisplayNotification from '@/services/notifications/onDisplayNotification';
 
 type Dispatch = (action: StoreAction) => unknown;
 
@@ -79,8 +79,8 @@ function showForegroundPush(message: PushMessage) {
 
 /** Draws the stack and keeps the app-wide wiring that needs the store and a running interface. */
 export default function AppRouter() {
-  const dispatch: Dispatch = useDispatch();
-  const lang = useSelector(getChangeLanguage);
+  const dispatch: Dispatch = useAppDispatch();
+  const lang = useAppSelector(getChangeLanguage);
   // The language of the first draw goes with every token report.
   const [firstLang] = useState(lang);
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { links } from '@/platform/links';
 import { localNotifications, type NotificationEvent } from '@/platform/localNotifications';
-import { DEFAULT_LINK, linkOf } from './notificationLink';
+import { DEFAULT_LINK, linkOf } from '@/services/notifications/notificationLink';
 
 // Runs with no window (a start made to deliver an event): no store, no page.
 export async function onBackgroundNotificationEvent(event: NotificationEvent): Promise<void> {

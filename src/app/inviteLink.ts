@@ -1,8 +1,9 @@
 import { keyValueStorage } from '@/platform/storage';
 import { getInviteCodeSuccess } from '@/store/auth/actions';
 import type { StoreAction } from '@/store/types';
+import { INVITATION_CODE_KEY } from '@/utils/constants';
 
-export const INVITATION_CODE_KEY = 'invitationCode';
+export { INVITATION_CODE_KEY };
 
 /** The `code` of a link's query, or undefined when it has none. */
 export function inviteCodeOf(url: string | null | undefined): string | undefined {

@@ -31,3 +31,5 @@ export const TIME_RELOAD_SCREEN = 900000;
 export const SCREEE_RELOAD = 'Home';
 /** Milliseconds in the background before the tab shell reloads its data. */
 export const TIME_RELOAD_API = 21600000;
+/** Storage key of the inviter code an incoming link carried, read by sign-up. */
+export const INVITATION_CODE_KEY = 'invitationCode';

@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import MainNavigator from '@/app/navigation/MainNavigator';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/params';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';
 import { keyValueStorage } from '@/platform/storage';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
-import type { RootScreenProps, RootStackParamList, RouteName } from '@/app/navigation/types';
+import type { RootScreenProps, RootStackParamList, RouteName } from '@/navigation/params';
 import type { TestApp } from './store';
 
 export type StackEntry = {

@@ -17,7 +17,7 @@ import { withFakeTimersEach } from '../../../test/helpers/clock';
 import { forgetKeptSlices, restoredStore } from '../../../test/helpers/store';
 import MainNavigator from '../navigation/MainNavigator';
 import { setSignedIn } from '../navigation/__fixtures__/signIn';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '@/navigation/params';
 import { backAction } from './useTabShellDuties';
 
 const MINUTE = 60 * 1000;

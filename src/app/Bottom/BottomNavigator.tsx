@@ -5,7 +5,7 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { AppIcon } from '@/assets/icons';
 import { loadingPromotionScreen } from '@/components/loading';
 import { i18n, type AppLanguage, type TextKey } from '@/i18n';
@@ -17,7 +17,7 @@ import PromotionScreen from '@/screens/promotion/PromotionScreen';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { quantityNotification } from '@/store/notification/selectors';
-import type { BottomTabParamList, RootScreenProps, TabName } from '../navigation/types';
+import type { BottomTabParamList, RootScreenProps, TabName } from '@/navigation/params';
 import { badgeText } from './badge';
 import { styles } from './styles';
 import TabIcon from './TabIcon';
@@ -123,9 +123,9 @@ const screenOptions: BottomTabNavigationOptions = {
 
 /** The five-tab shell under every other page once the splash is gone. */
 export default function BottomNavigator({ navigation }: RootScreenProps<'Bottom'>) {
-  const lang = useSelector(getChangeLanguage);
-  const isCheckLogin = useSelector(getIsCheckLogin);
-  const badge = badgeText(useSelector(quantityNotification), isCheckLogin);
+  const lang = useAppSelector(getChangeLanguage);
+  const isCheckLogin = useAppSelector(getIsCheckLogin);
+  const badge = badgeText(useAppSelector(quantityNotification), isCheckLogin);
   useTabShellDuties(navigation);
 
   return (

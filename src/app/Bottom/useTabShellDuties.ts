@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Alert, AppState, BackHandler } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { backgroundTimers } from '@/platform/backgroundTimers';
 import { getConnectionAvailable } from '@/store/connection/selectors';
 import { connectWebsocketRequest, disconnectWebSocket } from '@/store/socket/actions';
 import type { StoreAction } from '@/store/types';
 import { SCREEE_RELOAD } from '@/utils/constants';
-import type { RootScreenProps } from '../navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { reloadActions } from './reloads';
 import { createShellTimers } from './shellTimers';
 
@@ -31,8 +31,8 @@ function reconnect(dispatch: Dispatch) {
 
 /** The shell's app-wide duties, for as long as it is mounted. */
 export function useTabShellDuties(navigation: ShellNavigation): void {
-  const dispatch: Dispatch = useDispatch();
-  const connectionAvailable = useSelector(getConnectionAvailable);
+  const dispatch: Dispatch = useAppDispatch();
+  const connectionAvailable = useAppSelector(getConnectionAvailable);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>

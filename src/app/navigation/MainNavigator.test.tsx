@@ -15,7 +15,7 @@ import { LinkingConfig, openIncomingLink } from './linking';
 import MainNavigator from './MainNavigator';
 import { ROUTES, routesFor } from './routes';
 import { setSignedIn } from './__fixtures__/signIn';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/params';
 
 // Card animations and the persistence layer's restore timeout stay on a clock that never runs,
 // so nothing changes after a test has made its checks.

@@ -1,10 +1,10 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { CARD_STYLES } from './cardStyles';
 import { routesFor } from './routes';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/params';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -36,7 +36,7 @@ const screenOptions = { headerShown: false } as const;
 
 /** The app's one stack of pages; the route set follows the sign-in flag at every draw. */
 export default function MainNavigator() {
-  const isCheckLogin = useSelector(getIsCheckLogin);
+  const isCheckLogin = useAppSelector(getIsCheckLogin);
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"

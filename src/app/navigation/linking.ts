@@ -10,7 +10,7 @@ import { APP_SCHEME, links } from '@/platform/links';
 import { MOMO_RETURN_PATH } from '@/platform/momo';
 import { VNPAY_RETURN_PATH } from '@/platform/vnpay';
 import { AppSettings } from '@/utils/config';
-import type { RootStackParamList, TabName } from './types';
+import type { RootStackParamList, TabName } from '@/navigation/params';
 
 /** The site's path under which app links live: "https://<domain>/lumo-app/Activity". */
 export const APP_PATH = 'lumo-app';

@@ -76,7 +76,7 @@ import {
   withLoadingWithBackground,
 } from '@/components/loading';
 import type { CardStyle } from './cardStyles';
-import type { RouteName } from './types';
+import type { RouteName } from '@/navigation/params';
 
 /** "always" routes exist whatever the sign-in flag; the other two only while it says so. */
 export type RouteGroup = 'always' | 'signedIn' | 'guest';

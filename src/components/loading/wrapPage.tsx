@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { getLoadingSelector, type LoadingTypes } from '@/store/loading/selectors';
 import type { RootState } from '@/store/rootReducer';
 
@@ -26,7 +26,7 @@ export function wrapPage<P extends object>(
   frame: LoadingFrame,
 ): ComponentType<P> {
   function LoadingWrapper(props: P) {
-    const busy = useSelector((state: RootState) => getLoadingSelector(state, types));
+    const busy = useAppSelector((state: RootState) => getLoadingSelector(state, types));
     return (
       <View style={[styles.page, frame.pageStyle]}>
         <Page {...props} />

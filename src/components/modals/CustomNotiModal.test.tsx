@@ -2,16 +2,16 @@ import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/services/navigation';
 import { AppIcon } from '@/assets/icons';
 import { LOGOUT_REQUEST } from '@/store/auth/types';
 import { changeLanguageSuccess } from '@/store/language/actions';
 import { ChangeLanguageReducer } from '@/store/language/reducer';
 import type { StoreAction } from '@/store/types';
 import CustomNotiModal from './CustomNotiModal';
-import { hideModal, showModal, type NotiModalOptions } from './modalEvents';
+import { hideModal, showModal, type NotiModalOptions } from '@/services/dialogs';
 
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/services/navigation', () => ({
   navigationRef: { isReady: jest.fn(() => true), reset: jest.fn() },
 }));
 

@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { navigationRef } from '@/app/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { navigationRef } from '@/services/navigation';
 import { i18n, type AppLanguage } from '@/i18n';
 import { logoutRequest } from '@/store/auth/actions';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { AppEvents } from '@/utils/emitter';
 import { BUTTON_GRADIENT, frame } from './dialogStyles';
-import { HIDE_MODAL, OPEN_MODAL, type NotiModalOptions } from './modalEvents';
+import { HIDE_MODAL, OPEN_MODAL, type NotiModalOptions } from '@/services/dialogs';
 import { doNothing, layOver } from './options';
 
 type NoticeOptions = Required<NotiModalOptions>;
@@ -35,8 +35,8 @@ function defaultsIn(lng: AppLanguage): NoticeOptions {
 
 /** The app-wide alert-and-confirm dialog, opened with `showModal` and closed with `hideModal`. */
 export default function CustomNotiModal() {
-  const lang = useSelector(getChangeLanguage);
-  const dispatch = useDispatch();
+  const lang = useAppSelector(getChangeLanguage);
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<NoticeOptions>(() => defaultsIn(lang));
 

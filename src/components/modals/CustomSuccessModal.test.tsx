@@ -9,7 +9,7 @@ import {
   showDuplicateModal,
   showFailedModal,
   showSuccessModal,
-} from './modalEvents';
+} from '@/services/dialogs';
 
 // One-second animations, so that playing them as they are would not last 3000 ms.
 jest.mock('@/assets/images', () => {

@@ -18,7 +18,7 @@ import {
   OPEN_SUCCESS_MODAL,
   type ResultModalKind,
   type SuccessModalOptions,
-} from './modalEvents';
+} from '@/services/dialogs';
 import { doNothing, layOver } from './options';
 
 type ResultOptions = Required<SuccessModalOptions>;

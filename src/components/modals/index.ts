@@ -1,3 +1,3 @@
 export { default as CustomNotiModal } from './CustomNotiModal';
 export { default as CustomSuccessModal } from './CustomSuccessModal';
-export * from './modalEvents';
+export * from '@/services/dialogs';

@@ -4,7 +4,7 @@ import {
   DATA_TIME_MORNING_JOB,
   type TimeSlot,
 } from '@/utils/data';
-import type { DayPartTab } from './types';
+import type { DayPartTab } from '@/navigation/booking';
 
 /** The start slots offered in each part of the day. */
 export const SLOTS_OF_TAB: Readonly<Record<DayPartTab, readonly TimeSlot[]>> = {

@@ -8,7 +8,7 @@ import {
   quickBookMonths,
   quickBookPaymentMethod,
 } from './entry';
-import type { StoredOrderOptions } from './types';
+import type { StoredOrderOptions } from '@/navigation/booking';
 
 const stored = (id: string, count: number) => ({ _id: { _id: id }, count });
 

@@ -4,7 +4,12 @@ import { DATA_TIME_TOTAL, type TimeSlot } from '@/utils/data';
 import { ServiceKind, type ServiceKindValue } from '@/utils/serviceKind';
 import type { ExtendChoice } from '@/utils/types';
 import { convertLocalToUTC } from '@/utils/vnTime';
-import type { BookingRouteName, DayPartTab, QuickBookData, StoredOrderOptions } from './types';
+import type {
+  BookingRouteName,
+  DayPartTab,
+  QuickBookData,
+  StoredOrderOptions,
+} from '@/navigation/booking';
 
 /** The booking page of each service kind; "Other Service" has none yet. */
 export const BOOKING_ROUTE_BY_KIND: Readonly<Record<ServiceKindValue, BookingRouteName | null>> =

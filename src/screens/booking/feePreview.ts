@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store/hooks';
 import { firstApiError, type ApiFailure } from '@/api/client';
 import { getFeeGroupOrderApi, type FeeQuote, type GroupOrderBody, type Lang } from '@/api/order';
 import { showModal } from '@/components/modals';
@@ -36,7 +36,7 @@ export type PreviewHandlers = {
  * the price shown.
  */
 export function useFeePreview(handlers: PreviewHandlers) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const gate = useRef(createLatestGate()).current;
   const latest = useRef(handlers);
   const mounted = useRef(true);

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '@/store/hooks';
 import type { PaymentMethodSetting, ServiceGroup } from '@/api/service';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
 import { addPromotionRequest } from '@/store/promotion/actions';
 import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
@@ -36,7 +37,7 @@ export function useHeaderMoves(navigation: OptionsPageNavigation, item: ServiceG
 
 /** A voucher chosen for this booking goes when the page does, not when the next one opens. */
 export function useVoucherDroppedOnLeave(navigation: OptionsPageNavigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useEffect(
     () =>

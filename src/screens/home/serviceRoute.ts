@@ -1,8 +1,8 @@
 import type { Banner } from '@/api/promotion';
 import type { ServiceGroup } from '@/api/service';
-import type { LocationParams, RecentTaskParams } from '@/app/navigation/types';
+import type { LocationParams, RecentTaskParams } from '@/navigation/params';
 import { bookingRouteOf } from '@/screens/booking/entry';
-import type { BookingRouteName } from '@/screens/booking/types';
+import type { BookingRouteName } from '@/navigation/booking';
 import { ServiceKind, ServiceKindCode } from '@/utils/serviceKind';
 
 // Where each road into a booking leads. The booking page of a kind always comes from

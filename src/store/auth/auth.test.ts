@@ -1,5 +1,5 @@
 import { getToken, setToken } from '@/api/token';
-import { OPEN_MODAL, type NotiModalOptions } from '@/components/modals/modalEvents';
+import { OPEN_MODAL, type NotiModalOptions } from '@/services/dialogs';
 import { keyValueStorage } from '@/platform/storage';
 import { AppEvents } from '@/utils/emitter';
 import { demoLogin, demoToken, DEMO_ID, newCustomer } from '../../../test/helpers/accounts';

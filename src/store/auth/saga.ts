@@ -14,7 +14,7 @@ import {
   type PaymentMethodSetting,
 } from '@/api/service';
 import { removeToken, setToken } from '@/api/token';
-import { showModal } from '@/components/modals/modalEvents';
+import { showModal } from '@/services/dialogs';
 import { i18n, type AppLanguage } from '@/i18n';
 import { latest } from '../effects';
 import { getChangeLanguage } from '../language/selectors';

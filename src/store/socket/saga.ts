@@ -3,7 +3,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, cancelled, put, take } from 'redux-saga/effects';
 import { openSocket, type GatewaySocket } from '@/api/socket';
 import { getToken } from '@/api/token';
-import onDisplayNotification from '@/app/notifications/onDisplayNotification';
+import onDisplayNotification from '@/services/notifications/onDisplayNotification';
 import type { BilingualText } from '@/utils/types';
 import { every, latest } from '../effects';
 import type { StoreAction } from '../types';

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AddressType, SavedAddress } from '@/api/account';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showDuplicateModal, showModal } from '@/components/modals';
 import { bookingRouteOf } from '@/screens/booking/entry';
-import type { BookingRouteName } from '@/screens/booking/types';
+import type { BookingRouteName } from '@/navigation/booking';
 import { getChangeLanguage } from '@/store/language/selectors';
 import {
   getAddressToOrderRequest,
@@ -58,9 +59,9 @@ const OPENED_ON_TOP: ReadonlySet<BookingRouteName> = new Set([
 export default function DetailsAddress({ navigation, route }: RootScreenProps<'DetailsAddress'>) {
   const { address, lat, lng, service, addAddressToProfile, changeAddress } = route.params;
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
 
   const [typeAddress, setTypeAddress] = useState<AddressType>('house');
   const [noteAddress, setNoteAddress] = useState('');

@@ -8,14 +8,15 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   deleteAddressCustomer,
   getDetailsAddress,
   type AddressType,
   type SavedAddress,
 } from '@/api/account';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { LottiePlayer } from '@/assets/animations';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
@@ -65,9 +66,9 @@ const orKept = <T extends string | number>(given: T | undefined, kept: T): T =>
 export default function EditAddress({ navigation, route }: RootScreenProps<'EditAddress'>) {
   const params = route.params ?? {};
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
   const sheet = useRef<CustomBottomSheetHandle>(null);
 
   const [loaded, setLoaded] = useState<SavedAddress>(EMPTY_ADDRESS);

@@ -9,14 +9,14 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store/hooks';
 import {
   getCurrentPosition,
   getPlaceDetailApi,
   googlePlaceAutocomplete,
   type PlacePrediction,
 } from '@/api/place';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
@@ -47,7 +47,7 @@ const CURSOR_AT_START = { start: 0, end: 0 };
 export default function Location({ navigation, route }: RootScreenProps<'Location'>) {
   const { item, addAddressToProfile, isEditAddress, changeAddress } = route.params ?? {};
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const keyboard = useKeyboard();
 
   const [center, setCenter] = useState<Point>(DEFAULT_CENTER);

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { SavedAddress } from '@/api/account';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomHeader from '@/components/CustomHeader';
 import { getAddressToOrderRequest } from '@/store/location/actions';
@@ -27,10 +27,10 @@ export function addressLimit(setting: number | null | undefined): number {
 export default function MyAddress({ navigation, route }: RootScreenProps<'MyAddress'>) {
   const { isEdit, service, changeAddress, item } = route.params ?? { isEdit: true };
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const list = useSelector(getMyAddress);
-  const orderAddress = useSelector(getObjectAddress);
-  const limit = addressLimit(useSelector(getLimitAdress));
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(getMyAddress);
+  const orderAddress = useAppSelector(getObjectAddress);
+  const limit = addressLimit(useAppSelector(getLimitAdress));
   // Follows the list, so a deletion made on the editing page brings the add button back.
   const atLimit = list.length >= limit;
 

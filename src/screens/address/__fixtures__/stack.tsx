@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '@/app/navigation/types';
+import type { RouteName } from '@/navigation/params';
 import { withLoading } from '@/components/loading';
 import { restoredStoreOffClock, type TestApp } from '../../../../test/helpers/store';
 import DetailsAddress from '../DetailsAddress';

@@ -8,8 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import { BUTTON_TEXTS, SLIDES } from './slides';
 import { saveStatusOnboarding } from './status';
@@ -21,7 +21,7 @@ const clampPage = (page: number) => Math.min(Math.max(page, 0), LAST);
 
 /** Three introduction slides, shown once on the very first run. */
 export default function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
   // The page a press on Next scrolls to; offsets passed on the way there are not pages.

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { ImageBackground } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
@@ -37,8 +37,8 @@ async function readOnboardingStatus(): Promise<string | null> {
 
 /** The first page: fills the store, arms the daily advert, then moves on. */
 export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
-  const dispatch = useDispatch();
-  const connectionAvailable = useSelector(getConnectionAvailable);
+  const dispatch = useAppDispatch();
+  const connectionAvailable = useAppSelector(getConnectionAvailable);
   const launchLink = useRef('');
 
   useEffect(() => {

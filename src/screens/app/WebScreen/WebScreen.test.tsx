@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { WebScreenParams } from '@/app/navigation/types';
+import type { WebScreenParams } from '@/navigation/params';
 import { AppSettings } from '@/utils/config';
 import { resetDevice, startApp, wait } from '../SplashScreen/__fixtures__/startApp';
 import { fakeDevice, RELOAD_MS, type FakeOpening } from './__fixtures__/fakeWebView';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, TouchableOpacity, View } from 'react-native';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { LottiePlayer } from '@/assets/animations';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
 import { styles } from './styles';

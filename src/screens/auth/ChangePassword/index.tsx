@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
@@ -41,8 +41,8 @@ function useAnyEmpty(control: Control<ChangePasswordForm>): boolean {
 /** The signed-in customer's password change: the old password, the new one twice. */
 export default function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const lang = useSelector(getChangeLanguage);
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector(getChangeLanguage);
   // One flag for the three fields: any eye shows or hides them all.
   const [hidden, setHidden] = useState(true);
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { newPasswordRequestApi } from '@/api/auth';
 import { firstApiError, type ApiFailure } from '@/api/client';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomTextInput from '@/components/CustomTextInput';
@@ -33,7 +33,7 @@ const OUTDATED = 412;
 export default function ConfirmPassword({ navigation, route }: RootScreenProps<'PasswordScreens'>) {
   const { forgotPassword } = route.params;
   const { t } = useTranslation();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store/hooks';
 import { deleteAccountApi } from '@/api/account';
 import { firstApiError } from '@/api/client';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { LottiePlayer } from '@/assets/animations';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
@@ -17,7 +17,7 @@ const claimTouch = () => true;
 /** Deletes the signed-in customer's account, then signs out and starts the app again. */
 export default function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
 
   // The customer stays signed in; told why, with a way back to the Home tab.

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
@@ -34,9 +35,9 @@ async function readFirstTimeLogin(): Promise<string | null> {
 /** Phone sign-in: area code, phone number and password. */
 export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
   const [area, setArea] = useState<AreaChoice>(DATA_PHONE[0]);
   const [hidden, setHidden] = useState(true);
   const sheet = useRef<CustomBottomSheetHandle>(null);

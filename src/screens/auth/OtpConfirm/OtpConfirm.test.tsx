@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { forgotPasswordRequestApi, registerPhoneRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
-import type { ConfirmOtpParams } from '@/app/navigation/types';
+import type { ConfirmOtpParams } from '@/navigation/params';
 import { demoLogin, TEST_CODE } from '../../../../test/helpers/accounts';
 import {
   eventually,

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { checkOTPRequestApi, forgotPasswordRequestApi, registerPhoneRequestApi } from '@/api/auth';
 import { firstApiError } from '@/api/client';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { showModal } from '@/components/modals';
@@ -25,7 +25,7 @@ const failureText = (failure: unknown) =>
 export default function OtpConfirm({ navigation, route }: RootScreenProps<'ConfirmOtp'>) {
   const { code_phone_area, phone, forgotPassword } = route.params;
   const { t } = useTranslation();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
   const [code, setCode] = useState('');
   const [seconds, setSeconds] = useState(RESEND_AFTER_SECONDS);
   const [checking, setChecking] = useState(false);

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '@/store/hooks';
 import { forgotPasswordRequestApi, registerPhoneRequestApi, type PhoneBody } from '@/api/auth';
 import { firstApiError } from '@/api/client';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
 import { showModal } from '@/components/modals';
@@ -33,7 +34,7 @@ const failureText = (failure: unknown) =>
 export default function Register({ navigation, route }: RootScreenProps<'Register'>) {
   const { forgotPassword } = route.params;
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Read at the moment of each call: the modal's reset button may run after a language change.
   const currentLang = () => getChangeLanguage(store.getState());

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import { LottiePlayer } from '@/assets/animations';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
@@ -20,7 +21,7 @@ export const AUTOMATIC_TRIES = 3;
 /** Ends registration: signs the new customer in with the account's token, then opens the tabs. */
 export default function RegisterSuccess({ navigation }: RootScreenProps<'RegisterSuccess'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [token] = useState(() => readDraft().sessionToken ?? '');
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { checkOTPRequestApi, registerPhoneRequestApi } from '@/api/auth';
-import { INVITATION_CODE_KEY } from '@/app/inviteLink';
+import { INVITATION_CODE_KEY } from '@/utils/constants';
 import { keyValueStorage } from '@/platform/storage';
 import { getInviteCodeSuccess } from '@/store/auth/actions';
 import { TEST_CODE } from '../../../../test/helpers/accounts';

@@ -9,11 +9,12 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { registerRequestApi } from '@/api/auth';
 import { firstApiError } from '@/api/client';
-import { INVITATION_CODE_KEY } from '@/app/inviteLink';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { INVITATION_CODE_KEY } from '@/utils/constants';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
@@ -54,9 +55,9 @@ export default function UserInfomationRegister({
   navigation,
 }: RootScreenProps<'UserInfomationRegister'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
   const [accepted, setAccepted] = useState(false);
   const [busy, setBusy] = useState(false);
 

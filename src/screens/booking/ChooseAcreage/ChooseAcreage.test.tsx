@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { ChooseTimeScreenParams } from '@/app/navigation/types';
+import type { ChooseTimeScreenParams } from '@/navigation/params';
 import { links } from '@/platform/links';
 import { getAddressToOrderSuccess } from '@/store/location/actions';
 import { initialAddressToOrder } from '@/store/location/reducer';
@@ -9,7 +9,7 @@ import type { TestApp } from '../../../../test/helpers/store';
 import { recordModals } from '../../../../test/helpers/modals';
 import { DURATION, group, option, text, TOGGLE } from '../components/__fixtures__/options';
 import { bookingStore } from '../components/__fixtures__/store';
-import type { QuickBookData } from '../types';
+import type { QuickBookData } from '@/navigation/booking';
 import { deepCleaning, renderStack, stackNames } from '../ChosePackage/__fixtures__/stack';
 import { acreageSelection, linkedIdsOf } from './acreageChoice';
 

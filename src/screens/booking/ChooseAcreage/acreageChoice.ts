@@ -2,7 +2,7 @@ import type { ExtendOption, OptionalService } from '@/api/service';
 import { DURATION_GROUP } from '../components';
 import { textIn } from '../components/language';
 import type { Toggles } from '../toggles';
-import type { BookingSelection } from '../types';
+import type { BookingSelection } from '@/navigation/booking';
 
 export { pressToggle, type Toggles } from '../toggles';
 

@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import type { ExtendOption } from '@/api/service';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import { showModal } from '@/components/modals';
@@ -40,9 +41,9 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
   const { item, quickBookData } = route.params;
   const { t } = useTranslation();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
-  const groups = useSelector(getOptionalService);
-  const optionsLoading = useSelector((state: RootState) =>
+  const lang = useAppSelector(getChangeLanguage);
+  const groups = useAppSelector(getOptionalService);
+  const optionsLoading = useAppSelector((state: RootState) =>
     getLoadingSelector(state, OPTIONS_LOADING),
   );
 

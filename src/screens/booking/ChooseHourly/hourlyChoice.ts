@@ -1,5 +1,5 @@
 import type { ExtendOption, OptionalService } from '@/api/service';
-import type { QuickBookData } from '@/screens/booking/types';
+import type { QuickBookData } from '@/navigation/booking';
 import type { BilingualText, ExtendChoice } from '@/utils/types';
 import { ADD_ON_GROUP, DURATION_GROUP, TOGGLE_GROUP } from '../components';
 import { textIn } from '../components/language';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FeeQuote } from '@/api/order';
 import type { ExtendOption } from '@/api/service';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { showModal } from '@/components/modals';
 import {
@@ -57,14 +58,14 @@ const PRICE_LOADING = ['LOADING_REQUEST'];
 export default function ChooseHourly({ navigation, route }: RootScreenProps<'ChooseHourly'>) {
   const { item, quickBookData } = route.params;
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
-  const groups = useSelector(getOptionalService);
-  const optionsLoading = useSelector((state: RootState) =>
+  const lang = useAppSelector(getChangeLanguage);
+  const groups = useAppSelector(getOptionalService);
+  const optionsLoading = useAppSelector((state: RootState) =>
     getLoadingSelector(state, OPTIONS_LOADING),
   );
-  const pricing = useSelector((state: RootState) => getLoadingSelector(state, PRICE_LOADING));
+  const pricing = useAppSelector((state: RootState) => getLoadingSelector(state, PRICE_LOADING));
 
   const [choice, setChoice] = useState<HourlyChoice>(EMPTY_CHOICE);
   const [preselected, setPreselected] = useState(false);

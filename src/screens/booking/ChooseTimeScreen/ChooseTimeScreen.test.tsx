@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ChooseTimeScreenParams } from '@/app/navigation/types';
+import type { ChooseTimeScreenParams } from '@/navigation/params';
 import { FAIL_MODAL, OPEN_MODAL } from '@/components/modals';
 import { ServiceKind } from '@/utils/serviceKind';
 import { demoToken } from '../../../../test/helpers/accounts';

@@ -1,9 +1,9 @@
-import type { ConfirmPaymentParams } from '@/app/navigation/types';
+import type { ConfirmPaymentParams } from '@/navigation/params';
 import { arrayDayInWeek, DATA_DATE, type WeekdayChoice } from '@/utils/data';
 import { ServiceKind, type ServiceKindValue } from '@/utils/serviceKind';
 import { vnMidnight, type VnDay } from '@/utils/startTime';
 import type { ExtendChoice } from '@/utils/types';
-import type { QuickBookData, BookingSelection, OneOffOrderDraft } from '../types';
+import type { QuickBookData, BookingSelection, OneOffOrderDraft } from '@/navigation/booking';
 
 /** Kinds whose bookings are never repeated weekly. */
 const ONE_OFF_KINDS: readonly string[] = [

@@ -1,6 +1,6 @@
 import { DATA_DATE } from '@/utils/data';
 import { ServiceKind } from '@/utils/serviceKind';
-import type { BookingSelection } from '../types';
+import type { BookingSelection } from '@/navigation/booking';
 import {
   confirmParams,
   offersWeekly,

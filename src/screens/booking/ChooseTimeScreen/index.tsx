@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import type { FeeQuote } from '@/api/order';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
@@ -18,7 +19,7 @@ import {
 } from '@/screens/booking/components';
 import { quickBookStart } from '@/screens/booking/entry';
 import { showPreviewFailure, useFeePreview } from '@/screens/booking/feePreview';
-import type { DayPartTab } from '@/screens/booking/types';
+import type { DayPartTab } from '@/navigation/booking';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
 import { getNoteAddress, getTokenAddress, getTypeAddress } from '@/store/location/selectors';
@@ -58,8 +59,8 @@ export default function ChooseTimeScreen({
   const { item, service: selection, kind_service, quickBookData } = route.params;
   const { t } = useTranslation();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
-  const pricing = useSelector((state: RootState) => getLoadingSelector(state, PRICE_LOADING));
+  const lang = useAppSelector(getChangeLanguage);
+  const pricing = useAppSelector((state: RootState) => getLoadingSelector(state, PRICE_LOADING));
 
   const lead = item.service?.[0]?.minimum_time_order;
   const duration = Number(selection?.total_estimate) || 0;

@@ -11,7 +11,7 @@ import {
 } from '@/utils/startTime';
 import { FIRST_OF_TAB, SLOTS_OF_TAB } from '../dayParts';
 import { dayPartOf } from '../entry';
-import type { DayPartTab } from '../types';
+import type { DayPartTab } from '@/navigation/booking';
 
 /** Today is too late once now plus the lead time reaches 20:00… */
 const LAST_START_MINUTES = 20 * 60;

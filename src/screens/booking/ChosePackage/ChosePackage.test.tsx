@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ConfirmPaymentParams } from '@/app/navigation/types';
+import type { ConfirmPaymentParams } from '@/navigation/params';
 import { changeAppLanguage } from '@/i18n';
 import { addPromotionRequest } from '@/store/promotion/actions';
 import { formatMoney } from '@/utils/format';
@@ -10,7 +10,7 @@ import { withApiServer } from '../../../../test/helpers/apiServer';
 import { waitForState, type TestApp } from '../../../../test/helpers/store';
 import { recordModals } from '../../../../test/helpers/modals';
 import { bookingStore, setLanguage } from '../components/__fixtures__/store';
-import type { QuickBookData, SubscriptionOrderDraft } from '../types';
+import type { QuickBookData, SubscriptionOrderDraft } from '@/navigation/booking';
 import {
   FEE_PATH,
   loadOptions,

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { firstApiError, type ApiFailure } from '@/api/client';
 import type { ExtendOption } from '@/api/service';
-import type { ConfirmPaymentParams, RootScreenProps } from '@/app/navigation/types';
+import type { ConfirmPaymentParams, RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
@@ -28,7 +29,7 @@ import {
   useHeaderMoves,
   useVoucherDroppedOnLeave,
 } from '@/screens/booking/optionsPage';
-import type { DayPartTab, SubscriptionOrderDraft } from '@/screens/booking/types';
+import type { DayPartTab, SubscriptionOrderDraft } from '@/navigation/booking';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
@@ -87,19 +88,19 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
   const { item, quickBookData } = route.params;
   const serviceId = item.service?.[0]?._id ?? '';
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
-  const groups = useSelector(getOptionalService);
-  const holidays = useSelector(getHolidaysForService);
-  const address = useSelector(getAddress);
-  const tokenAddress = useSelector(getTokenAddress);
-  const noteAddress = useSelector(getNoteAddress);
-  const typeAddress = useSelector(getTypeAddress);
-  const optionsLoading = useSelector((state: RootState) =>
+  const lang = useAppSelector(getChangeLanguage);
+  const groups = useAppSelector(getOptionalService);
+  const holidays = useAppSelector(getHolidaysForService);
+  const address = useAppSelector(getAddress);
+  const tokenAddress = useAppSelector(getTokenAddress);
+  const noteAddress = useAppSelector(getNoteAddress);
+  const typeAddress = useAppSelector(getTypeAddress);
+  const optionsLoading = useAppSelector((state: RootState) =>
     getLoadingSelector(state, OPTIONS_LOADING),
   );
-  const pricing = useSelector((state: RootState) => getLoadingSelector(state, PRICE_LOADING));
+  const pricing = useAppSelector((state: RootState) => getLoadingSelector(state, PRICE_LOADING));
 
   const [ready, setReady] = useState(false);
   const [choice, setChoice] = useState<PackageChoice>(EMPTY_PACKAGE);

@@ -4,7 +4,7 @@ import type { BilingualText, ExtendChoice } from '@/utils/types';
 import { ADD_ON_GROUP, DURATION_GROUP, TOGGLE_GROUP } from '../components';
 import { textIn } from '../components/language';
 import { listedOptions, quickBookMonths } from '../entry';
-import type { QuickBookData } from '../types';
+import type { QuickBookData } from '@/navigation/booking';
 
 export { pressToggle as pressPackageToggle } from '../toggles';
 

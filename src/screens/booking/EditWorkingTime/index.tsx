@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ExtendOption } from '@/api/service';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { showModal } from '@/components/modals';
@@ -16,7 +16,7 @@ import {
   TimeNoticeSheet,
   type TimeNoticeSheetHandle,
 } from '@/screens/booking/components';
-import type { DayPartTab } from '@/screens/booking/types';
+import type { DayPartTab } from '@/navigation/booking';
 import { editWorkingTimeRequest, getWorkTimeRequest } from '@/store/order/actions';
 import type { WorkingTimeEdited } from '@/store/order/types';
 import { getOptionalService } from '@/store/service/selectors';
@@ -37,8 +37,8 @@ const NO_LEAD = 0;
 export default function EditWorkingTime({ navigation, route }: RootScreenProps<'EditWorkingTime'>) {
   const { estimate } = route.params;
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const groups = useSelector(getOptionalService);
+  const dispatch = useAppDispatch();
+  const groups = useAppSelector(getOptionalService);
 
   const [selectDate, setSelectDate] = useState(() => tomorrowText(Date.now()));
   const [tab, setTab] = useState<DayPartTab>(1);

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
@@ -23,7 +23,7 @@ export default function NoteCleaningSubscription({
 }: RootScreenProps<'NoteCleaningSubscription'>) {
   const { item } = route.params;
   const { t } = useTranslation();
-  const address = useSelector(getAddress);
+  const address = useAppSelector(getAddress);
   const { width } = useWindowDimensions();
 
   const goOn = () => {

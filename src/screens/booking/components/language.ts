@@ -1,10 +1,10 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { i18n, type AppLanguage, type TextKey } from '@/i18n';
 import { getChangeLanguage } from '@/store/language/selectors';
 import type { BilingualText } from '@/utils/types';
 
 /** The store's language code; the controls redraw when it changes. */
-export const useLanguage = (): AppLanguage => useSelector(getChangeLanguage);
+export const useLanguage = (): AppLanguage => useAppSelector(getChangeLanguage);
 
 /** The entry of a server text for a language code: Vietnamese for "vi", English otherwise. */
 export const textIn = (text: BilingualText | null | undefined, lang: string): string =>

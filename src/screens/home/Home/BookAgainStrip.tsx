@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { GroupOrder } from '@/api/order';
 import { IMAGES } from '@/assets/images';
 import { bookingRouteOf, buildQuickBookData } from '@/screens/booking/entry';
@@ -31,10 +31,10 @@ export function shortAddress(address: string | null | undefined): string {
 export default function BookAgainStrip() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const lang = useSelector(getChangeLanguage) === 'en' ? 'en' : 'vi';
-  const order = useSelector(getLastDoneOrder) as Partial<GroupOrder> | undefined;
-  const services = useSelector(getService);
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector(getChangeLanguage) === 'en' ? 'en' : 'vi';
+  const order = useAppSelector(getLastDoneOrder) as Partial<GroupOrder> | undefined;
+  const services = useAppSelector(getService);
 
   const item = useMemo(() => serviceGroupOfOrder(order, services), [order, services]);
   const route = bookingRouteOf(item?.title?.en);

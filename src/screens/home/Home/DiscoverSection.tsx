@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { AppTheme } from '@/theme';
 import { TAB_HOME } from '@/utils/data';
@@ -16,7 +16,7 @@ type DiscoverSectionProps = { feeds: DiscoverFeeds; online: boolean };
 /** The heading, the three tabs and, online, the chosen tab's feed. */
 export default function DiscoverSection({ feeds, online }: DiscoverSectionProps) {
   const { t } = useTranslation();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
   const { tab, lists, placeholder, loadingMore, chooseTab } = feeds;
 
   return (

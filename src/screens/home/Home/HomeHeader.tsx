@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { showModal } from '@/components/modals';
 import { getIsCheckLogin, getTokenAuth, getUserInfo } from '@/store/auth/selectors';
@@ -23,13 +23,13 @@ type HomeHeaderProps = {
 export default function HomeHeader({ giftCount, online, onOpenLanguage }: HomeHeaderProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const isCheckLogin = useSelector(getIsCheckLogin);
-  const token = useSelector(getTokenAuth);
-  const user = useSelector(getUserInfo);
-  const flag = useSelector(getIconeLanguage);
-  const lockPayment = useSelector(getIsLockPayment) === true;
-  const payPoint = useSelector(getPayPoint);
-  const point = useSelector(getPoint);
+  const isCheckLogin = useAppSelector(getIsCheckLogin);
+  const token = useAppSelector(getTokenAuth);
+  const user = useAppSelector(getUserInfo);
+  const flag = useAppSelector(getIconeLanguage);
+  const lockPayment = useAppSelector(getIsLockPayment) === true;
+  const payPoint = useAppSelector(getPayPoint);
+  const point = useAppSelector(getPoint);
 
   const name = isCheckLogin ? greetingName(user?.full_name) : undefined;
   const greeting = name ? `${t('hello_home')} ${name},` : `${t('hello_home')} ${t('friend')}`;

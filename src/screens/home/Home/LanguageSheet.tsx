@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LanguageOption } from '@/api/service';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
@@ -22,9 +22,9 @@ type LanguageSheetProps = {
 /** The bottom sheet that switches the app between Vietnamese and English. */
 export default function LanguageSheet({ sheetRef, online }: LanguageSheetProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const lang = useSelector(getChangeLanguage);
-  const languages = useSelector(getLanguage) ?? NO_LANGUAGES;
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector(getChangeLanguage);
+  const languages = useAppSelector(getLanguage) ?? NO_LANGUAGES;
   const hide = () => sheetRef.current?.hide();
 
   const choose = (option: LanguageOption) => {

@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Banner } from '@/api/promotion';
 import type { ServiceGroup } from '@/api/service';
 import { SkeletonPlaceholder } from '@/components/loading';
@@ -210,13 +210,13 @@ function layoutOf(count: number): Layout {
 export default function ServiceGrid() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const lang: Lang = useSelector(getChangeLanguage) === 'en' ? 'en' : 'vi';
-  const online = useSelector(getConnectionAvailable) === true;
-  const signedIn = useSelector(getIsCheckLogin) === true;
-  const address = useSelector(getAddress);
-  const services = useSelector(getService);
-  const banners = useSelector(getBanner);
+  const dispatch = useAppDispatch();
+  const lang: Lang = useAppSelector(getChangeLanguage) === 'en' ? 'en' : 'vi';
+  const online = useAppSelector(getConnectionAvailable) === true;
+  const signedIn = useAppSelector(getIsCheckLogin) === true;
+  const address = useAppSelector(getAddress);
+  const services = useAppSelector(getService);
+  const banners = useAppSelector(getBanner);
 
   const shown = (services ?? []).slice(0, GRID_SIZE);
   const layout = layoutOf(shown.length);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/hooks';
 import type { Promotion } from '@/api/promotion';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { promotionEndDay } from './homeText';
@@ -14,7 +14,7 @@ export type SpecialEndowProps = { data: Promotion[]; loadingPromotion: boolean }
 /** The special promotions feed; a tile opens the voucher's detail page. */
 function SpecialEndow({ data, loadingPromotion }: SpecialEndowProps) {
   const navigation = useNavigation();
-  const lang = useSelector(getChangeLanguage);
+  const lang = useAppSelector(getChangeLanguage);
 
   if (loadingPromotion) return <PlaceholderPromotionHome />;
   if (data.length === 0) return <View style={styles.emptyFeed} testID="home.discover.empty" />;

@@ -12,7 +12,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
@@ -54,12 +55,12 @@ const GO_TOP_BOTTOMS = [-200, -150, -100, 0, 30];
 export default function Home() {
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
-  const online = useSelector(getConnectionAvailable) === true;
-  const addressText = useSelector(getAddress);
-  const lastDoneOrder = useSelector(getLastDoneOrder) as { _id?: string } | undefined;
+  const lang = useAppSelector(getChangeLanguage);
+  const online = useAppSelector(getConnectionAvailable) === true;
+  const addressText = useAppSelector(getAddress);
+  const lastDoneOrder = useAppSelector(getLastDoneOrder) as { _id?: string } | undefined;
 
   const feeds = useDiscoverFeeds();
   const [giftCount, setGiftCount] = useState(0);

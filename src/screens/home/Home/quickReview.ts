@@ -1,5 +1,5 @@
 import { getLastDoneOrderApi } from '@/api/order';
-import type { TaskReviewParams } from '@/app/navigation/types';
+import type { TaskReviewParams } from '@/navigation/params';
 
 /**
  * The rating page's parameters when the last finished order still waits for its quick review,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AdsImage } from '@/api/notification';
 import { keyValueStorage } from '@/platform/storage';
 import { getAdsImageRequest } from '@/store/service/actions';
@@ -37,8 +37,8 @@ export interface Advertisement {
 
 /** Home's advert pop-up: once after onboarding, and once per daily mark of the splash. */
 export function useAdvertisement(): Advertisement {
-  const dispatch = useDispatch();
-  const advert: AdsImage | undefined = useSelector(getAdsImageSelector)?.[0];
+  const dispatch = useAppDispatch();
+  const advert: AdsImage | undefined = useAppSelector(getAdsImageSelector)?.[0];
   const [visible, setVisible] = useState(false);
   // The daily mark as read from storage; "" once it has been used.
   const [dailyFlag, setDailyFlag] = useState('');

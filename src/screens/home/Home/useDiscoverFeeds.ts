@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { PagedList } from '@/api/order';
 import {
   getAllPromotionApi,
@@ -83,11 +84,11 @@ export interface DiscoverFeeds {
 
 /** The discover section's three paged feeds. */
 export function useDiscoverFeeds(): DiscoverFeeds {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const storePromotions = useSelector(getAllPromotion);
-  const storeNews = useSelector(getNewFeed);
-  const storeLover = useSelector(getLumoLover);
+  const storePromotions = useAppSelector(getAllPromotion);
+  const storeNews = useAppSelector(getNewFeed);
+  const storeLover = useAppSelector(getLumoLover);
 
   const [tab, setTab] = useState(FIRST_TAB);
   const [placeholder, setPlaceholder] = useState<FeedFlags>(() => allFlags(true));

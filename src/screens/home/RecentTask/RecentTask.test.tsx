@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ServiceGroup } from '@/api/service';
-import type { RecentTaskParams } from '@/app/navigation/types';
+import type { RecentTaskParams } from '@/navigation/params';
 import { getMostRecentOrderSuccess } from '@/store/order/actions';
 import type { MostRecentOrder } from '@/store/order/types';
 import { getOptionalServiceSuccess } from '@/store/service/actions';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { GroupOrder } from '@/api/order';
-import type { RootScreenProps } from '@/app/navigation/types';
+import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
@@ -56,10 +57,10 @@ export default function RecentTask({ navigation, route }: RootScreenProps<'Recen
   const serviceId = item?.service?.[0]?._id ?? '';
 
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lang = useSelector(getChangeLanguage);
-  const stored = useSelector(getMostRecentOrder);
+  const lang = useAppSelector(getChangeLanguage);
+  const stored = useAppSelector(getMostRecentOrder);
 
   // Only this page's own answers decide: the store may still hold another service's order.
   const [lookup, setLookup] = useState<LookupAnswer>('pending');

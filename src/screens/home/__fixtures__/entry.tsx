@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
-import type { RouteName } from '@/app/navigation/types';
+import type { RouteName } from '@/navigation/params';
 import { withLoadingService } from '@/components/loading';
 import { OPEN_MODAL, type NotiModalOptions } from '@/components/modals';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { openIncomingLink } from '@/app/navigation/linking';
 import { setSignedIn } from '@/app/navigation/__fixtures__/signIn';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/params';
 import { links } from '@/platform/links';
 import { keyValueStorage } from '@/platform/storage';
 import { KEPT_SLICES } from '@/store/rootReducer';

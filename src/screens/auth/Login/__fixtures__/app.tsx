@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { INVITATION_CODE_KEY } from '@/app/inviteLink';
+import { INVITATION_CODE_KEY } from '@/utils/constants';
 import CustomNotiModal from '@/components/modals/CustomNotiModal';
 import CustomSuccessModal from '@/components/modals/CustomSuccessModal';
 import type { AppLanguage } from '@/i18n';

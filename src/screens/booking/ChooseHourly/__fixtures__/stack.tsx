@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { http } from '@/api/client';
 import { ROUTES } from '@/app/navigation/routes';
-import type { RouteName } from '@/app/navigation/types';
+import type { RouteName } from '@/navigation/params';
 import { FAIL_MODAL, OPEN_MODAL } from '@/components/modals';
 import { recordModals as recordAnyModals } from '../../../../../test/helpers/modals';
 import { NameStub, renderPageStack, type StackEntry } from '../../../../../test/helpers/pageStack';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RootStackParamList, RouteName } from '@/app/navigation/types';
+import type { RootStackParamList, RouteName } from '@/navigation/params';
 import { withLoading } from '@/components/loading';
 import {
   NameStub,

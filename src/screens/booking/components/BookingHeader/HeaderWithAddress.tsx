@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCurrentPosition } from '@/api/place';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { showDuplicateModal, showModal } from '@/components/modals';
@@ -55,9 +56,9 @@ export default function HeaderWithAddress({
   isQuickBook = false,
 }: HeaderWithAddressProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const address = useSelector(getAddress);
+  const address = useAppSelector(getAddress);
   // Read when the position answers, which may be after the page changed the prop.
   const quickBook = useRef(isQuickBook);
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { TAB_TIME } from '@/utils/data';
-import type { DayPartTab } from '../../types';
+import type { DayPartTab } from '@/navigation/booking';
 import { textIn, useLanguage } from '../language';
 import { styles } from './styles';
 

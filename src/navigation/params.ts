@@ -9,7 +9,7 @@ import type {
   BookingSelection,
   OrderDraft,
   QuickBookData,
-} from '@/screens/booking/types';
+} from '@/navigation/booking';
 import type { ServiceKindValue } from '@/utils/serviceKind';
 import type { BilingualText } from '@/utils/types';
 

@@ -2,7 +2,7 @@ import { joinPath } from '@/api/client';
 import { localNotifications, type LocalNotification } from '@/platform/localNotifications';
 import { AppTheme } from '@/theme';
 import { AppSettings } from '@/utils/config';
-import { linkOf } from '../notificationLink';
+import { linkOf } from './notificationLink';
 import { APP_SOUND, createNotificationChannels, SOUND_CHANNEL } from './channels';
 
 /** The app's round launcher icon, as Android names it. */

@@ -30,6 +30,7 @@ import { getAddressToOrderRequest, getListAddressRequest } from '@/store/locatio
 import { getAddress, getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { getLastDoneOrder } from '@/store/order/selectors';
 import { getFeedbackRequest, getReferraledFriendRequest } from '@/store/profile/actions';
+import { getBannerRequest } from '@/store/promotion/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/types';
 import { AppTheme, scale } from '@/theme';
@@ -169,10 +170,13 @@ export default function Home() {
     const stop = links.addUrlListener(() => dispatchAll(incomingLinkLoads()));
     loadGiftCount();
     dispatchAll(firstShowLoads());
+    // Also when the app opened on another address than the splash's: the splash has loaded
+    // them otherwise, and this is answered from what it loaded.
+    dispatch(getBannerRequest());
     // What the splash loaded has served these; later loads go to the server again.
     endStartupBurst();
     return stop;
-  }, [dispatchAll, loadGiftCount]);
+  }, [dispatch, dispatchAll, loadGiftCount]);
 
   // A guest who signs in on this page: the customer's loads of a start, now that a token exists.
   const signedInBefore = useRef(signedIn);

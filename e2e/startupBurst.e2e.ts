@@ -67,13 +67,17 @@ describe('the first start in the browser', () => {
     await context.close();
   });
 
-  it('reloaded on /Home loads and shows the banners', async () => {
+  it('reloaded on /Home loads and shows the banners and the services', async () => {
     const { context, page } = await visit(PAST_ONBOARDING);
     await page.goto('/Home');
     await byTestId(page, 'tab.Home').waitFor({ state: 'visible', timeout: 20000 });
     await page.reload();
     await byTestId(page, 'home.banner.0').waitFor({ state: 'visible', timeout: 20000 });
     await expect(byTestId(page, 'home.banner.placeholder').count()).resolves.toBe(0);
+    await page
+      .locator('[data-testid^="home.services.tile."]')
+      .first()
+      .waitFor({ state: 'visible' });
     await snapshot(page, 'home-reloaded-banners');
     await context.close();
   });

@@ -31,6 +31,7 @@ import { getAddress, getMyAddress, getObjectAddress } from '@/store/location/sel
 import { getLastDoneOrder } from '@/store/order/selectors';
 import { getFeedbackRequest, getReferraledFriendRequest } from '@/store/profile/actions';
 import { getBannerRequest } from '@/store/promotion/actions';
+import { getServiceRequest } from '@/store/service/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/types';
 import { AppTheme, scale } from '@/theme';
@@ -172,6 +173,7 @@ export default function Home() {
     dispatchAll(firstShowLoads());
     // Also when the app opened on another address than the splash's: the splash has loaded
     // them otherwise, and this is answered from what it loaded.
+    dispatch(getServiceRequest());
     dispatch(getBannerRequest());
     // What the splash loaded has served these; later loads go to the server again.
     endStartupBurst();

@@ -27,6 +27,15 @@ import {
   phoneNumber,
   vietnamDay,
 } from '../accounts/rules';
+import {
+  checkCodeRequest,
+  checkCodeTries,
+  checkSignIn,
+  clearSignInTries,
+  countSignInTry,
+  recordCodeSent,
+  recordWrongCode,
+} from '../accounts/limits';
 import { forgetAddressesOf } from '../addresses/state';
 import { requireCustomer, signCustomerToken } from '../auth';
 import { forgetDevicesOf, rememberDeviceToken } from '../devices/state';
@@ -69,8 +78,10 @@ function sendCode(purpose: CodePurpose, config: Parameters<typeof issueOneTimeCo
     else if (!findAccountByPhone(code_phone_area, phone)) {
       throw new Refusal(400, 'phone', AccountText.phoneUnknown);
     }
+    checkCodeRequest(key);
     // A second call sends a new code; the earlier one stops working.
     storePendingCode(key, purpose, issueOneTimeCode(config, `${code_phone_area} ${phone}`));
+    recordCodeSent(key);
     return { token: newCodeToken() };
   };
 }
@@ -91,13 +102,17 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
 
   app.post('/customer/auth/login', async (request) => {
     const body = bodyOf(request);
-    const { code_phone_area, phone } = phoneOf(body);
+    const { code_phone_area, phone, key } = phoneOf(body);
     const password = givenPassword(body.password, 'password', AccountText.wrongPassword);
     const account = findAccountByPhone(code_phone_area, phone);
     if (!account) throw new Refusal(400, 'phone', AccountText.phoneUnknown);
+    countSignInTry(key);
     if (!(await verifyPassword(password, account.password_hash))) {
+      // The try that starts a wait says so.
+      checkSignIn(key);
       throw new Refusal(400, 'password', AccountText.wrongPassword);
     }
+    clearSignInTries(key);
     deviceToken(body, account._id);
     return { token: await signCustomerToken(account, config) };
   });
@@ -111,12 +126,13 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     const body = bodyOf(request);
     const { code_phone_area, phone, key } = phoneOf(body);
     const code = oneTimeCode(body.code);
+    checkCodeTries(key);
     const check = checkPendingCode(key, code);
     if (!check.ok) {
-      const left = accounts.pendingCodes.get(key);
       if (check.reason === 'expired') throw new Refusal(400, 'code', AccountText.codeExpired);
       if (check.reason === 'none') throw new Refusal(400, 'code', AccountText.codeMissing);
-      throw new Refusal(400, 'code', left ? AccountText.codeWrong : AccountText.codeLocked);
+      recordWrongCode(key);
+      throw new Refusal(400, 'code', AccountText.codeWrong);
     }
     return { token: storeVerifiedPhone({ purpose: check.purpose, key, code_phone_area, phone }) };
   });

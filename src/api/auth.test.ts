@@ -207,7 +207,7 @@ describe('the sign-up road', () => {
     });
   });
 
-  it('refuses a wrong code, then a code asked again replaces the old one', async () => {
+  it('refuses a wrong code, and a second code asked within the minute', async () => {
     const phone = { code_phone_area: '+84', phone: '0900000003' };
     await registerPhoneRequestApi(phone, 'vi');
     expect(await refusalOf(checkOTPRequestApi({ ...phone, code: '654321' }, 'vi'))).toEqual({
@@ -219,7 +219,11 @@ describe('the sign-up road', () => {
       field: 'code',
       message: 'The code has 6 digits.',
     });
-    await registerPhoneRequestApi(phone, 'vi');
+    expect(await refusalOf(registerPhoneRequestApi(phone, 'en'))).toEqual({
+      status: 429,
+      field: 'phone',
+      message: expect.stringMatching(/^Please wait \d+ seconds before asking for another code\.$/),
+    });
     await expect(checkOTPRequestApi({ ...phone, code: CODE }, 'vi')).resolves.toHaveProperty(
       'token',
     );
@@ -229,15 +233,18 @@ describe('the sign-up road', () => {
     });
   });
 
-  it('voids a code after five wrong tries', async () => {
+  it('takes no more codes for the number after five wrong tries', async () => {
     const phone = { code_phone_area: '+84', phone: '0900000004' };
     await registerPhoneRequestApi(phone, 'en');
-    for (let i = 0; i < 5; i += 1)
+    for (let i = 0; i < 4; i += 1)
       await refusalOf(checkOTPRequestApi({ ...phone, code: '000000' }, 'en'));
-    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: CODE }, 'en'))).toMatchObject({
+    const locked = {
+      status: 429,
       field: 'code',
-      message: 'There is no valid code for this number; please ask for a new one.',
-    });
+      message: 'Too many wrong codes. Please try again in 60 minutes.',
+    };
+    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: '000000' }, 'en'))).toEqual(locked);
+    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: CODE }, 'en'))).toEqual(locked);
   });
 });
 

@@ -157,6 +157,24 @@ describe('the customer gateway', () => {
     expect(await server.acks()).toEqual([]);
   });
 
+  it('closes connections opened before a password change and turns their token away', async () => {
+    const token = demoToken();
+    const socket = connect({ header: `Bearer ${token}` });
+    await connected(socket);
+    const closed = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+
+    const changed = await fetch(`${server.url}/customer/auth/change_password`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ old_password: 'lumo1234', new_password: 'moi12345' }),
+    });
+    expect(changed.status).toBe(200);
+    expect(await closed).toBe('io server disconnect');
+    expect((await refused(connect({ header: `Bearer ${token}` }))).message).toBe('unauthorized');
+    const { token: fresh } = (await changed.json()) as { token: string };
+    await expect(connected(connect({ auth: { token: fresh } }))).resolves.toBeUndefined();
+  });
+
   it('counts no delivery when the customer is not connected', async () => {
     const delivered = await server.notify({
       customerId: demoCustomer._id,

@@ -45,6 +45,7 @@ export function attachGateway(httpServer: HttpServer, config: ServerConfig): Ser
     customerFromBearer(handshakeBearer(socket.handshake), config).then(
       (customer) => {
         socket.data.customerId = customer?._id ?? null;
+        socket.data.credentialVersion = customer?.credential_version ?? 0;
         next();
       },
       () => {
@@ -85,4 +86,14 @@ export function notifyCustomer(customerId: string, event: GatewayEvent, payload:
   const connections = gateway.adapter.rooms.get(room)?.size ?? 0;
   gateway.to(room).emit(event, payload);
   return connections;
+}
+
+/** Closes the customer's connections opened with a token older than `version`. */
+export function endStaleConnections(customerId: string, version: number): void {
+  if (!gateway) return;
+  for (const socket of gateway.sockets.values()) {
+    if (socket.data.customerId === customerId && socket.data.credentialVersion < version) {
+      socket.disconnect(true);
+    }
+  }
 }

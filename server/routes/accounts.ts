@@ -46,6 +46,7 @@ import { hashPassword, verifyPassword } from '../password';
 import { points } from '../points/state';
 import { addInvitation, forgetReferrals } from '../referral/state';
 import { Refusal } from '../refuse';
+import { endStaleConnections } from '../socket';
 import { state, toUser, type CustomerAccount } from '../state';
 import { wallet, walletBalance } from '../wallet/state';
 import { defaultPaymentMethodOf } from './payments';
@@ -84,6 +85,12 @@ function sendCode(purpose: CodePurpose, config: Parameters<typeof issueOneTimeCo
     recordCodeSent(key);
     return { token: newCodeToken() };
   };
+}
+
+/** Voids every access token signed so far, and closes the live connections opened with them. */
+function retireTokens(account: CustomerAccount): void {
+  account.credential_version += 1;
+  endStaleConnections(account._id, account.credential_version);
 }
 
 function accountRecord(account: CustomerAccount) {
@@ -161,6 +168,7 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
       birthday: '',
       gender: 'other',
       password_hash: await hashPassword(password),
+      credential_version: 0,
     };
     // Hashing waits; the same phone may have finished signing up meanwhile.
     refuseDeletedOrTaken(verified.code_phone_area, verified.phone, verified.key);
@@ -185,6 +193,7 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     const hash = await hashPassword(password);
     useUpVerifiedPhone(body.token as string);
     account.password_hash = hash;
+    retireTokens(account);
     return true;
   });
 
@@ -218,6 +227,8 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     }
     if (old === next) throw new Refusal(400, 'new_password', AccountText.samePassword);
     account.password_hash = await hashPassword(next);
+    retireTokens(account);
+    // The app keeps this one; every token from before is void.
     return { token: await signCustomerToken(account, config) };
   });
 
@@ -227,6 +238,7 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     if (walletBalance(account._id) > 0)
       throw new Refusal(400, 'pay_point', AccountText.walletNotEmpty);
     const id = account._id;
+    retireTokens(account);
     // Payments still open would settle to an account that is gone.
     expirePaymentSessionsOf(id);
     state.customers = state.customers.filter((entry) => entry._id !== id);

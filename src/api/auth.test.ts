@@ -345,10 +345,11 @@ describe('the signed-in account', () => {
       body,
     });
     expect(userOf(token)._id).toBe('65a1c0de0000000000000001');
-    // The token kept on the device still works after the change.
-    await expect(
-      changePasswordApi({ ...body, old_password: 'lumo5678', new_password: 'lumo9012' }, 'en'),
-    ).resolves.toHaveProperty('token');
+    const again = { ...body, old_password: 'lumo5678', new_password: 'lumo9012' };
+    // The token from before the change is void; the one it answered goes on.
+    expect(await refusalOf(changePasswordApi(again, 'en'))).toMatchObject({ status: 401 });
+    await server().signIn(token);
+    await expect(changePasswordApi(again, 'en')).resolves.toHaveProperty('token');
   });
 
   it.each([

@@ -38,7 +38,7 @@ import {
 } from '../accounts/limits';
 import { forgetAddressesOf } from '../addresses/state';
 import { requireCustomer, signCustomerToken } from '../auth';
-import { forgetDevicesOf, rememberDeviceToken } from '../devices/state';
+import { forgetDevicesOf, isDeviceToken, rememberDeviceToken } from '../devices/state';
 import { bodyOf, newId, pathParam } from '../input';
 import { issueOneTimeCode } from '../oneTimeCode';
 import { expirePaymentSessionsOf } from '../payments/sessions';
@@ -52,11 +52,9 @@ import { wallet, walletBalance } from '../wallet/state';
 import { defaultPaymentMethodOf } from './payments';
 import type { RouteModule } from './index';
 
+// A sign-in never fails over its push token: one that is not a token is left out.
 function deviceToken(body: Record<string, unknown>, customerId: string | null): void {
-  const token = body.device_token;
-  if (typeof token === 'string' && token !== '' && token.length <= 4096) {
-    rememberDeviceToken(token, customerId);
-  }
+  if (isDeviceToken(body.device_token)) rememberDeviceToken(body.device_token, customerId);
 }
 
 function phoneOf(body: Record<string, unknown>) {

@@ -68,6 +68,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    ignores: [...testFiles, 'src/i18n/vi.ts', 'src/i18n/en.ts', '**/*.generated.ts'],
+    rules: {
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -54,6 +54,11 @@ export const vi = {
   rating: 'Đánh giá',
   change_password_success: 'Đổi mật khẩu thành công',
   error_internet: 'Có lỗi xảy ra, vui lòng thử lại',
+  session_expired_title: 'Phiên đăng nhập quá hạn',
+  session_expired_message: 'Vui lòng đăng nhập để tiếp tục sử dụng!',
+  app_update_title: 'Cập nhật ứng dụng',
+  app_update_message:
+    'Ứng dụng đã có bản cập nhật mới. Vui lòng cập nhật ứng dụng để tối ưu trải nghiệm các dịch vụ của LUMO nhé!',
   clean_carefully: 'Lau sàn nhà cẩn thận',
   clean_kitchen_carefully: 'Lau phòng bếp sạch sẽ',
   years_old: 'tuổi',

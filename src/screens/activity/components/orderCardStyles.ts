@@ -38,7 +38,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tagFixed: { width: scale(90) },
+  // Fixed width, grown only where a translation needs more.
+  tagFixed: { minWidth: scale(90), paddingHorizontal: scale(6) },
   tagFitted: { paddingHorizontal: scale(8) },
   tagText: { fontSize: FontSize.Small, fontFamily: Fonts.Primary.SemiBold },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(6) },

@@ -51,6 +51,7 @@ const config: ExpoConfig = {
     supportEmail: env.LUMO_SUPPORT_EMAIL ?? 'hotro@lumo.example.vn',
     addressPassphrase: env.LUMO_ADDRESS_PASSPHRASE ?? 'qhzvtk',
     vnpayTerminalCode: env.LUMO_VNPAY_TMN_CODE ?? 'FMJQNWR5',
+    momoSid: env.LUMO_MOMO_SID ?? '',
   },
 };
 

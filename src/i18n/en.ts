@@ -488,6 +488,8 @@ export const en = {
   create_order_success: 'You have successfully posted a job!',
   msg_create_order_success:
     'You have successfully posted the job, you can check the job on the Activity page.',
+  payment_waiting_in_activity:
+    'The payment could not be opened. Your order is waiting for payment: you can pay it from the Activity page.',
   msg_warning:
     'Please request the collaborator to present their ID card (CCCD) before starting the shift.\nSafeguard valuable assets in all circumstances!',
   follow_order: 'Follow the Order',

@@ -480,6 +480,8 @@ export const vi = {
   create_order_success: 'Đặt việc thành công!',
   msg_create_order_success:
     'Bạn đã đặt việc thành công, bạn có thể kiểm tra công việc ở trang hoạt động.',
+  payment_waiting_in_activity:
+    'Không mở được trang thanh toán. Công việc của bạn đang chờ thanh toán, bạn có thể thanh toán ở trang hoạt động.',
   msg_warning:
     'Hãy yêu cầu CTV  xuất trình CCCD trước khi bắt đầu ca làm.\nCất giữ những tài sản quý giá trong mọi trường hợp!',
   follow_order: 'Theo dõi công việc',

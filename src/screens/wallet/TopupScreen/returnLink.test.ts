@@ -36,7 +36,10 @@ describe('the top-up code of a return link', () => {
     ['a code with "/" unencoded', `didover://vnpay-return?${fields('a/b')}`],
     ['a code of ".."', `didover://vnpay-return?${fields('..')}`],
     ['an empty code', `didover://vnpay-return?${fields('')}`],
-    ['a fifth field without "="', `didover://vnpay-return?${fields('x').replace('code=x', 'code')}`],
+    [
+      'a fifth field without "="',
+      `didover://vnpay-return?${fields('x').replace('code=x', 'code')}`,
+    ],
     ['a code of 65 characters', `didover://vnpay-return?${fields('a'.repeat(65))}`],
     ['no link at all', 'not a link'],
   ])('%s gives nothing', (_case, url) => {

@@ -62,6 +62,11 @@ export const en = {
   rating: 'Rating',
   change_password_success: 'Change password successfully',
   error_internet: 'An error occurred, please try again',
+  session_expired_title: 'Session expired',
+  session_expired_message: 'Please sign in to keep using the app!',
+  app_update_title: 'Update the app',
+  app_update_message:
+    'A new version of the app is out. Please update it to get the best out of LUMO’s services!',
   clean_carefully: 'Clean the floor carefully',
   clean_kitchen_carefully: 'Clean the kitchen',
   years_old: 'years old',
@@ -486,6 +491,8 @@ export const en = {
   create_order_success: 'You have successfully posted a job!',
   msg_create_order_success:
     'You have successfully posted the job, you can check the job on the Activity page.',
+  payment_waiting_in_activity:
+    'The payment could not be opened. Your order is waiting for payment: you can pay it from the Activity page.',
   msg_warning:
     'Please request the collaborator to present their ID card (CCCD) before starting the shift.\nSafeguard valuable assets in all circumstances!',
   follow_order: 'Follow the Order',

@@ -54,6 +54,11 @@ export const vi = {
   rating: 'Đánh giá',
   change_password_success: 'Đổi mật khẩu thành công',
   error_internet: 'Có lỗi xảy ra, vui lòng thử lại',
+  session_expired_title: 'Phiên đăng nhập quá hạn',
+  session_expired_message: 'Vui lòng đăng nhập để tiếp tục sử dụng!',
+  app_update_title: 'Cập nhật ứng dụng',
+  app_update_message:
+    'Ứng dụng đã có bản cập nhật mới. Vui lòng cập nhật ứng dụng để tối ưu trải nghiệm các dịch vụ của LUMO nhé!',
   clean_carefully: 'Lau sàn nhà cẩn thận',
   clean_kitchen_carefully: 'Lau phòng bếp sạch sẽ',
   years_old: 'tuổi',
@@ -478,6 +483,8 @@ export const vi = {
   create_order_success: 'Đặt việc thành công!',
   msg_create_order_success:
     'Bạn đã đặt việc thành công, bạn có thể kiểm tra công việc ở trang hoạt động.',
+  payment_waiting_in_activity:
+    'Không mở được trang thanh toán. Công việc của bạn đang chờ thanh toán, bạn có thể thanh toán ở trang hoạt động.',
   msg_warning:
     'Hãy yêu cầu CTV  xuất trình CCCD trước khi bắt đầu ca làm.\nCất giữ những tài sản quý giá trong mọi trường hợp!',
   follow_order: 'Theo dõi công việc',

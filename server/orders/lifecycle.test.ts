@@ -92,6 +92,42 @@ describe('repeating creation', () => {
   });
 });
 
+describe('the length of a booking', () => {
+  const id = (en: string) =>
+    catalog.optional[cleaning]
+      .flatMap((group) => group.extend_optional)
+      .find((option) => option.title.en === en)!._id;
+  const threeHoursCooking = {
+    extend_optional: [
+      { _id: id('3 hours'), count: 1 },
+      { _id: id('Cooking'), count: 1 },
+    ],
+  };
+
+  it('is the chosen duration: add-ons are done within it', () => {
+    const group = createGroupOrder(booking(3, 13, 'cash', threeHoursCooking), context());
+    expect([group.total_estimate, ordersOf(group)[0].total_estimate]).toEqual([3, 3]);
+  });
+
+  it.each([
+    [15.5, 'order_time_overlap'],
+    [16, null],
+  ])('against a 13:00 booking of "3 hours" + cooking, one at %s gives %s', (hour, refused) => {
+    createGroupOrder(booking(3, 13, 'cash', threeHoursCooking), context());
+    const later = () =>
+      createGroupOrder(
+        booking(3, hour, 'cash', {
+          date_work_schedule: [
+            vnDaysFrom(new Date(), 3, Math.floor(hour), (hour % 1) * 60).toISOString(),
+          ],
+        }),
+        context(),
+      );
+    if (refused) expect(later).toThrow(expect.objectContaining({ field: refused }));
+    else expect(later).not.toThrow();
+  });
+});
+
 describe('a weekly booking', () => {
   it('gets its next session on the next chosen weekday when one is done', () => {
     const day = vnParts(vnDaysFrom(new Date(), 3, 9)).weekday;

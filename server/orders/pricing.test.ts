@@ -55,7 +55,7 @@ describe('priceBooking', () => {
       PASS,
       now,
     );
-    expect([one.initialFee, one.totalEstimate, one.serviceFees]).toEqual([320000, 4, []]);
+    expect([one.initialFee, one.totalEstimate, one.serviceFees]).toEqual([320000, 3, []]);
   });
 
   it.each([

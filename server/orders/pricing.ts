@@ -183,6 +183,15 @@ function optionHours(choice: PricedChoice): number {
   return selection?.kind === 'input' ? estimate : estimate * choice.count;
 }
 
+const DURATION_GROUP = 'select_horizontal_no_thumbnail';
+
+/** A chosen duration is the booking's length: add-ons are done within it. */
+function bookingHours(choices: PricedChoice[]): number {
+  const durations = choices.filter((choice) => choice.place.group.type === DURATION_GROUP);
+  const counted = durations.length > 0 ? durations : choices;
+  return counted.reduce((sum, choice) => sum + optionHours(choice), 0);
+}
+
 const RUSH_FEE_TEXT = {
   title: { vi: 'Phí giờ cao điểm', en: 'Rush-hour fee' },
   description: {
@@ -255,7 +264,7 @@ export function quote(
     place,
     choices,
     sessions,
-    totalEstimate: choices.reduce((sum, choice) => sum + optionHours(choice), 0),
+    totalEstimate: bookingHours(choices),
     initialFee: sessionBase * sessions.length,
     serviceFees,
   };

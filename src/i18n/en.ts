@@ -429,6 +429,7 @@ export const en = {
   title_office: 'OFFICE',
   choose_work_place: 'Choose work place',
   choose_place: 'Choose place',
+  no_place_found: 'No place matches your search',
   address_details: 'Address details',
   edit: 'Edit',
   share: 'Share',

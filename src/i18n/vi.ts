@@ -429,6 +429,7 @@ export const vi = {
   title_office: 'VĂN PHÒNG, CÔNG TY',
   choose_work_place: 'Chọn địa điểm làm việc',
   choose_place: 'Chọn địa điểm',
+  no_place_found: 'Không tìm thấy địa điểm nào phù hợp',
   address_details: 'Chi tiết địa chỉ',
   edit: 'Sửa',
   share: 'Chia sẻ',

@@ -303,6 +303,9 @@ export const en = {
   see_promotions: 'See promotions',
   lumo_wallet: 'Wallet',
   trading_result: 'Trading results',
+  topup_pending_title: 'Transaction in progress',
+  topup_failed_title: 'Transaction unsuccessful',
+  topup_result_unknown: 'Result unknown',
   default: 'Default',
   time: 'Time',
   method: 'Method',
@@ -459,7 +462,8 @@ export const en = {
   member: 'Member',
   l_point: 'L-points',
   your_l_point: 'Your L-points',
-  point_need_to_up_rank: 'L-points need to up',
+  point_need_to_up_rank: 'Rank points to reach',
+  rank_points_unit: ' rank points',
   have_no_promotion: 'You have no promotion!',
   no_transaction: 'Not yet have any transaction with us',
   let_s_use_lumo: 'Immediately experience the service utility on App LUMO',
@@ -490,6 +494,8 @@ export const en = {
   create_order_success: 'You have successfully posted a job!',
   msg_create_order_success:
     'You have successfully posted the job, you can check the job on the Activity page.',
+  payment_waiting_in_activity:
+    'The payment could not be opened. Your order is waiting for payment: you can pay it from the Activity page.',
   msg_warning:
     'Please request the collaborator to present their ID card (CCCD) before starting the shift.\nSafeguard valuable assets in all circumstances!',
   follow_order: 'Follow the Order',
@@ -564,6 +570,7 @@ export const en = {
   VNPay_wallet: 'VNPay wallet',
   request_support: 'Request support',
   left_expiry: '',
+  voucher_expired: 'Expired',
   Vietnam: 'Vietnam',
   tip_for_collaborator: 'Tip for collaborator',
   over_working_time: 'Over working time',

@@ -296,6 +296,9 @@ export const vi = {
   see_promotions: 'Xem ưu đãi',
   lumo_wallet: 'Ví Lumo',
   trading_result: 'Kết quả giao dịch',
+  topup_pending_title: 'Giao dịch đang xử lý',
+  topup_failed_title: 'Giao dịch không thành công',
+  topup_result_unknown: 'Chưa rõ kết quả giao dịch',
   default: 'Mặc định',
   time: 'Thời gian',
   method: 'Nguồn tiền',
@@ -450,7 +453,8 @@ export const vi = {
   member: 'Thành viên',
   l_point: 'điểm',
   your_l_point: 'Điểm của bạn',
-  point_need_to_up_rank: 'Điểm cần để lên hạng',
+  point_need_to_up_rank: 'Điểm hạng cần để lên',
+  rank_points_unit: ' điểm hạng',
   have_no_promotion: 'Bạn chưa có ưu đãi nào!',
   no_transaction: 'Bạn chưa có giao dịch nào',
   let_s_use_lumo: 'Hãy trải nghiệm các tiện ích dịch vụ trên Ứng dụng LUMO ngay nhé.',
@@ -482,6 +486,8 @@ export const vi = {
   create_order_success: 'Đặt việc thành công!',
   msg_create_order_success:
     'Bạn đã đặt việc thành công, bạn có thể kiểm tra công việc ở trang hoạt động.',
+  payment_waiting_in_activity:
+    'Không mở được trang thanh toán. Công việc của bạn đang chờ thanh toán, bạn có thể thanh toán ở trang hoạt động.',
   msg_warning:
     'Hãy yêu cầu CTV  xuất trình CCCD trước khi bắt đầu ca làm.\nCất giữ những tài sản quý giá trong mọi trường hợp!',
   follow_order: 'Theo dõi công việc',
@@ -557,6 +563,7 @@ export const vi = {
   VNPay_wallet: 'Ví VNPay',
   request_support: 'Yêu cầu hỗ trợ',
   left_expiry: 'Còn',
+  voucher_expired: 'Đã hết hạn',
   Vietnam: 'Việt Nam',
   tip_for_collaborator: 'Tiền tip cho CTV',
   over_working_time: 'Quá giờ làm',

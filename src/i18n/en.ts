@@ -364,6 +364,7 @@ export const en = {
   cancel_fee: 'Cancel fee',
   provisional: 'Provisional',
   confirm_logout: 'Are you sure you want to log out?',
+  logout_failed: 'You could not be logged out, please try again',
   you_have: 'You have',
   rank_member_benefit: 'Rank member benefit',
   history_point: 'L-points history',

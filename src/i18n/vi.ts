@@ -356,6 +356,7 @@ export const vi = {
   cancel_fee: 'Phí hủy',
   provisional: 'Tạm tính',
   confirm_logout: 'Bạn có chắc chắn muốn đăng xuất không?',
+  logout_failed: 'Chưa đăng xuất được, vui lòng thử lại',
   you_have: 'Bạn có',
   rank_member_benefit: 'Quyền lợi hạng thành viên',
   history_point: 'Lịch sử điểm',

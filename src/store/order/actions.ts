@@ -176,3 +176,10 @@ export const editWorkingTimeRequest = (
 export const editWorkingTimeSuccess =
   withPayload<Fields<'workingTimeEdited'>>(EDIT_WORKING_TIME_SUCCESS);
 export const editWorkingTimeFailed = withPayload<unknown>(EDIT_WORKING_TIME_FAILED);
+
+/** The Activity tab's reload: subscriptions, current orders, then the history, in that order. */
+export const activityReloads = (): StoreAction[] => [
+  getOrderScheduleRequest(),
+  getOrderRequest(),
+  getHistoryGroupOrderRequest(),
+];

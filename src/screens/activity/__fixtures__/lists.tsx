@@ -82,8 +82,12 @@ const TARGETS: RouteName[] = [
 
 /** Draws `Page` as the bottom of a stack whose other routes show their parameters. */
 export function renderList(app: TestApp, Page: ComponentType) {
-  return renderPageStack(app, [{ name: 'Bottom' }], ['Bottom', ...TARGETS], (name) =>
-    name === 'Bottom' ? Page : ParamsStub,
+  return renderPageStack(
+    app,
+    [{ name: 'Bottom' }],
+    ['Bottom', ...TARGETS],
+    (name) => (name === 'Bottom' ? Page : ParamsStub),
+    { settleMs: 50 },
   );
 }
 
@@ -105,3 +109,19 @@ export async function pull(testID: string) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Waits inside act until `check` holds, so the answers that land meanwhile redraw in act. */
+export async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('The expected state never came.');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+/** No load of the Activity lists is out. */
+export const listsIdle = (app: TestApp) => () => {
+  const { loading } = app.store.getState();
+  return !loading.GET_ORDER && !loading.GET_ORDER_SCHEDULE && !loading.GET_HISTORY_GROUP_ORDER;
+};

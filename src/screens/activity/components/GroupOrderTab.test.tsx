@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getHistoryOrderApi, type GroupOrder } from '@/api/order';
 import { getOrderScheduleSuccess } from '@/store/order/actions';
-import { focused } from '../../../../test/helpers/pageStack';
+import { focused, pressAndSettle, settle } from '../../../../test/helpers/pageStack';
 import { restoredStoreOffClock, type TestApp } from '../../../../test/helpers/store';
 import {
   makeGroup,
@@ -27,6 +27,7 @@ const LIST = 'activity.history';
 let app: TestApp;
 let server: GroupOrder[];
 
+afterEach(() => settle(100));
 beforeEach(async () => {
   api.mockReset();
   api.mockImplementation(((start: number, length: number) =>
@@ -59,7 +60,7 @@ describe('compact in the Activity tab', () => {
     expect(asked()).toEqual([[0, 20]]);
     expect(screen.queryByTestId('activity.history.viewAll') !== null).toBe(link);
     if (link) {
-      fireEvent.press(screen.getByTestId('activity.history.viewAll'));
+      await pressAndSettle(screen.getByTestId('activity.history.viewAll'));
       expect(focused(ref)?.name).toBe('HistoryOrder');
     }
   });
@@ -131,7 +132,7 @@ describe('what is drawn', () => {
     server = [];
     const { ref } = await draw(true);
     expect(screen.getByText('Bạn chưa có hoạt động')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('activity.history.bookNow'));
+    await pressAndSettle(screen.getByTestId('activity.history.bookNow'));
     expect(focused(ref)).toMatchObject({ name: 'Bottom', params: { screen: 'Home' } });
   });
 
@@ -152,16 +153,17 @@ describe('what is drawn', () => {
       makeGroup(2, { id_order: [], date_work_schedule: [] }),
     ];
     const { ref } = await draw();
-    fireEvent.press(screen.getByTestId('activity.history.g2'));
+    await pressAndSettle(screen.getByTestId('activity.history.g2'));
     expect(focused(ref)?.name).toBe('Bottom');
     expect(screen.getByTestId('activity.history.g2.time').props.children).toBe('');
-    fireEvent.press(screen.getByTestId('activity.history.g0'));
+    await pressAndSettle(screen.getByTestId('activity.history.g0'));
     expect(focused(ref)).toMatchObject({
       name: 'SubscriptionTaskDetails',
       params: { id: 'g0', isGroupOrder: true, groupOder: true },
     });
-    act(() => ref.goBack());
-    fireEvent.press(screen.getByTestId('activity.history.g1'));
+    await act(async () => ref.goBack());
+    await settle();
+    await pressAndSettle(screen.getByTestId('activity.history.g1'));
     expect(focused(ref)).toMatchObject({
       name: 'TaskDetail',
       params: { id: 'o1', isSingleOrder: true, goFromGroupOrder: true, item: { _id: 'g1' } },

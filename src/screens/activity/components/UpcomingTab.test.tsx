@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getOrderApi, type Order } from '@/api/order';
 import { getOrderRequest } from '@/store/order/actions';
-import { focused, type StackRef } from '../../../../test/helpers/pageStack';
+import { focused, pressAndSettle, settle, type StackRef } from '../../../../test/helpers/pageStack';
 import { restoredStoreOffClock, type TestApp } from '../../../../test/helpers/store';
 import {
   makeOrder,
@@ -27,6 +27,7 @@ const LIST = 'activity.upcoming';
 let app: TestApp;
 let server: Order[];
 
+afterEach(() => settle(100));
 beforeEach(async () => {
   api.mockReset();
   server = range(0, 25).map((n) => makeOrder(n));
@@ -49,7 +50,7 @@ describe('capped in the Activity tab', () => {
     expect(rowsOf(LIST)).toEqual(['o0', 'o1']);
     await reachEnd(LIST);
     expect(asked()).toEqual([[0, 10]]);
-    fireEvent.press(screen.getByTestId('activity.upcoming.viewAll'));
+    await pressAndSettle(screen.getByTestId('activity.upcoming.viewAll'));
     expect(focused(ref)?.name).toBe('AllActivicty');
   });
 
@@ -131,7 +132,7 @@ describe('in full', () => {
 describe('a tap', () => {
   async function tap(ref: StackRef, id: string) {
     await act(async () => {
-      fireEvent.press(screen.getByTestId(`activity.upcoming.${id}`));
+      await pressAndSettle(screen.getByTestId(`activity.upcoming.${id}`));
     });
     return { name: focused(ref)?.name, params: focused(ref)?.params };
   }
@@ -146,7 +147,8 @@ describe('a tap', () => {
         name: 'SubscriptionTaskDetails',
         params: { id: 'sub-1', isGroupOrder: true, groupOder: true },
       });
-      act(() => ref.goBack());
+      await act(async () => ref.goBack());
+      await settle();
       await expect(tap(ref, 'o0')).resolves.toMatchObject({
         name: 'TaskDetail',
         params: { id: 'o0', isSingleOrder: true, item: { _id: 'o0' } },

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { PaymentMethodSetting } from '@/api/service';
 import { getSettingPaymentMethodSuccess } from '@/store/auth/actions';
-import { focused } from '../../../../test/helpers/pageStack';
+import { focused, pressAndSettle, settle } from '../../../../test/helpers/pageStack';
 import { restoredStoreOffClock, type TestApp } from '../../../../test/helpers/store';
 import { renderList, setLanguage } from '../__fixtures__/lists';
 import TaskItem, { type TaskItemProps } from './TaskItem';
 import TaskSubscriptionItem, { type TaskSubscriptionItemProps } from './TaskSubscriptionItem';
 
 let app: TestApp;
+afterEach(() => settle(100));
 beforeEach(async () => {
   app = await restoredStoreOffClock();
   setLanguage(app, 'vi');
@@ -34,7 +35,9 @@ const shown = (id: string) => screen.queryByTestId(id) !== null;
 // A tag or star box holds its text in a child.
 const textOf = (id: string) => {
   const node = screen.getByTestId(id);
-  return node.type === 'Text' ? node.props.children : node.findAllByType(Text)[0].props.children;
+  return (node.type as unknown) === 'Text'
+    ? node.props.children
+    : node.findAllByType(Text)[0].props.children;
 };
 
 describe('the current-order card', () => {
@@ -138,7 +141,7 @@ describe('the group-order card', () => {
     const onPress = jest.fn();
     const { ref } = await draw({ ...done, starOfCollaborator: 4.5 }, onPress);
     expect(textOf(`${G}.worker.star`)).toBe(4.5);
-    fireEvent.press(screen.getByTestId(`${G}.rating`));
+    await pressAndSettle(screen.getByTestId(`${G}.rating`));
     expect(onPress).not.toHaveBeenCalled();
     expect(focused(ref)).toMatchObject({
       name: 'TaskReview',
@@ -151,7 +154,7 @@ describe('the group-order card', () => {
     await renderList(app, () => (
       <TaskSubscriptionItem {...texts} status="done" onPressItem={onPress} disabled />
     ));
-    fireEvent.press(screen.getByTestId(G));
+    await pressAndSettle(screen.getByTestId(G));
     expect(onPress).not.toHaveBeenCalled();
   });
 });

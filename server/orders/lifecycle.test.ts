@@ -50,7 +50,9 @@ describe('an online payment', () => {
     expect(ordersOf(group).map((order) => order.status)).toEqual(['processing']);
     settlePaymentSession(group.payment!.sessionId, 'paid');
     expect(group.payment).toBeNull();
-    expect(ordersOf(group).map((order) => [order.status, order.paid])).toEqual([['pending', true]]);
+    expect(ordersOf(group).map((order) => [order.status, order.paid])).toEqual([
+      ['pending', group.final_fee],
+    ]);
   });
 
   it('lapses when its time runs out, and money paid after that goes to the wallet', () => {
@@ -60,7 +62,7 @@ describe('an online payment', () => {
     expect(groupStatus(group)).toBe('cancel');
     // The lapse closed the page's session, so a late press changes nothing.
     expect(settlePaymentSession(sessionId, 'paid')).toEqual({
-      result: 'cancelled',
+      result: 'expired',
       settledNow: false,
     });
     expect(walletBalance(group.id_customer)).toBe(470000);

@@ -106,7 +106,13 @@ function paymentLink(group: StoredGroupOrder | undefined): { deep_link?: string 
 }
 
 export function orderView(request: FastifyRequest, order: StoredOrder, group?: StoredGroupOrder) {
-  const { paid: _paid, review: _review, short_review: _short, ...rest } = order;
+  const {
+    paid: _paid,
+    refunded: _refunded,
+    review: _review,
+    short_review: _short,
+    ...rest
+  } = order;
   return { ...common(request, rest as StoredOrder), ...paymentLink(group) };
 }
 

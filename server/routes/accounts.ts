@@ -32,6 +32,7 @@ import { requireCustomer, signCustomerToken } from '../auth';
 import { forgetDevicesOf, rememberDeviceToken } from '../devices/state';
 import { bodyOf, newId, pathParam } from '../input';
 import { issueOneTimeCode } from '../oneTimeCode';
+import { expirePaymentSessionsOf } from '../payments/sessions';
 import { hashPassword, verifyPassword } from '../password';
 import { points } from '../points/state';
 import { addInvitation, forgetReferrals } from '../referral/state';
@@ -210,6 +211,8 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     if (walletBalance(account._id) > 0)
       throw new Refusal(400, 'pay_point', AccountText.walletNotEmpty);
     const id = account._id;
+    // Payments still open would settle to an account that is gone.
+    expirePaymentSessionsOf(id);
     state.customers = state.customers.filter((entry) => entry._id !== id);
     accounts.deletedPhones.add(phoneKey(account.code_phone_area, account.phone));
     delete accounts.profiles[id];

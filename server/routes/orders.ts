@@ -21,6 +21,7 @@ import {
   type StoredOrder,
 } from '../orders/state';
 import { groupView, linkTypeOf, orderView } from '../orders/views';
+import { extendPaymentSession } from '../payments/sessions';
 import { Refusal, type BilingualText } from '../refuse';
 import type { CustomerAccount } from '../state';
 import type { RouteModule } from './index';
@@ -296,7 +297,9 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
   app.post('/api/customer/group_order/update_transaction_execution_date/:id', async (request) => {
     const group = ownGroup(requireCustomer(request), pathParam(request, 'id'));
     if (!group.payment) throw new Refusal(400, 'status', M.notPending);
-    group.payment.deadline = new Date(Date.now() + PAYMENT_WINDOW_MS).toISOString();
+    const deadline = Date.now() + PAYMENT_WINDOW_MS;
+    group.payment.deadline = new Date(deadline).toISOString();
+    extendPaymentSession(group.payment.sessionId, deadline);
     return { _id: group._id, deadline: group.payment.deadline };
   });
 };

@@ -129,6 +129,8 @@ export interface CollaboratorInformationParams {
 export interface DetailsMyVouchersParams {
   /** Adverts hand over only `_id` and `service_apply`. */
   content: Pick<Promotion, '_id'> & Partial<Promotion>;
+  /** Opened from a tile of vouchers that L-points buy. */
+  is_exchanged_voucher?: boolean;
 }
 
 export interface TopupSuccessParams {

@@ -31,13 +31,13 @@ const TARGETS: RouteName[] = ['Bottom', 'Wallet', 'TopupScreen', 'TopupSuccess']
 export function renderStack(
   app: TestApp,
   entries: StackEntry[],
-  { stub = [] }: { stub?: RouteName[] } = {},
+  { stub = [], settleMs = 50 }: { stub?: RouteName[]; settleMs?: number } = {},
 ) {
   const names = [...new Set<RouteName>([...entries.map((e) => e.name), ...TARGETS])];
   const pageOf = (name: RouteName) =>
     stub.includes(name) ? ParamsStub : (WALLET_PAGES[name] ?? ParamsStub);
   // The stack lays its cards out over a few frames.
-  return renderPageStack(app, entries, names, pageOf, { settleMs: 50 });
+  return renderPageStack(app, entries, names, pageOf, { settleMs });
 }
 
 /**

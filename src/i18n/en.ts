@@ -187,6 +187,7 @@ export const en = {
   date: 'Date',
   date_lowercase: 'date',
   balance_in_account: 'Wallet balance',
+  wallet_not_updated: 'Could not update; showing the last known figures',
   AMOUNT: 'AMOUNT',
   SELECT_AMOUNT: 'SELECT THE AMOUNT',
   amount_cannot_be_empty: 'Amount cannot be empty',

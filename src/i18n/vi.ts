@@ -179,6 +179,7 @@ export const vi = {
   date: 'Ngày',
   date_lowercase: 'ngày',
   balance_in_account: 'Số dư trong ví',
+  wallet_not_updated: 'Chưa cập nhật được, đang hiện số liệu gần nhất',
   AMOUNT: 'NHẬP SỐ TIỀN MUỐN NẠP',
   SELECT_AMOUNT: 'CHỌN SỐ TIỀN MUỐN NẠP',
   amount_cannot_be_empty: 'Số tiền không được để trống',

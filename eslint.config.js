@@ -69,7 +69,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
-    ignores: [...testFiles, 'src/i18n/vi.ts', 'src/i18n/en.ts', '**/*.generated.ts'],
+    ignores: [
+      ...testFiles,
+      'src/i18n/vi.ts',
+      'src/i18n/en.ts',
+      // The route table is one entry per route, like the text tables.
+      'src/app/navigation/routes.ts',
+      '**/*.generated.ts',
+    ],
     rules: {
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },

@@ -16,6 +16,8 @@ const defaults = {
   supportEmail: 'hotro@lumo.example.vn',
   addressPassphrase: 'qhzvtk',
   vnpayTerminalCode: 'FMJQNWR5',
+  // The MoMo pay-with-app page's merchant identifier; none is shipped.
+  momoSid: '',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -45,4 +47,5 @@ export const AppSettings = {
   supportEmail: pick('supportEmail'),
   addressPassphrase: pick('addressPassphrase'),
   vnpayTerminalCode: pick('vnpayTerminalCode'),
+  momoSid: pick('momoSid'),
 };

@@ -555,8 +555,7 @@ export const en = {
   platinum_benefit_4_title: 'PRIORITIZED OF BOOKING SERVICE',
   platinum_benefit_4_content: 'Book services faster as a Platinum member',
   platinum_benefit_5_title: 'SPECIAL OFFER LUMO-REWARDS',
-  platinum_benefit_5_content:
-    "Enjoy offers from Lumo's partners reserved for Platinum members",
+  platinum_benefit_5_content: "Enjoy offers from Lumo's partners reserved for Platinum members",
   platinum_benefit_6_title: 'SUPPORT PRIORITY - CUSTOMER CARE',
   platinum_benefit_6_content:
     'Contact us via the “HELP” section of the app for priority support exclusively for Platinum members.',

@@ -109,6 +109,7 @@ export default function Profile() {
           title={t('sign_in/sign_up')}
           onPress={() => navigation.navigate('Login')}
           containerStyle={styles.signIn}
+          textStyle={styles.signInText}
           testId="setting/signIn/upBtn"
         />
       )}

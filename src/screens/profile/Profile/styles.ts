@@ -41,6 +41,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.Purple_Border,
   },
+  signInText: { color: Colors.Bold_Purple },
   list: { flex: 1 },
   listBody: { paddingBottom: verticalScale(40) },
   section: { marginTop: verticalScale(8) },

@@ -363,6 +363,7 @@ export const en = {
   at: 'at',
   cancel_fee: 'Cancel fee',
   provisional: 'Provisional',
+  price_not_available: 'Price not available',
   confirm_logout: 'Are you sure you want to log out?',
   you_have: 'You have',
   rank_member_benefit: 'Rank member benefit',

@@ -355,6 +355,7 @@ export const vi = {
   at: 'lúc',
   cancel_fee: 'Phí hủy',
   provisional: 'Tạm tính',
+  price_not_available: 'Chưa tính được giá',
   confirm_logout: 'Bạn có chắc chắn muốn đăng xuất không?',
   you_have: 'Bạn có',
   rank_member_benefit: 'Quyền lợi hạng thành viên',

@@ -77,6 +77,62 @@ describe.each(['vi', 'en'] as const)('the confirmation page in the browser (%s)'
     const { page } = session;
     await bookHourlyToConfirmation(page);
     await snapshot(page, `confirm-${lang}`);
-    console.log(await page.evaluate(() => JSON.stringify([document.querySelector('[data-testid="confirm"]')?.getBoundingClientRect(), document.querySelector('[data-testid="confirm"]')?.getAttribute('style'), window.innerHeight, document.body.scrollHeight])));
+
+    // The summary and the server's price for the body the page sent.
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector('[data-testid="confirm.summary.duration.value"]')?.textContent ===
+        text,
+      lang === 'vi' ? '3 giờ, 08:00 - 11:00' : '3 hour, 08:00 - 11:00',
+    );
+    const quotes = await feeCalls(session);
+    const quoted = quotes[quotes.length - 1].body as {
+      token: string;
+      date_work_schedule: string[];
+    };
+    const provisional = amountOf(await textOf(page, 'confirm.price.provisional'));
+    expect(provisional).toBeGreaterThan(0);
+    expect(amountOf(await textOf(page, 'confirm.total'))).toBe(
+      provisional + amountOf(await textOf(page, 'confirm.price.fees')),
+    );
+
+    // A voucher from the strip: its line and the struck-through price.
+    await byTestId(page, 'confirm.strip.0.button').click();
+    await byTestId(page, 'confirm.price.code').waitFor({ state: 'visible' });
+    await byTestId(page, 'confirm.total.struck').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading.overlay"]'));
+    const discount = amountOf(await textOf(page, 'confirm.price.code'));
+    expect(discount).toBeGreaterThan(0);
+    const withCode = amountOf(await textOf(page, 'confirm.total'));
+    expect(withCode).toBe(provisional - discount);
+
+    // The 10,000 đ tip raises the total by as much.
+    await byTestId(page, 'confirm.tip.10000').click();
+    await page.waitForFunction(
+      (total) =>
+        document
+          .querySelector('[data-testid="confirm.total"]')
+          ?.textContent?.replace(/[^0-9]/g, '') === String(total),
+      withCode + 10000,
+    );
+    await snapshot(page, `confirm-voucher-tip-${lang}`);
+
+    // Another saved address: the quote is asked again with its token.
+    await byTestId(page, 'confirm.address.change').click();
+    await byTestId(page, 'confirm.addressSheet.saved.1').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await snapshot(page, `confirm-address-sheet-${lang}`);
+    const before = (await feeCalls(session)).length;
+    await byTestId(page, 'confirm.addressSheet.saved.1').click();
+    for (let tries = 0; tries < 50 && (await feeCalls(session)).length === before; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    const after = await feeCalls(session);
+    const requoted = after[after.length - 1].body as {
+      token: string;
+      date_work_schedule: string[];
+    };
+    expect(requoted.token).not.toBe(quoted.token);
+    expect(requoted.date_work_schedule).toEqual(quoted.date_work_schedule);
   });
 });

@@ -57,7 +57,10 @@ export default function ConfirmPayment({ navigation, route }: RootScreenProps<'C
   // On the web the focused card grows with its content and the document scrolls; held to the
   // window, the body scrolls and the price and "Book" stay in view.
   const { height } = useWindowDimensions();
-  const frame = Platform.OS === 'web' ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const } : null;
+  const frame =
+    Platform.OS === 'web'
+      ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const }
+      : null;
 
   const addressSheet = useRef<AddressSheetHandle>(null);
   const voucherSheet = useRef<VoucherSheetHandle>(null);

@@ -187,6 +187,7 @@ export const en = {
   date: 'Date',
   date_lowercase: 'date',
   balance_in_account: 'Wallet balance',
+  wallet_not_updated: 'Could not update; showing the last known figures',
   AMOUNT: 'AMOUNT',
   SELECT_AMOUNT: 'SELECT THE AMOUNT',
   amount_cannot_be_empty: 'Amount cannot be empty',
@@ -256,7 +257,7 @@ export const en = {
   point_history: 'Points history',
   your_benefits: 'Member rewards',
   use_lpoint: 'Use L-points',
-  terriory: 'Territory',
+  terriory: 'Area',
   l_points: 'L-points',
   use_promotion: 'Use promotion',
   use: 'Use',
@@ -365,6 +366,7 @@ export const en = {
   provisional: 'Provisional',
   price_not_available: 'Price not available',
   confirm_logout: 'Are you sure you want to log out?',
+  logout_failed: 'You could not be logged out, please try again',
   you_have: 'You have',
   rank_member_benefit: 'Rank member benefit',
   history_point: 'L-points history',
@@ -398,7 +400,7 @@ export const en = {
   payment_detail: 'Payment detail',
   payment_method: 'Payment method',
   total: 'Total',
-  promotion_for_order: 'Promotion for order',
+  promotion_for_order: 'Promotion for this order',
   promotion: 'Promotion',
   bronze: 'Bronze',
   silver: 'Silver',
@@ -438,6 +440,7 @@ export const en = {
   title_office: 'OFFICE',
   choose_work_place: 'Choose work place',
   choose_place: 'Choose place',
+  no_place_found: 'No place matches your search',
   address_details: 'Address details',
   edit: 'Edit',
   share: 'Share',
@@ -471,7 +474,7 @@ export const en = {
   OTP_code: 'OTP code',
   require_information_msg: 'Please fill in all required information',
   upcoming_tab_before_login:
-    'After the Task is posted, it will appear here for you to track and interact. When the Task is done, you can access them in the History section in the top right corner.',
+    'Once you post a task, it appears here so you can follow it. Finished tasks are in History, at the top right.',
   schedule_tab_before_login:
     'Your weekly repeated tasks will appear here so you can easily track and manage them.',
   subscription_tab_before_login:
@@ -498,7 +501,7 @@ export const en = {
   payment_waiting_in_activity:
     'The payment could not be opened. Your order is waiting for payment: you can pay it from the Activity page.',
   msg_warning:
-    'Please request the collaborator to present their ID card (CCCD) before starting the shift.\nSafeguard valuable assets in all circumstances!',
+    'Please ask the collaborator to show their ID card (CCCD) before the shift starts.\nKeep your valuables safe at all times!',
   follow_order: 'Follow the Order',
   come_back_home_screen: 'Back to Home page',
   send_request_success: 'You submit request successfully!',
@@ -553,8 +556,7 @@ export const en = {
   platinum_benefit_4_title: 'PRIORITIZED OF BOOKING SERVICE',
   platinum_benefit_4_content: 'Book services faster as a Platinum member',
   platinum_benefit_5_title: 'SPECIAL OFFER LUMO-REWARDS',
-  platinum_benefit_5_content:
-    "Enjoy exclusive offers from Lumo's partners exclusively for Platinum member",
+  platinum_benefit_5_content: "Enjoy offers from Lumo's partners reserved for Platinum members",
   platinum_benefit_6_title: 'SUPPORT PRIORITY - CUSTOMER CARE',
   platinum_benefit_6_content:
     'Contact us via the “HELP” section of the app for priority support exclusively for Platinum members.',
@@ -656,8 +658,8 @@ export const en = {
   today: 'Today',
   tomorrow: 'Tmr',
   empty_voucher:
-    "Oh, that's too bad! No more vouchers available!\nLumo's promotion warehouse still has plenty of vouchers!",
-  orther_voucher: 'Other voucher',
+    "What a pity! There are no vouchers here.\nLumo's promotions still have plenty more for you!",
+  orther_voucher: 'Other vouchers',
   maintenance: 'Maintenance',
   new_point: 'Point',
   quantity: 'Quantity',

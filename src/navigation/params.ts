@@ -142,13 +142,21 @@ export interface TopupSuccessParams {
 export type TransactionDirection = 'down' | 'up' | 'none';
 
 export interface TransactionDetailParams {
+  /** The entry to load. */
   id: string;
-  /** Dong; shown until the detail comes and when loading fails. */
+  /** Signed dong, shown until the entry is loaded and when loading fails. */
   totalMoney: number;
   status_current_pay_point?: TransactionDirection;
   /** ISO date text. */
   date_create?: string;
-  id_view?: string;
+  /** The transaction code (the history row's `id_view`). */
+  id_transaction?: string;
+  transactionType?: string;
+  /** The history row's time, "HH:mm". */
+  time?: string;
+  payment_out?: string;
+  status?: string;
+  type_transfer?: string;
 }
 
 export interface DeepCleaningRoom {
@@ -244,6 +252,15 @@ export interface PasswordScreensParams {
   forgotPassword: boolean;
 }
 
+export interface RequestSupportTransactionParams {
+  totalMoney: number;
+  /** Text key of the kind: `refund_money`, `topup`, `pay_order`, or empty. */
+  type_transfer: string;
+  date_create?: string;
+  /** Text key or text of the status the detail page showed. */
+  status?: string;
+}
+
 export type SupportTopic = 'cancel_success_topup' | 'top_up_succes_but_not_get_promotion';
 
 export type RootStackParamList = {
@@ -300,7 +317,7 @@ export type RootStackParamList = {
   SubscriptionTaskDetails: SubscriptionTaskDetailsParams;
   PartTimeWaiterScreen: BookingEntryParams;
   ReferredPersonList: undefined;
-  RequestSupportTransaction: { totalMoney: number; type_transfer: string; date_create: string };
+  RequestSupportTransaction: RequestSupportTransactionParams;
   SupportTransactionDetail: { title: string; typeSupport: SupportTopic };
   NotificationDetails: { title: BilingualText; content: BilingualText };
   EditWorkingTime: EditWorkingTimeParams;

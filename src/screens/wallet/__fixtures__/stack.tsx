@@ -6,6 +6,7 @@ import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/h
 import type { TestApp } from '../../../../test/helpers/store';
 import TopupScreen from '../TopupScreen';
 import TopupSuccess from '../TopupSuccess';
+import Wallet from '../Wallet';
 
 export {
   focused,
@@ -20,9 +21,19 @@ export {
 const WALLET_PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
   TopupScreen: withLoadingNoBackground(TopupScreen, ['LOADING_REQUEST']),
   TopupSuccess: withLoadingTransactionDetails(TopupSuccess, ['LOADING_REQUEST']),
+  Wallet,
 };
 
-const TARGETS: RouteName[] = ['Bottom', 'Wallet', 'TopupScreen', 'TopupSuccess'];
+const TARGETS: RouteName[] = [
+  'Bottom',
+  'Wallet',
+  'TopupScreen',
+  'TopupSuccess',
+  'MemberRank',
+  'TransactionDetail',
+  'RequestSupportTransaction',
+  'SupportTransactionDetail',
+];
 
 /**
  * A stack holding `entries`, the last one on screen: the wallet pages are the real ones (unless
@@ -31,13 +42,13 @@ const TARGETS: RouteName[] = ['Bottom', 'Wallet', 'TopupScreen', 'TopupSuccess']
 export function renderStack(
   app: TestApp,
   entries: StackEntry[],
-  { stub = [] }: { stub?: RouteName[] } = {},
+  { stub = [], settleMs = 50 }: { stub?: RouteName[]; settleMs?: number } = {},
 ) {
   const names = [...new Set<RouteName>([...entries.map((e) => e.name), ...TARGETS])];
   const pageOf = (name: RouteName) =>
     stub.includes(name) ? ParamsStub : (WALLET_PAGES[name] ?? ParamsStub);
   // The stack lays its cards out over a few frames.
-  return renderPageStack(app, entries, names, pageOf, { settleMs: 50 });
+  return renderPageStack(app, entries, names, pageOf, { settleMs });
 }
 
 /**

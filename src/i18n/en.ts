@@ -364,6 +364,7 @@ export const en = {
   at: 'at',
   cancel_fee: 'Cancel fee',
   provisional: 'Provisional',
+  price_not_available: 'Price not available',
   confirm_logout: 'Are you sure you want to log out?',
   logout_failed: 'You could not be logged out, please try again',
   you_have: 'You have',

@@ -356,6 +356,7 @@ export const vi = {
   at: 'lúc',
   cancel_fee: 'Phí hủy',
   provisional: 'Tạm tính',
+  price_not_available: 'Chưa tính được giá',
   confirm_logout: 'Bạn có chắc chắn muốn đăng xuất không?',
   logout_failed: 'Chưa đăng xuất được, vui lòng thử lại',
   you_have: 'Bạn có',

@@ -99,6 +99,8 @@ export const en = {
   reason_of_cancel_order: 'Your reason when you cancel this task',
   fee_cancel_order:
     'You will be charged a fee if you cancel this task. The estimated fee is 0đ. Are you sure you want to cancel this task?',
+  fee_cancel_order_estimate:
+    'You will be charged a fee if you cancel this task. The estimated fee is {{fee}}. Are you sure you want to cancel this task?',
   description_referral_code: 'Share your referral code with friends so you both get rewards',
   create_account: 'Create account',
   enter_password: 'Enter password',
@@ -363,6 +365,9 @@ export const en = {
   cancel_at: 'Cancel at',
   at: 'at',
   cancel_fee: 'Cancel fee',
+  cancel_order_failed: 'The task was not cancelled. Please try again.',
+  collaborator_change_failed: 'Your change for this collaborator was not saved. Please try again.',
+  order_load_failed: 'The task could not be loaded. Please try again.',
   provisional: 'Provisional',
   price_not_available: 'Price not available',
   confirm_logout: 'Are you sure you want to log out?',

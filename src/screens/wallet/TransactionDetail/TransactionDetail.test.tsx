@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { getHistoryTransferApi } from '@/api/wallet';
 import { changeAppLanguage } from '@/i18n';
@@ -137,12 +137,8 @@ describe('the transaction detail', () => {
     expect(text('transaction_code')).toHaveTextContent('NT777');
     expect(text('amount')).toHaveTextContent('120,000 đ');
     expect(text('time')).toHaveTextContent('08:07, 05/03/2024');
-    await act(async () => {
-      fireEvent.press(text('retry'));
-      await waitForState(app, (state) => state.loading.LOADING === true);
-      await waitForState(app, (state) => state.loading.LOADING === false);
-    });
-    expect(screen.queryByTestId(`${ID}.notLoaded`)).toBeNull();
+    fireEvent.press(text('retry'));
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.notLoaded`)).toBeNull());
     expect(text('status')).toHaveTextContent('Hoàn thành');
     expect(text('transaction_code')).toHaveTextContent('GD42');
   });

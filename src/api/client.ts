@@ -1,5 +1,6 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
 import { Platform } from 'react-native';
+import { i18n } from '@/i18n';
 import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { AppSettings } from '@/utils/config';
@@ -75,8 +76,8 @@ function onUnauthorized(sentWith: string | undefined): Promise<void> {
       if (!token || token !== sentWith) return;
       await removeToken();
       showModal({
-        title: 'Phiên đăng nhập quá hạn',
-        message: 'Vui lòng đăng nhập để tiếp tục sử dụng!',
+        title: i18n.t('session_expired_title'),
+        message: i18n.t('session_expired_message'),
         confirmLogout: true,
       });
     })
@@ -86,9 +87,8 @@ function onUnauthorized(sentWith: string | undefined): Promise<void> {
 
 function onOutdated() {
   showModal({
-    title: 'Cập nhật ứng dụng',
-    message:
-      'Ứng dụng đã có bản cập nhật mới. Vui lòng cập nhật ứng dụng để tối ưu trải nghiệm các dịch vụ của LUMO nhé!',
+    title: i18n.t('app_update_title'),
+    message: i18n.t('app_update_message'),
     onConfirmPress: () => {
       void links.openURL(storePage());
     },

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { GroupOrder, GroupOrderType } from '@/api/order';
+import type { GroupOrder, GroupOrderType, Order } from '@/api/order';
 import type { Promotion } from '@/api/promotion';
 import type { OptionalService, PaymentMethodSetting, ServiceGroup } from '@/api/service';
 import type { ImageName } from '@/assets/images';
@@ -99,7 +99,9 @@ export type TaskDetailParams = {
   /** The order id, or the group-order id when `isGroupOrder`. */
   id: string;
   isSingleOrder: boolean;
-  isGroupOrder: boolean;
+  isGroupOrder?: boolean;
+  /** The list entry the page was opened from; the page loads the order itself. */
+  item?: Order | GroupOrder;
   /** After a cancel, this service's most recent order is loaded again. */
   service?: ServiceGroup;
   /** After a cancel, the group order's list of orders is loaded again. */
@@ -109,13 +111,15 @@ export type TaskDetailParams = {
 export interface SubscriptionTaskDetailsParams {
   /** The group-order id. */
   id: string;
+  isGroupOrder?: boolean;
   groupOder: boolean;
 }
 
 export interface TaskReviewParams {
   id: string;
   type_order: GroupOrderType;
-  id_group_order: string;
+  /** Left out by the history cards. */
+  id_group_order?: string;
 }
 
 export interface CollaboratorInformationParams {
@@ -125,6 +129,8 @@ export interface CollaboratorInformationParams {
 export interface DetailsMyVouchersParams {
   /** Adverts hand over only `_id` and `service_apply`. */
   content: Pick<Promotion, '_id'> & Partial<Promotion>;
+  /** Opened from a tile of vouchers that L-points buy. */
+  is_exchanged_voucher?: boolean;
 }
 
 export interface TopupSuccessParams {

@@ -51,3 +51,24 @@ describe('import floors', () => {
     expect(await floorErrors(filePath, source)).toEqual([]);
   });
 });
+
+it.each([
+  ['a page', 'src/screens/home/Bare.tsx', 1],
+  ['a store helper', 'src/store/bare.ts', 0],
+])('%s using the bare store hooks (%s): %d refusals', async (_case, filePath, refusals) => {
+  const source = "import { useDispatch, useSelector } from 'react-redux';";
+  expect(await ruleHits('no-restricted-imports', filePath, source)).toHaveLength(refusals * 2);
+});
+
+describe('file length', () => {
+  const long = Array.from({ length: 401 }, (_, i) => `export const line${i} = ${i};`).join('\n');
+
+  it.each([
+    ['a page', 'src/screens/home/Long/index.tsx', 1],
+    ['a server route', 'server/routes/long.ts', 1],
+    ['a test', 'src/screens/home/Long/Long.test.tsx', 0],
+    ['a text table', 'src/i18n/en.ts', 0],
+  ])('%s over 400 lines (%s): %d max-lines warnings', async (_case, filePath, warnings) => {
+    expect(await ruleHits('max-lines', filePath, `${long}\n`)).toHaveLength(warnings);
+  });
+});

@@ -112,7 +112,7 @@ describe('the form', () => {
     const done = () => screen.getByTestId('auth.info.submit');
     type('auth.info.name', 'An');
     await act(async () => undefined);
-    expect(textOf('auth.info.name.error')).toBeUndefined();
+    expect(textOf('auth.info.name.error')).toBe(' ');
     expect(done()).toBeDisabled();
     press('auth.info.accept');
     expect(screen.getByTestId('auth.info.accept.on')).toBeTruthy();

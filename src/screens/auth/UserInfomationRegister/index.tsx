@@ -146,7 +146,8 @@ export default function UserInfomationRegister({
                   autoCapitalize="characters"
                   wrapperStyle={styles.underline}
                   containerStyle={styles.field}
-                  errorMessage={errors.full_name?.message}
+                  // A blank keeps the message's room, so the rows below never move.
+                  errorMessage={errors.full_name?.message ?? ' '}
                   testId="auth.info.name"
                 />
               )}

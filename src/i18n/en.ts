@@ -243,6 +243,7 @@ export const en = {
   order_details: 'Order details',
   time_to_work: 'Duration',
   transaction_details: 'Transaction details',
+  transaction_not_loaded: 'Could not load the transaction details',
   promotion_details: 'Promotion details',
   code_of_task: 'Code of task',
   service_booked: 'Service booked',

@@ -236,6 +236,7 @@ export const vi = {
   order_details: 'Chi tiết công việc',
   time_to_work: 'Giờ làm việc',
   transaction_details: 'Chi tiết giao dịch',
+  transaction_not_loaded: 'Chưa tải được chi tiết giao dịch',
   promotion_details: 'Chi tiết ưu đãi',
   code_of_task: 'Mã ca làm',
   service_booked: 'Dịch vụ đã đặt',

@@ -66,7 +66,7 @@ const firstKind = (voucher: Pick<Promotion, 'service_apply'> | Partial<Promotion
 };
 
 /** Where "use" leads: the booking page of the voucher's first service, else Home. */
-export function useTarget(
+export function targetOfUse(
   voucher: Partial<Promotion>,
   services: readonly ServiceGroup[] | null | undefined,
 ): UseTarget {
@@ -77,7 +77,12 @@ export function useTarget(
   const item = services?.find((group) => group?.title?.en === title);
   const route = bookingRouteOf(title);
   if (!item || !route) return { kind: 'unavailable' };
-  return { kind: 'booking', route, item, code: typeof voucher.code === 'string' ? voucher.code : '' };
+  return {
+    kind: 'booking',
+    route,
+    item,
+    code: typeof voucher.code === 'string' ? voucher.code : '',
+  };
 }
 
 /**

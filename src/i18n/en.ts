@@ -263,6 +263,7 @@ export const en = {
   terriory: 'Area',
   l_points: 'L-points',
   use_promotion: 'Use promotion',
+  service_not_available: 'This service cannot be booked with the voucher right now',
   use: 'Use',
   redeem_promotion: 'Redeem promotion',
   redeemed_promotion: 'Redeemed promotion',

@@ -256,6 +256,7 @@ export const vi = {
   terriory: 'Khu vực',
   l_points: 'L-points',
   use_promotion: 'Sử dụng ưu đãi',
+  service_not_available: 'Hiện chưa thể đặt dịch vụ này với ưu đãi',
   use: 'Sử dụng',
   redeem_promotion: 'Đổi ưu đãi',
   redeemed_promotion: 'Ưu đãi đã được quy đổi',

@@ -60,7 +60,7 @@ export function menuActionOf(title: string, { token, t, os }: Context): MenuActi
     case 'Referral Code': {
       const site = { url: AppSettings.affiliateUrl, title: t('code_introduction') };
       // Without a token the site opens as for anyone: never signed in with an empty token.
-      return page('WebScreen', token ? { ...site, token, isToken: true } : site);
+      return page('WebScreen', token ? { ...site, isToken: true } : site);
     }
     case 'My places':
       return page('MyAddress', { isEdit: true });

@@ -123,6 +123,8 @@ export interface TaskReviewParams {
 
 export interface CollaboratorInformationParams {
   collaborator_id_params: string;
+  /** The order is over: the profile offers blocking. */
+  hasBlockCollaborator?: boolean;
 }
 
 export interface DetailsMyVouchersParams {

@@ -1,11 +1,18 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '@/navigation/params';
-import { withLoadingNoBackground, withLoadingTransactionDetails } from '@/components/loading';
+import {
+  withLoadingNoBackground,
+  withLoadingService,
+  withLoadingTransactionDetails,
+} from '@/components/loading';
 import { outside } from '../../../../test/helpers/apiServer';
 import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/helpers/pageStack';
 import type { TestApp } from '../../../../test/helpers/store';
+import RequestSupportTransaction from '../RequestSupportTransaction';
+import SupportTransactionDetail from '../SupportTransactionDetail';
 import TopupScreen from '../TopupScreen';
 import TopupSuccess from '../TopupSuccess';
+import TransactionDetail from '../TransactionDetail';
 import Wallet from '../Wallet';
 
 export {
@@ -22,6 +29,9 @@ const WALLET_PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
   TopupScreen: withLoadingNoBackground(TopupScreen, ['LOADING_REQUEST']),
   TopupSuccess: withLoadingTransactionDetails(TopupSuccess, ['LOADING_REQUEST']),
   Wallet,
+  TransactionDetail: withLoadingService(TransactionDetail, ['LOADING_REQUEST']),
+  RequestSupportTransaction,
+  SupportTransactionDetail,
 };
 
 const TARGETS: RouteName[] = [

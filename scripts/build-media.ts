@@ -1238,6 +1238,25 @@ add(
   ),
 );
 
+// The Promotion tab's brand block: 828 by 1200, cover-scaled; its lower half lies under the tiles.
+add(
+  'background-promotion.png',
+  svg(
+    828,
+    1200,
+    flatBackdrop(828, 1200, ['#D890FF', C.purple, '#7E3CC9']) +
+      circle(700, 120, 220, C.white, 0.12) +
+      circle(90, 420, 180, C.white, 0.1) +
+      circle(414, 260, 200, C.white, 0.16) +
+      at(284, 110, 260, gift(WARM)) +
+      text(414, 470, 44, C.white, 'Đổi điểm lấy quà', { weight: 700, anchor: 'middle' }) +
+      sparkle(140, 150, 22, C.yellow) +
+      sparkle(690, 380, 16, C.white) +
+      sparkle(560, 90, 12, C.yellow),
+    0.5,
+  ),
+);
+
 // Worker avatars, 160 by 160, cut to a circle by the app.
 Object.entries(WORKERS).forEach(([file, who], i) =>
   add(file, avatar(who, WORKER_BACKDROPS[i % WORKER_BACKDROPS.length])),

@@ -44,7 +44,6 @@ export const OrderMessages = {
     vi: 'Các lựa chọn thuộc nhiều dịch vụ khác nhau.',
     en: 'The options belong to different services.',
   },
-  badCount: { vi: 'Số lượng không hợp lệ.', en: 'The quantity is not valid.' },
   badNote: {
     vi: 'Ghi chú quá dài hoặc không hợp lệ.',
     en: 'The note is too long or not valid.',

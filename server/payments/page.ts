@@ -18,6 +18,7 @@ const TEXTS = {
     cancelled: 'Giao dịch đã bị hủy.',
     back: 'Quay lại ứng dụng',
     notFound: 'Không tìm thấy giao dịch này.',
+    expired: 'Giao dịch đã hết hạn, không thể thanh toán.',
     badReturn: 'Địa chỉ quay lại không được chấp nhận.',
     note: 'Trang thanh toán thử nghiệm: không có tiền thật nào được chuyển.',
   },
@@ -35,6 +36,7 @@ const TEXTS = {
     cancelled: 'This payment was cancelled.',
     back: 'Back to the app',
     notFound: 'No such payment.',
+    expired: 'This payment has expired and can no longer be made.',
     badReturn: 'This return address is not allowed.',
     note: 'Test payment page: no real money moves.',
   },
@@ -109,7 +111,7 @@ export function paymentPage({ kind, session, lang, returnUrl, settledLink }: Pag
   );
 }
 
-export function errorPage(lang: Lang, problem: 'notFound' | 'badReturn'): string {
+export function errorPage(lang: Lang, problem: 'notFound' | 'expired' | 'badReturn'): string {
   const text = TEXTS[lang];
   return frame(
     null,

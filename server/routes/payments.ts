@@ -8,6 +8,7 @@ import { errorPage, paymentPage } from '../payments/page';
 import { allowedReturnBase, pageKindOf, returnLink, type PageKind } from '../payments/returnLink';
 import {
   createPaymentSession,
+  expirePaymentSession,
   findPaymentSession,
   setFallbackOrigin,
   settlePaymentSession,
@@ -71,7 +72,16 @@ function topupAmount(value: unknown): number {
   return amount;
 }
 
+/** Top-ups one account may have waiting at once; a new one beyond gives up the oldest. */
+export const MAX_OPEN_TOPUPS = 5;
+
 function startTopup(customerId: string, method: TopupMethod, amount: number): string {
+  const open = wallet.topups.filter(
+    (entry) => entry.customerId === customerId && entry.status === 'pending',
+  );
+  for (const stale of open.slice(0, Math.max(0, open.length - MAX_OPEN_TOPUPS + 1))) {
+    if (stale.sessionId) expirePaymentSession(stale.sessionId);
+  }
   const topup = createTopup(customerId, method, amount);
   const session = createPaymentSession({
     purpose: 'topup',
@@ -85,7 +95,12 @@ function startTopup(customerId: string, method: TopupMethod, amount: number): st
   return session.payUrl;
 }
 
-const TRANSITION_STATUS = { pending: 'pending', paid: 'done', cancelled: 'cancel' } as const;
+const TRANSITION_STATUS = {
+  pending: 'pending',
+  paid: 'done',
+  cancelled: 'cancel',
+  expired: 'cancel',
+} as const;
 
 // -- the request's own address, for the payment pages' absolute addresses --
 
@@ -157,6 +172,7 @@ const paymentPages = async (app: FastifyInstance) => {
       return sendPage(reply, 404, errorPage(lang, 'notFound'));
     const session = sessionFor(kind, pathParam(request, 'id'));
     if (!session) return sendPage(reply, 404, errorPage(lang, 'notFound'));
+    if (session.status === 'expired') return sendPage(reply, 410, errorPage(lang, 'expired'));
     const returnUrl = typeof query.return_url === 'string' ? query.return_url : '';
     const base = allowedReturnBase(returnUrl, kind, originOf(request) ?? '');
     if (base === null) return sendPage(reply, 400, errorPage(lang, 'badReturn'));
@@ -181,6 +197,8 @@ const paymentPages = async (app: FastifyInstance) => {
       const outcome = settlePaymentSession(id, result);
       const session = findPaymentSession(id);
       if (!outcome || !session) return sendPage(reply, 404, errorPage(lang, 'notFound'));
+      // Nothing is taken once the page has expired (its time ran out, or the account is gone).
+      if (outcome.result === 'expired') return sendPage(reply, 410, errorPage(lang, 'expired'));
       return reply
         .header('Cache-Control', 'no-store')
         .redirect(returnLink(base, session, outcome.result, lang), 303);

@@ -42,7 +42,7 @@ export const serviceRoutes: RouteModule = async (app, { config }) => {
 
   app.get('/api/customer/setting', async (request) => ({
     group_service: catalog.groups.map((group) => withMedia(request, group, 'thumbnail')),
-    ...catalog.settings,
+    ...withMedia(request, catalog.settings, 'background_promotion', 'background_header'),
   }));
 
   app.get('/api/customer/setting/get_payment_information', async () => catalog.paymentMethods);

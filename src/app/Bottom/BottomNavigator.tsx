@@ -9,11 +9,8 @@ import { useAppSelector } from '@/store/hooks';
 import { AppIcon } from '@/assets/icons';
 import { loadingPromotionScreen } from '@/components/loading';
 import { i18n, type AppLanguage, type TextKey } from '@/i18n';
-import Activity from '@/screens/activity/Activity';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import Home from '@/screens/home/Home';
-import Notification from '@/screens/notification/Notification';
-import Profile from '@/screens/profile/Profile';
-import PromotionScreen from '@/screens/promotion/PromotionScreen';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { quantityNotification } from '@/store/notification/selectors';
@@ -34,12 +31,25 @@ function freshOnEachVisit<P extends object>(Page: ComponentType<P>): ComponentTy
   return FreshPage;
 }
 
-const ActivityTab = freshOnEachVisit(Activity);
-const NotificationTab = freshOnEachVisit(Notification);
-const PromotionTab = loadingPromotionScreen(PromotionScreen, [
-  'GET_POINT_REQUEST',
-  'GET_GROUP_PROMOTIONS_REQUEST',
-]);
+// Home draws first; the other tabs' code is fetched when they are first opened, or earlier
+// through `LATER_TABS`.
+const ActivityPage = lazyPage(() => import('@/screens/activity/Activity'));
+const NotificationPage = lazyPage(() => import('@/screens/notification/Notification'));
+const PromotionTab = lazyPage(
+  () => import('@/screens/promotion/PromotionScreen'),
+  (page) => loadingPromotionScreen(page, ['GET_POINT_REQUEST', 'GET_GROUP_PROMOTIONS_REQUEST']),
+);
+const ProfileTab = lazyPage(() => import('@/screens/profile/Profile'));
+const ActivityTab = freshOnEachVisit(ActivityPage);
+const NotificationTab = freshOnEachVisit(NotificationPage);
+
+/** The tabs beside Home, whose code is not part of the first load. */
+export const LATER_TABS: readonly ComponentType<any>[] = [
+  ActivityPage,
+  PromotionTab,
+  NotificationPage,
+  ProfileTab,
+];
 
 interface TabEntry {
   name: TabName;
@@ -84,7 +94,7 @@ export const TABS: readonly TabEntry[] = [
   },
   {
     name: 'Profile',
-    page: Profile,
+    page: ProfileTab,
     label: 'account',
     icon: AppIcon.IconUser,
     iconFocused: AppIcon.IconUserPurple2,

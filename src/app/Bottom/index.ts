@@ -1,1 +1,1 @@
-export { default, default as BottomNavigator } from './BottomNavigator';
+export { default, default as BottomNavigator, LATER_TABS } from './BottomNavigator';

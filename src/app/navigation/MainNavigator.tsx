@@ -1,9 +1,12 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { LATER_TABS } from '@/app/Bottom';
 import { useAppSelector } from '@/store/hooks';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { CARD_STYLES } from './cardStyles';
-import { routesFor } from './routes';
+import { preloadPages } from './lazyPage';
+import { pagesOpenedFirst, routesFor } from './routes';
 import type { RootStackParamList } from '@/navigation/params';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -37,6 +40,10 @@ const screenOptions = { headerShown: false } as const;
 /** The app's one stack of pages; the route set follows the sign-in flag at every draw. */
 export default function MainNavigator() {
   const isCheckLogin = useAppSelector(getIsCheckLogin);
+  // The stack opens on the splash: its wait fetches what the next screen can open.
+  useEffect(() => {
+    preloadPages([...LATER_TABS, ...pagesOpenedFirst(isCheckLogin)]);
+  }, [isCheckLogin]);
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"

@@ -1,0 +1,59 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import PageFallback from './PageFallback';
+import { registerPage } from './pageRegistry';
+
+type PageModule = { default: ComponentType<any> };
+
+/** A page whose code is fetched when it is first drawn, or earlier through `preload`. */
+export type LazyPage = ComponentType<any> & { preload(): Promise<void> };
+
+/**
+ * The page behind `load`, drawn through `wrap` (its loading wrapper) once its code has arrived,
+ * with the page frame of `PageFallback` until then. Once loaded (by `preload` during the splash,
+ * say) the page draws at once, without passing through the fallback.
+ */
+export function lazyPage(
+  load: () => Promise<PageModule>,
+  wrap: (page: ComponentType<any>) => ComponentType<any> = (page) => page,
+): LazyPage {
+  let ready: ComponentType<any> | undefined;
+  let pending: Promise<PageModule> | undefined;
+  const fetchPage = () => {
+    // A failed fetch is tried again on the next draw or preload.
+    pending ??= load().then(
+      (module) => {
+        ready = wrap(module.default);
+        return { default: ready };
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Deferred = lazy(fetchPage);
+
+  function Page(props: object) {
+    // Chosen once per mount, so a page never switches between the two trees while shown.
+    const [Loaded] = useState(() => ready);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<PageFallback />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  Page.displayName = 'LazyPage';
+  Page.preload = () => fetchPage().then(() => undefined);
+  registerPage(Page.preload);
+  return Page;
+}
+
+/** Starts fetching `pages`; failures are left for the page's own draw to meet. */
+export function preloadPages(pages: readonly ComponentType<any>[]): void {
+  for (const page of pages) {
+    const { preload } = page as Partial<LazyPage>;
+    preload?.().catch(() => undefined);
+  }
+}

@@ -85,7 +85,7 @@ describe('the Profile tab and settings in the browser', () => {
     await page.goBack();
     await shown(page, 'profile.helpCenter');
     await page.goBack();
-    await shown(page, 'profile.tab');
+    await shown(page, 'tab.Profile');
   });
 
   it('switches the whole app to English at once, and it stays after a reload', async () => {
@@ -103,7 +103,7 @@ describe('the Profile tab and settings in the browser', () => {
     await still(page, 'profile-settings-en');
 
     await page.goBack();
-    await shown(page, 'profile.tab');
+    await shown(page, 'tab.Profile');
     await expect(textOf(page, 'setting/promotionOption-1')).resolves.toContain('Referral Code');
     await expect(textOf(page, 'bottom.tab.Profile')).resolves.toContain('Account');
     await expect(textOf(page, 'bottom.tab.Payment')).resolves.toContain('Promotion');

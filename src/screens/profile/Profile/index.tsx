@@ -60,7 +60,7 @@ export default function Profile() {
   const editProfile = () => navigation.navigate('EditProfile');
 
   return (
-    <View style={[styles.page, { paddingTop: TOP }]} testID={`${ID}.tab`}>
+    <View style={[styles.page, { paddingTop: TOP }]} testID={'tab.Profile'}>
       <View style={styles.header}>
         <TouchableOpacity
           style={styles.avatarBox}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getOrderApi } from '@/api/order';
 import { getPayPointApi } from '@/api/wallet';
 import { OPEN_MODAL, OPEN_SUCCESS_MODAL } from '@/components/modals';
 import { momoStandIn } from '@/platform/momo/standIn';
@@ -61,9 +62,11 @@ const creations = async () =>
   (await server().requests()).filter((seen) => seen.path === CREATE_PATH);
 const lastModal = (kind: string) =>
   [...modals.opened].reverse().find((modal) => modal.kind === kind)?.options;
-const createdGroups = async () => {
-  const seen = await creations();
-  return seen.length;
+/** The customer's live orders starting at the booked start (one booking of one session). */
+const ordersAtStart = async () => {
+  const [start] = (await creations())[0].body.date_work_schedule as string[];
+  const { data } = await getOrderApi(0, 50);
+  return data.filter((order) => order.date_work === start);
 };
 
 describe('booking from the confirmation page', () => {
@@ -193,6 +196,7 @@ describe('booking from the confirmation page', () => {
     const seen = await creations();
     expect(seen).toHaveLength(2);
     expect(seen[1].headers['idempotency-key']).toBe(seen[0].headers['idempotency-key']);
+    expect(await ordersAtStart()).toHaveLength(1);
   });
 
   it('a tip changed after a lost answer makes a new key, and the slot is refused: still one order', async () => {
@@ -205,6 +209,7 @@ describe('booking from the confirmation page', () => {
     await waitFor(() => expect(lastModal(OPEN_MODAL)?.textConfirm).toBe('Đồng ý'), SETTLED);
     const seen = await creations();
     expect(seen[1].headers['idempotency-key']).not.toBe(seen[0].headers['idempotency-key']);
+    expect(await ordersAtStart()).toHaveLength(1);
     expect(lastModal(OPEN_SUCCESS_MODAL)).toBeUndefined();
   });
 });

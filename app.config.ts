@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     addressPassphrase: env.LUMO_ADDRESS_PASSPHRASE ?? 'qhzvtk',
     vnpayTerminalCode: env.LUMO_VNPAY_TMN_CODE ?? 'FMJQNWR5',
     momoSid: env.LUMO_MOMO_SID ?? '',
+    linkedAccountNumber: env.LUMO_LINKED_ACCOUNT_NUMBER ?? '**** **** **** 6868',
     // The app has no file routes (React Navigation's route table lives in src/app/navigation).
     // The Expo CLI still picks a router folder and announces src/app on every start unless one
     // is named; naming the folder it already picks keeps the bundle as it was.

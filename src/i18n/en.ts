@@ -99,6 +99,8 @@ export const en = {
   reason_of_cancel_order: 'Your reason when you cancel this task',
   fee_cancel_order:
     'You will be charged a fee if you cancel this task. The estimated fee is 0đ. Are you sure you want to cancel this task?',
+  fee_cancel_order_estimate:
+    'You will be charged a fee if you cancel this task. The estimated fee is {{fee}}. Are you sure you want to cancel this task?',
   description_referral_code: 'Share your referral code with friends so you both get rewards',
   create_account: 'Create account',
   enter_password: 'Enter password',
@@ -261,6 +263,7 @@ export const en = {
   terriory: 'Area',
   l_points: 'L-points',
   use_promotion: 'Use promotion',
+  service_not_available: 'This service cannot be booked with the voucher right now',
   use: 'Use',
   redeem_promotion: 'Redeem promotion',
   redeemed_promotion: 'Redeemed promotion',
@@ -364,7 +367,11 @@ export const en = {
   cancel_at: 'Cancel at',
   at: 'at',
   cancel_fee: 'Cancel fee',
+  cancel_order_failed: 'The task was not cancelled. Please try again.',
+  collaborator_change_failed: 'Your change for this collaborator was not saved. Please try again.',
+  order_load_failed: 'The task could not be loaded. Please try again.',
   provisional: 'Provisional',
+  price_not_available: 'Price not available',
   confirm_logout: 'Are you sure you want to log out?',
   logout_failed: 'You could not be logged out, please try again',
   you_have: 'You have',
@@ -556,8 +563,7 @@ export const en = {
   platinum_benefit_4_title: 'PRIORITIZED OF BOOKING SERVICE',
   platinum_benefit_4_content: 'Book services faster as a Platinum member',
   platinum_benefit_5_title: 'SPECIAL OFFER LUMO-REWARDS',
-  platinum_benefit_5_content:
-    "Enjoy offers from Lumo's partners reserved for Platinum members",
+  platinum_benefit_5_content: "Enjoy offers from Lumo's partners reserved for Platinum members",
   platinum_benefit_6_title: 'SUPPORT PRIORITY - CUSTOMER CARE',
   platinum_benefit_6_content:
     'Contact us via the “HELP” section of the app for priority support exclusively for Platinum members.',

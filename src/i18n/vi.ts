@@ -91,6 +91,8 @@ export const vi = {
   reason_of_cancel_order: 'Lý do hủy việc',
   fee_cancel_order:
     'Bạn sẽ bị trừ phí nếu hủy công việc này. Phí ước tính là 0đ. Bạn có chắc chắn muốn hủy công việc này?',
+  fee_cancel_order_estimate:
+    'Bạn sẽ bị trừ phí nếu hủy công việc này. Phí ước tính là {{fee}}. Bạn có chắc chắn muốn hủy công việc này?',
   description_referral_code: 'Chia sẻ mã giới thiệu cho bạn bè để cả hai cùng nhận quà',
   create_account: 'Tạo tài khoản',
   enter_password: 'Nhập mật khẩu',
@@ -254,6 +256,7 @@ export const vi = {
   terriory: 'Khu vực',
   l_points: 'L-points',
   use_promotion: 'Sử dụng ưu đãi',
+  service_not_available: 'Hiện chưa thể đặt dịch vụ này với ưu đãi',
   use: 'Sử dụng',
   redeem_promotion: 'Đổi ưu đãi',
   redeemed_promotion: 'Ưu đãi đã được quy đổi',
@@ -356,7 +359,11 @@ export const vi = {
   cancel_at: 'Hủy lúc',
   at: 'lúc',
   cancel_fee: 'Phí hủy',
+  cancel_order_failed: 'Chưa hủy được công việc. Vui lòng thử lại.',
+  collaborator_change_failed: 'Chưa lưu được thay đổi với CTV này. Vui lòng thử lại.',
+  order_load_failed: 'Không tải được công việc. Vui lòng thử lại.',
   provisional: 'Tạm tính',
+  price_not_available: 'Chưa tính được giá',
   confirm_logout: 'Bạn có chắc chắn muốn đăng xuất không?',
   logout_failed: 'Chưa đăng xuất được, vui lòng thử lại',
   you_have: 'Bạn có',

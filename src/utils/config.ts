@@ -20,6 +20,8 @@ const defaults = {
   momoSid: '',
   // Shown on a linked method's card; the customer's own account is not known to the app.
   linkedAccountNumber: '**** **** **** 6868',
+  fallbackServiceId: '66300000000000000000000e',
+  referralLinkUrl: 'https://link.lumo.example.vn',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -37,6 +39,16 @@ function sameOrigin(): string {
   return 'http://localhost:8080';
 }
 
+// An https address reduced to its origin; anything else falls back.
+function httpsOrigin(value: string, fallback: string): string {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' ? url.origin : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export const AppSettings = {
   apiUrl: pick('apiUrl') || sameOrigin(),
   socketUrl: pick('socketUrl') || pick('apiUrl') || sameOrigin(),
@@ -51,4 +63,6 @@ export const AppSettings = {
   vnpayTerminalCode: pick('vnpayTerminalCode'),
   momoSid: pick('momoSid'),
   linkedAccountNumber: pick('linkedAccountNumber'),
+  fallbackServiceId: pick('fallbackServiceId'),
+  referralLinkUrl: httpsOrigin(pick('referralLinkUrl'), defaults.referralLinkUrl),
 };

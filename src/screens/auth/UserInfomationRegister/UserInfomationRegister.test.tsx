@@ -15,7 +15,7 @@ import {
   withAuthPages,
 } from '../Login/__fixtures__/app';
 import { readDraft, rememberDraft } from '../registrationDraft';
-import { PRIVACY_URL, TERMS_URL } from './policyPages';
+import { PRIVACY_URL, TERMS_URL } from '@/utils/sitePages';
 
 jest.mock('@/screens/app/SplashScreen', () =>
   require('../Login/__fixtures__/stub').stubPage('SplashScreen'),

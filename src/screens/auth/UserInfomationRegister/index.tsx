@@ -30,7 +30,7 @@ import BusyOverlay from '../OtpConfirm/BusyOverlay';
 import { forgetDraft, readDraft, rememberDraft } from '../registrationDraft';
 import type { InformationForm } from '../validation';
 import { registrationRules } from './informationRules';
-import { PRIVACY_URL, TERMS_URL } from './policyPages';
+import { PRIVACY_URL, TERMS_URL } from '@/utils/sitePages';
 import { styles } from './styles';
 
 const LOADING_REQUEST = { type: 'LOADING_REQUEST' } as const;

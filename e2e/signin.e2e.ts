@@ -83,6 +83,10 @@ describe('signing in in the browser', () => {
     await byTestId(page, 'auth.login.phone').click();
     await page.keyboard.type('0912345678901234');
     await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
+    // The rounded field shows focus itself, without the browser's rectangle inside it.
+    await expect(
+      byTestId(page, 'auth.login.phone').evaluate((field) => getComputedStyle(field).outlineStyle),
+    ).resolves.toBe('none');
 
     await byTestId(page, 'auth.login.area').click();
     await shown(page, 'auth.login.area.US');

@@ -26,3 +26,12 @@ if (perf && typeof perf.mark !== 'function') {
   perf.mark = () => undefined;
   perf.measure = () => undefined;
 }
+
+// @react-navigation/stack still imports InteractionManager, which React Native 0.85 deprecates
+// with a warning on first use; nothing in the app calls it. Only that notice is dropped.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

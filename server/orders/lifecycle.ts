@@ -154,6 +154,26 @@ export function cancelFee(order: StoredOrder, now: Date): number {
   return Math.round((order.final_fee * LATE_CANCEL_RATE) / 1000) * 1000;
 }
 
+/** States a customer may still cancel a session in. */
+export const CANCELLABLE: readonly OrderStatus[] = ['pending', 'processing', 'confirm'];
+
+/** The sessions a customer's cancel of `order` would cancel: one payment covers them all. */
+export function cancelledWith(
+  order: StoredOrder,
+  group: StoredGroupOrder | undefined,
+): StoredOrder[] {
+  return group?.payment
+    ? ordersOf(group).filter((entry) => entry.status === 'processing')
+    : [order];
+}
+
+/** What cancelling these sessions now would keep, by the rule of `cancelFee`. */
+export function cancelFeeEstimate(orders: StoredOrder[], now: Date): number {
+  return orders
+    .filter((order) => CANCELLABLE.includes(order.status))
+    .reduce((sum, order) => sum + cancelFee(order, now), 0);
+}
+
 /**
  * Cancels sessions, gives back what was paid for them (less any late fee, and never more than
  * the session paid less what it got back already) and records who.

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { catalog, findService, optionIndex } from '../catalog/state';
 import { collaboratorRecord } from '../collaborators/state';
 import type { BilingualText } from '../refuse';
+import { CANCELLABLE, cancelFeeEstimate, cancelledWith } from './lifecycle';
 import {
   groupStatus,
   ordersOf,
@@ -105,6 +106,13 @@ function paymentLink(group: StoredGroupOrder | undefined): { deep_link?: string 
   return group?.payment ? { deep_link: group.payment.payUrl } : {};
 }
 
+// What cancelling now would keep; only a record the customer may still cancel carries it.
+function feeEstimate(status: string, orders: () => StoredOrder[]) {
+  return CANCELLABLE.includes(status as StoredOrder['status'])
+    ? { cancel_fee_estimate: cancelFeeEstimate(orders(), new Date()) }
+    : {};
+}
+
 export function orderView(request: FastifyRequest, order: StoredOrder, group?: StoredGroupOrder) {
   const {
     paid: _paid,
@@ -113,7 +121,11 @@ export function orderView(request: FastifyRequest, order: StoredOrder, group?: S
     short_review: _short,
     ...rest
   } = order;
-  return { ...common(request, rest as StoredOrder), ...paymentLink(group) };
+  return {
+    ...common(request, rest as StoredOrder),
+    ...paymentLink(group),
+    ...feeEstimate(order.status, () => cancelledWith(order, group)),
+  };
 }
 
 export type IdOrderForm = 'records' | 'ids';
@@ -138,6 +150,7 @@ export function groupView(
         ? [...id_order]
         : orders.map((order) => ({ _id: order._id, star: order.star, status: order.status })),
     ...(payment ? { deep_link: payment.payUrl } : {}),
+    ...feeEstimate(groupStatus(group), () => orders),
   };
 }
 

@@ -5,7 +5,14 @@ import { collaboratorView, findCollaborator, workers } from '../collaborators/st
 import { decryptAddressToken } from '../addressToken';
 import { bodyOf, page, pageQuery, pathParam, textField } from '../input';
 import { PAYMENT_WINDOW_MS } from '../orders/booking';
-import { cancelOrders, dropPayment, lapseDuePayments, notifyGroup } from '../orders/lifecycle';
+import {
+  CANCELLABLE,
+  cancelledWith,
+  cancelOrders,
+  dropPayment,
+  lapseDuePayments,
+  notifyGroup,
+} from '../orders/lifecycle';
 import { OrderMessages as M } from '../orders/messages';
 import { priceBooking } from '../orders/pricing';
 import '../orders/seed';
@@ -25,8 +32,6 @@ import { extendPaymentSession } from '../payments/sessions';
 import { Refusal, type BilingualText } from '../refuse';
 import type { CustomerAccount } from '../state';
 import type { RouteModule } from './index';
-
-const CANCELLABLE = ['pending', 'processing', 'confirm'];
 
 function ownOrder(customer: CustomerAccount, id: string): StoredOrder {
   const order = findOrder(id);
@@ -195,9 +200,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const group = findGroup(order.id_group_order)!;
     const now = new Date();
     // One payment covers the whole booking: giving it up cancels every session it covers.
-    const cancelled = group.payment
-      ? ordersOf(group).filter((entry) => entry.status === 'processing')
-      : [order];
+    const cancelled = cancelledWith(order, group);
     dropPayment(group);
     cancelOrders(group, cancelled, { by: 'customer', reason }, now);
     notifyGroup(group, 'cancelled');

@@ -1,9 +1,9 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
-import { Platform } from 'react-native';
 import { i18n } from '@/i18n';
 import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { AppSettings } from '@/utils/config';
+import { storePage } from '@/utils/sitePages';
 import { getToken, removeToken } from './token';
 
 export interface ApiError {
@@ -58,10 +58,6 @@ function requestHeaders(token: string | undefined, options?: ApiOptions): RawAxi
     version: AppSettings.appVersion,
     ...options?.headers,
   };
-}
-
-function storePage(): string {
-  return Platform.OS === 'ios' ? AppSettings.appStoreUrl : AppSettings.playStoreUrl;
 }
 
 // Several 401s can arrive together: handle them one after another, so only the first finds

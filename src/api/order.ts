@@ -86,6 +86,10 @@ interface OrderCommon {
   deep_link?: string;
   id_cancel_customer: CancelEntry | null;
   id_cancel_collaborator: CancelEntry[];
+  /** What a cancel kept; 0 when nothing. */
+  cancel_fee?: number;
+  /** While the customer may cancel: what cancelling now would keep. */
+  cancel_fee_estimate?: number;
 }
 
 /** One work session of a booking. */

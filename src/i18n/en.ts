@@ -99,6 +99,8 @@ export const en = {
   reason_of_cancel_order: 'Your reason when you cancel this task',
   fee_cancel_order:
     'You will be charged a fee if you cancel this task. The estimated fee is 0đ. Are you sure you want to cancel this task?',
+  fee_cancel_order_estimate:
+    'You will be charged a fee if you cancel this task. The estimated fee is {{fee}}. Are you sure you want to cancel this task?',
   description_referral_code: 'Share your referral code with friends so you both get rewards',
   create_account: 'Create account',
   enter_password: 'Enter password',
@@ -187,6 +189,7 @@ export const en = {
   date: 'Date',
   date_lowercase: 'date',
   balance_in_account: 'Wallet balance',
+  wallet_not_updated: 'Could not update; showing the last known figures',
   AMOUNT: 'AMOUNT',
   SELECT_AMOUNT: 'SELECT THE AMOUNT',
   amount_cannot_be_empty: 'Amount cannot be empty',
@@ -240,6 +243,7 @@ export const en = {
   order_details: 'Order details',
   time_to_work: 'Duration',
   transaction_details: 'Transaction details',
+  transaction_not_loaded: 'Could not load the transaction details',
   promotion_details: 'Promotion details',
   code_of_task: 'Code of task',
   service_booked: 'Service booked',
@@ -256,7 +260,7 @@ export const en = {
   point_history: 'Points history',
   your_benefits: 'Member rewards',
   use_lpoint: 'Use L-points',
-  terriory: 'Territory',
+  terriory: 'Area',
   l_points: 'L-points',
   use_promotion: 'Use promotion',
   service_not_available: 'This service cannot be booked with the voucher right now',
@@ -363,8 +367,13 @@ export const en = {
   cancel_at: 'Cancel at',
   at: 'at',
   cancel_fee: 'Cancel fee',
+  cancel_order_failed: 'The task was not cancelled. Please try again.',
+  collaborator_change_failed: 'Your change for this collaborator was not saved. Please try again.',
+  order_load_failed: 'The task could not be loaded. Please try again.',
   provisional: 'Provisional',
+  price_not_available: 'Price not available',
   confirm_logout: 'Are you sure you want to log out?',
+  logout_failed: 'You could not be logged out, please try again',
   you_have: 'You have',
   rank_member_benefit: 'Rank member benefit',
   history_point: 'L-points history',
@@ -398,7 +407,7 @@ export const en = {
   payment_detail: 'Payment detail',
   payment_method: 'Payment method',
   total: 'Total',
-  promotion_for_order: 'Promotion for order',
+  promotion_for_order: 'Promotion for this order',
   promotion: 'Promotion',
   bronze: 'Bronze',
   silver: 'Silver',
@@ -438,6 +447,7 @@ export const en = {
   title_office: 'OFFICE',
   choose_work_place: 'Choose work place',
   choose_place: 'Choose place',
+  no_place_found: 'No place matches your search',
   address_details: 'Address details',
   edit: 'Edit',
   share: 'Share',
@@ -471,7 +481,7 @@ export const en = {
   OTP_code: 'OTP code',
   require_information_msg: 'Please fill in all required information',
   upcoming_tab_before_login:
-    'After the Task is posted, it will appear here for you to track and interact. When the Task is done, you can access them in the History section in the top right corner.',
+    'Once you post a task, it appears here so you can follow it. Finished tasks are in History, at the top right.',
   schedule_tab_before_login:
     'Your weekly repeated tasks will appear here so you can easily track and manage them.',
   subscription_tab_before_login:
@@ -498,7 +508,7 @@ export const en = {
   payment_waiting_in_activity:
     'The payment could not be opened. Your order is waiting for payment: you can pay it from the Activity page.',
   msg_warning:
-    'Please request the collaborator to present their ID card (CCCD) before starting the shift.\nSafeguard valuable assets in all circumstances!',
+    'Please ask the collaborator to show their ID card (CCCD) before the shift starts.\nKeep your valuables safe at all times!',
   follow_order: 'Follow the Order',
   come_back_home_screen: 'Back to Home page',
   send_request_success: 'You submit request successfully!',
@@ -553,8 +563,7 @@ export const en = {
   platinum_benefit_4_title: 'PRIORITIZED OF BOOKING SERVICE',
   platinum_benefit_4_content: 'Book services faster as a Platinum member',
   platinum_benefit_5_title: 'SPECIAL OFFER LUMO-REWARDS',
-  platinum_benefit_5_content:
-    "Enjoy exclusive offers from Lumo's partners exclusively for Platinum member",
+  platinum_benefit_5_content: "Enjoy offers from Lumo's partners reserved for Platinum members",
   platinum_benefit_6_title: 'SUPPORT PRIORITY - CUSTOMER CARE',
   platinum_benefit_6_content:
     'Contact us via the “HELP” section of the app for priority support exclusively for Platinum members.',
@@ -656,8 +665,8 @@ export const en = {
   today: 'Today',
   tomorrow: 'Tmr',
   empty_voucher:
-    "Oh, that's too bad! No more vouchers available!\nLumo's promotion warehouse still has plenty of vouchers!",
-  orther_voucher: 'Other voucher',
+    "What a pity! There are no vouchers here.\nLumo's promotions still have plenty more for you!",
+  orther_voucher: 'Other vouchers',
   maintenance: 'Maintenance',
   new_point: 'Point',
   quantity: 'Quantity',

@@ -77,7 +77,10 @@ export async function eventually(check: () => unknown, timeoutMs = 10000): Promi
   const started = process.hrtime.bigint();
   for (;;) {
     try {
-      await check();
+      // Inside act(): answers of the real network may land while an asynchronous check waits.
+      await act(async () => {
+        await check();
+      });
       return;
     } catch (error) {
       if (Number(process.hrtime.bigint() - started) / 1e6 > timeoutMs) throw error;

@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '@/navigation/params';
-import { withLoadingNoBackground, withLoadingTransactionDetails } from '@/components/loading';
+import {
+  withLoadingNoBackground,
+  withLoadingService,
+  withLoadingTransactionDetails,
+} from '@/components/loading';
 import { outside } from '../../../../test/helpers/apiServer';
 import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/helpers/pageStack';
 import type { TestApp } from '../../../../test/helpers/store';
+import RequestSupportTransaction from '../RequestSupportTransaction';
+import SupportTransactionDetail from '../SupportTransactionDetail';
 import TopupScreen from '../TopupScreen';
 import TopupSuccess from '../TopupSuccess';
+import TransactionDetail from '../TransactionDetail';
+import Wallet from '../Wallet';
 
 export {
   focused,
@@ -20,9 +28,22 @@ export {
 const WALLET_PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
   TopupScreen: withLoadingNoBackground(TopupScreen, ['LOADING_REQUEST']),
   TopupSuccess: withLoadingTransactionDetails(TopupSuccess, ['LOADING_REQUEST']),
+  Wallet,
+  TransactionDetail: withLoadingService(TransactionDetail, ['LOADING_REQUEST']),
+  RequestSupportTransaction,
+  SupportTransactionDetail,
 };
 
-const TARGETS: RouteName[] = ['Bottom', 'Wallet', 'TopupScreen', 'TopupSuccess'];
+const TARGETS: RouteName[] = [
+  'Bottom',
+  'Wallet',
+  'TopupScreen',
+  'TopupSuccess',
+  'MemberRank',
+  'TransactionDetail',
+  'RequestSupportTransaction',
+  'SupportTransactionDetail',
+];
 
 /**
  * A stack holding `entries`, the last one on screen: the wallet pages are the real ones (unless
@@ -31,13 +52,13 @@ const TARGETS: RouteName[] = ['Bottom', 'Wallet', 'TopupScreen', 'TopupSuccess']
 export function renderStack(
   app: TestApp,
   entries: StackEntry[],
-  { stub = [] }: { stub?: RouteName[] } = {},
+  { stub = [], settleMs = 50 }: { stub?: RouteName[]; settleMs?: number } = {},
 ) {
   const names = [...new Set<RouteName>([...entries.map((e) => e.name), ...TARGETS])];
   const pageOf = (name: RouteName) =>
     stub.includes(name) ? ParamsStub : (WALLET_PAGES[name] ?? ParamsStub);
   // The stack lays its cards out over a few frames.
-  return renderPageStack(app, entries, names, pageOf, { settleMs: 50 });
+  return renderPageStack(app, entries, names, pageOf, { settleMs });
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom } from './helpers/drawnTree';
+import { serviceTile } from './helpers/home';
 import { demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 
 /** A new account through the sign-up road: no orders and no saved address. */
@@ -18,7 +19,7 @@ async function serviceGroup(session: AppSession, kind: string): Promise<unknown>
   return settings.group_service.find((group) => group.title.en === kind);
 }
 
-const tile = (page: Page, kind: string) => byTestId(page, `home.services.tile.${kind}`);
+const tile = serviceTile;
 
 /** Home with its services drawn and, for a customer with saved places, an order address. */
 async function openHome(page: Page, withAddress: boolean) {

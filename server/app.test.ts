@@ -181,6 +181,37 @@ describe('refusals', () => {
     expect(answer.status).toBe(404);
   });
 
+  // Refused by the router or by Node before any route or hook runs. (With the web export served,
+  // its catch-all route takes an over-long parameter, and the answer is a 404 list.)
+  it.each([
+    [
+      'a path parameter over its length (no web export)',
+      `/customer/payment/get_transition_with_id_view/${'x'.repeat(200)}?lang=en`,
+      {},
+      414,
+      { field: 'path', message: 'The requested address is too long.' },
+    ],
+    [
+      'a path that does not decode',
+      '/api/customer/order/get_infor_order/%zz?lang=en',
+      {},
+      400,
+      { field: 'path', message: 'The requested address is not valid.' },
+    ],
+    [
+      'headers too large',
+      '/health',
+      { 'x-filler': 'x'.repeat(20_000) },
+      431,
+      { field: 'request', message: 'Phần đầu của yêu cầu quá lớn.' },
+    ],
+  ])('answer %s with an error list', async (_case, route, headers, status, error) => {
+    const answer = await send(bare.url, route, { headers });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await answer.json()).toEqual([error]);
+  });
+
   it('name the failing field of a validation error', async () => {
     const answer = await fetch(`${server.url}/__test/faults?lang=en`, {
       method: 'POST',

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -9,7 +11,7 @@ import { authenticate } from './auth';
 import type { ServerConfig } from './config';
 import { installMedia } from './media';
 import { isApiPath, isServerPath, pathOf } from './paths';
-import { Messages, Refusal, refuse, requestLang } from './refuse';
+import { errorList, Messages, Refusal, refuse, requestLang } from './refuse';
 import { routeModules } from './routes';
 import { attachGateway, closeGateway } from './socket';
 import { state, type State } from './state';
@@ -26,9 +28,14 @@ export interface BuiltServer {
 
 // Open for local development: the API takes bearer tokens, never cookies, so any origin may call
 // it. The test switches stay same-origin, since they hand out every header they saw.
-async function cors(request: FastifyRequest, reply: FastifyReply) {
-  if (!request.headers.origin || pathOf(request.url).startsWith('/__test/')) return;
+function allowOrigin(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (!request.headers.origin || pathOf(request.url).startsWith('/__test/')) return false;
   reply.header('Access-Control-Allow-Origin', '*');
+  return true;
+}
+
+async function cors(request: FastifyRequest, reply: FastifyReply) {
+  if (!allowOrigin(request, reply)) return;
   if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
     return reply
       .code(204)
@@ -56,10 +63,47 @@ function validationField(error: FastifyError): string {
   return last ?? error.validationContext ?? 'body';
 }
 
+// The router's own refusals (a path that does not decode, a path parameter over its length)
+// come before any hook: they answer here, as error lists like every other refusal.
+function frameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  allowOrigin(request, reply);
+  const lang = requestLang(request);
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    return refuse(reply, 414, 'path', Messages.pathTooLong, lang);
+  }
+  if (error.code === 'FST_ERR_BAD_URL') return refuse(reply, 400, 'path', Messages.badPath, lang);
+  return refuse(reply, error.statusCode ?? 500, 'request', Messages.badRequest, lang);
+}
+
+// Requests Node itself cannot read (headers too large, a broken request line) never reach
+// Fastify: they are answered on the connection, in Vietnamese as no language can be read.
+function clientError(error: NodeJS.ErrnoException, socket: Duplex) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, messages] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, Messages.headersTooLarge]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, Messages.timeout]
+        : [400, Messages.badRequest];
+  const body = JSON.stringify(errorList('request', messages, 'vi'));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export function buildServer(config: ServerConfig): BuiltServer {
   // Requests are logged by the hook below: method, path and status only, never headers or bodies.
   // Closing ends every connection, kept-alive or still unanswered, so a stop never waits on one.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
+  });
   app.decorateRequest('customer', null);
 
   // The app sends "Content-Type: application/json" even on POSTs without a body.

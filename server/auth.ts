@@ -3,7 +3,7 @@ import { jwtVerify, SignJWT } from 'jose';
 import type { ServerConfig } from './config';
 import { isApiPath, pathOf } from './paths';
 import { Messages, Refusal } from './refuse';
-import { findCustomer, toUser, type CustomerAccount, type User } from './state';
+import { findCustomer, toUser, type CustomerAccount } from './state';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -15,27 +15,35 @@ declare module 'fastify' {
 const ALGORITHM = 'HS256';
 const LIFETIME = '30d';
 
-/** An access token whose payload is the `User` record, as the app decodes it. */
-export function signAccessToken(user: User, config: ServerConfig): Promise<string> {
-  return new SignJWT({ ...user })
+/**
+ * An access token whose payload is the `User` record, as the app decodes it, and the account's
+ * credential version `cv`: a password change, a reset or a deletion raises the version, and the
+ * tokens signed before it stop working.
+ */
+export function signCustomerToken(account: CustomerAccount, config: ServerConfig): Promise<string> {
+  return new SignJWT({ ...toUser(account), cv: account.credential_version })
     .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
     .setIssuedAt()
     .setExpirationTime(LIFETIME)
     .sign(config.jwtSecret);
 }
 
-export function signCustomerToken(account: CustomerAccount, config: ServerConfig): Promise<string> {
-  return signAccessToken(toUser(account), config);
+export interface TokenClaims {
+  customerId: string;
+  /** 0 for a token without one. */
+  credentialVersion: number;
 }
 
-/** The token's customer id, or null when the token is forged, malformed or expired. */
+/** The token's customer and credential version, or null when forged, malformed or expired. */
 export async function verifyAccessToken(
   token: string,
   config: ServerConfig,
-): Promise<string | null> {
+): Promise<TokenClaims | null> {
   try {
     const { payload } = await jwtVerify(token, config.jwtSecret, { algorithms: [ALGORITHM] });
-    return typeof payload._id === 'string' ? payload._id : null;
+    if (typeof payload._id !== 'string') return null;
+    const version = Number.isSafeInteger(payload.cv) ? (payload.cv as number) : 0;
+    return { customerId: payload._id, credentialVersion: version };
   } catch {
     return null;
   }
@@ -59,7 +67,8 @@ export function readBearer(value: string | undefined): Bearer {
 
 /**
  * The customer an "Authorization" value stands for: null for a guest; a Refusal (401) for a
- * token that does not verify or whose account no longer exists.
+ * token that does not verify, whose account no longer exists, or that was signed before the
+ * account's password last changed.
  */
 export async function customerFromBearer(
   value: string | undefined,
@@ -67,9 +76,11 @@ export async function customerFromBearer(
 ): Promise<CustomerAccount | null> {
   const bearer = readBearer(value);
   if (bearer.kind === 'guest') return null;
-  const id = bearer.kind === 'token' ? await verifyAccessToken(bearer.token, config) : null;
-  const account = id === null ? undefined : findCustomer(id);
-  if (!account) throw new Refusal(401, 'token', Messages.sessionExpired);
+  const claims = bearer.kind === 'token' ? await verifyAccessToken(bearer.token, config) : null;
+  const account = claims === null ? undefined : findCustomer(claims.customerId);
+  if (!account || account.credential_version !== claims?.credentialVersion) {
+    throw new Refusal(401, 'token', Messages.sessionExpired);
+  }
   return account;
 }
 

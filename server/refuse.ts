@@ -12,8 +12,12 @@ export type ApiErrorList = { field: string; message: string }[];
 
 /** The caller's language, from the `lang` query; Vietnamese unless "en" is asked. */
 export function requestLang(request: FastifyRequest): Lang {
-  const query = request.query as Record<string, unknown> | undefined;
-  return query?.lang === 'en' ? 'en' : 'vi';
+  const query = request.query as Record<string, unknown> | null | undefined;
+  if (query) return query.lang === 'en' ? 'en' : 'vi';
+  // A request the router refused has no parsed query: read it from the address.
+  const start = request.url.indexOf('?');
+  const search = start === -1 ? '' : request.url.slice(start + 1);
+  return new URLSearchParams(search).get('lang') === 'en' ? 'en' : 'vi';
 }
 
 export function errorList(field: string, messages: BilingualText, lang: Lang): ApiErrorList {
@@ -47,6 +51,13 @@ export class Refusal extends Error {
 
 export const Messages = {
   notFound: { vi: 'Không tìm thấy địa chỉ yêu cầu.', en: 'The requested address was not found.' },
+  badPath: { vi: 'Địa chỉ yêu cầu không hợp lệ.', en: 'The requested address is not valid.' },
+  pathTooLong: { vi: 'Địa chỉ yêu cầu quá dài.', en: 'The requested address is too long.' },
+  headersTooLarge: {
+    vi: 'Phần đầu của yêu cầu quá lớn.',
+    en: 'The request headers are too large.',
+  },
+  timeout: { vi: 'Yêu cầu gửi lên quá chậm.', en: 'The request took too long to arrive.' },
   badJson: {
     vi: 'Dữ liệu gửi lên không đúng định dạng JSON.',
     en: 'The request body is not valid JSON.',

@@ -69,7 +69,7 @@ describe('route helpers', () => {
 describe('signCustomerToken', () => {
   it('carries the User record the app decodes, and never the password hash', () => {
     const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-    const { password_hash: _hash, ...user } = demo;
-    expect(payload).toEqual({ ...user, iat: expect.any(Number), exp: expect.any(Number) });
+    const { password_hash: _hash, credential_version: _version, ...user } = demo;
+    expect(payload).toEqual({ ...user, cv: 0, iat: expect.any(Number), exp: expect.any(Number) });
   });
 });

@@ -122,39 +122,81 @@ describe('the customer gateway', () => {
     expect(error.data).toEqual([{ field: 'token', message: expect.any(String) }]);
   });
 
-  it('records both acknowledgements with the customer', async () => {
+  it('records the acknowledgement of each pushed notification, once, with the customer', async () => {
     const socket = connect({ header: `Bearer ${demoToken()}` });
     const guest = connect({});
     await Promise.all([connected(socket), connected(guest)]);
+    await server.notify({
+      customerId: demoCustomer._id,
+      event: 'sendNotificationToClient',
+      payload,
+    });
+    await server.notify({
+      customerId: demoCustomer._id,
+      event: 'sendMarketingNotificationToClient',
+      payload: { _id: 'm-1' },
+    });
 
+    // Ids nobody pushed, a guest's, an answer under the other event, a second answer: all dropped.
+    guest.emit('respondNotificationToServer', { id: 'n-1' });
+    socket.emit('respondMarkingNotificationToServer', { id: 'n-1' });
+    socket.emit('respondNotificationToServer', { id: 'never-sent' });
+    socket.emit('respondNotificationToServer', { id: 'x'.repeat(500_000) });
+    socket.emit('respondNotificationToServer', { id: 'n-1' });
     socket.emit('respondNotificationToServer', { id: 'n-1' });
     socket.emit('respondMarkingNotificationToServer', { id: 'm-1' });
-    guest.emit('respondNotificationToServer', { id: 'n-2' });
-    await waitFor(async () => (await server.acks()).length === 3);
+    await waitFor(async () => (await server.acks()).length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
 
-    const acks = await server.acks();
-    expect(acks).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({
-          event: 'respondNotificationToServer',
-          id: 'n-1',
-          customerId: demoCustomer._id,
-        }),
-        expect.objectContaining({
-          event: 'respondMarkingNotificationToServer',
-          id: 'm-1',
-          customerId: demoCustomer._id,
-        }),
-        expect.objectContaining({
-          event: 'respondNotificationToServer',
-          id: 'n-2',
-          customerId: null,
-        }),
-      ]),
-    );
+    expect(await server.acks()).toEqual([
+      expect.objectContaining({
+        event: 'respondNotificationToServer',
+        id: 'n-1',
+        customerId: demoCustomer._id,
+      }),
+      expect.objectContaining({
+        event: 'respondMarkingNotificationToServer',
+        id: 'm-1',
+        customerId: demoCustomer._id,
+      }),
+    ]);
 
     await server.reset();
     expect(await server.acks()).toEqual([]);
+  });
+
+  it('keeps nothing of 10,000 acknowledgements of notifications never pushed', async () => {
+    const socket = connect({ header: `Bearer ${demoToken()}` });
+    await connected(socket);
+    for (let i = 0; i < 10_000; i += 1)
+      socket.emit('respondNotificationToServer', { id: `junk-${i}` });
+    await server.notify({
+      customerId: demoCustomer._id,
+      event: 'sendNotificationToClient',
+      payload,
+    });
+    // Sent after the junk on the same connection, so it arrives after all of it.
+    socket.emit('respondNotificationToServer', { id: 'n-1' });
+    await waitFor(async () => (await server.acks()).length === 1, 10_000);
+    expect((await server.acks()).map((ack) => ack.id)).toEqual(['n-1']);
+  });
+
+  it('closes connections opened before a password change and turns their token away', async () => {
+    const token = demoToken();
+    const socket = connect({ header: `Bearer ${token}` });
+    await connected(socket);
+    const closed = new Promise<string>((resolve) => socket.once('disconnect', resolve));
+
+    const changed = await fetch(`${server.url}/customer/auth/change_password`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ old_password: 'lumo1234', new_password: 'moi12345' }),
+    });
+    expect(changed.status).toBe(200);
+    expect(await closed).toBe('io server disconnect');
+    expect((await refused(connect({ header: `Bearer ${token}` }))).message).toBe('unauthorized');
+    const { token: fresh } = (await changed.json()) as { token: string };
+    await expect(connected(connect({ auth: { token: fresh } }))).resolves.toBeUndefined();
   });
 
   it('counts no delivery when the customer is not connected', async () => {

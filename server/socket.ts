@@ -3,7 +3,7 @@ import { Server, type Namespace, type Socket } from 'socket.io';
 import { customerFromBearer } from './auth';
 import type { ServerConfig } from './config';
 import { errorList, Messages } from './refuse';
-import { state, type GatewayAck } from './state';
+import { defineState, state, type GatewayAck } from './state';
 
 export const GATEWAY_NAMESPACE = '/gateway/customer';
 
@@ -13,10 +13,44 @@ export const GATEWAY_EVENTS = [
 ] as const;
 export type GatewayEvent = (typeof GATEWAY_EVENTS)[number];
 
-const ACK_EVENTS: GatewayAck['event'][] = [
-  'respondNotificationToServer',
-  'respondMarkingNotificationToServer',
-];
+type AckEvent = GatewayAck['event'];
+
+// Each push is answered by its own acknowledgement, naming the pushed notification's id.
+const ACK_OF: Record<GatewayEvent, { event: AckEvent; id(payload: unknown): unknown }> = {
+  sendNotificationToClient: {
+    event: 'respondNotificationToServer',
+    id: (payload) => (payload as { notification?: { _id?: unknown } } | null)?.notification?._id,
+  },
+  sendMarketingNotificationToClient: {
+    event: 'respondMarkingNotificationToServer',
+    id: (payload) => (payload as { _id?: unknown } | null)?._id,
+  },
+};
+const ACK_EVENTS = Object.values(ACK_OF).map((ack) => ack.event);
+
+/** Acknowledgements still awaited per customer, and those received; both only so many. */
+const MAX_AWAITED_PER_CUSTOMER = 100;
+const MAX_KEPT_ACKS = 1000;
+const acks = defineState(() => ({ awaited: new Map<string, { event: AckEvent; id: string }[]>() }));
+
+function awaitAck(customerId: string, event: GatewayEvent, payload: unknown): void {
+  const ack = ACK_OF[event];
+  const id = ack.id(payload);
+  if (typeof id !== 'string' || id === '') return;
+  const awaited = acks.awaited.get(customerId) ?? [];
+  awaited.push({ event: ack.event, id });
+  acks.awaited.set(customerId, awaited.slice(-MAX_AWAITED_PER_CUSTOMER));
+}
+
+/** Keeps an acknowledgement only for a notification pushed to that customer and not yet answered. */
+function takeAck(customerId: string | null, event: AckEvent, id: unknown): boolean {
+  const awaited = customerId === null ? undefined : acks.awaited.get(customerId);
+  const index = awaited?.findIndex((entry) => entry.event === event && entry.id === id) ?? -1;
+  if (!awaited || index === -1) return false;
+  awaited.splice(index, 1);
+  if (awaited.length === 0) acks.awaited.delete(customerId!);
+  return true;
+}
 
 // One gateway per process (the one attached last), so routes can push without a handle to it.
 let gateway: Namespace | null = null;
@@ -45,6 +79,7 @@ export function attachGateway(httpServer: HttpServer, config: ServerConfig): Ser
     customerFromBearer(handshakeBearer(socket.handshake), config).then(
       (customer) => {
         socket.data.customerId = customer?._id ?? null;
+        socket.data.credentialVersion = customer?.credential_version ?? 0;
         next();
       },
       () => {
@@ -62,7 +97,9 @@ export function attachGateway(httpServer: HttpServer, config: ServerConfig): Ser
       socket.on(event, (ack: unknown) => {
         const id =
           typeof ack === 'object' && ack !== null ? (ack as { id?: unknown }).id : undefined;
-        state.gatewayAcks.push({ event, id: id ?? null, customerId, at: new Date().toISOString() });
+        if (!takeAck(customerId, event, id)) return;
+        state.gatewayAcks.push({ event, id, customerId, at: new Date().toISOString() });
+        state.gatewayAcks.splice(0, state.gatewayAcks.length - MAX_KEPT_ACKS);
       });
     }
   });
@@ -84,5 +121,16 @@ export function notifyCustomer(customerId: string, event: GatewayEvent, payload:
   const room = roomOf(customerId);
   const connections = gateway.adapter.rooms.get(room)?.size ?? 0;
   gateway.to(room).emit(event, payload);
+  if (connections > 0) awaitAck(customerId, event, payload);
   return connections;
+}
+
+/** Closes the customer's connections opened with a token older than `version`. */
+export function endStaleConnections(customerId: string, version: number): void {
+  if (!gateway) return;
+  for (const socket of gateway.sockets.values()) {
+    if (socket.data.customerId === customerId && socket.data.credentialVersion < version) {
+      socket.disconnect(true);
+    }
+  }
 }

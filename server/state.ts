@@ -17,6 +17,8 @@ export interface User {
 
 export interface CustomerAccount extends User {
   password_hash: string;
+  /** Raised by a password change, a reset or a deletion: tokens carrying an older one are void. */
+  credential_version: number;
 }
 
 export interface GatewayAck {
@@ -35,7 +37,9 @@ export interface State {
 // Fixtures are copied, so a test that changes the state never changes the demo data.
 function seed(): State {
   return {
-    customers: structuredClone(customers) as CustomerAccount[],
+    customers: (structuredClone(customers) as Omit<CustomerAccount, 'credential_version'>[]).map(
+      (customer) => ({ credential_version: 0, ...customer }),
+    ),
     gatewayAcks: [],
   };
 }

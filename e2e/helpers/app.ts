@@ -16,11 +16,17 @@ const webRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '../../dist'
 
 /** The stand-in server serving the web export, and a phone-sized page pointed at it. */
 export async function openApp(
-  options: { permissions?: string[]; geolocation?: { latitude: number; longitude: number } } = {},
+  options: {
+    permissions?: string[];
+    geolocation?: { latitude: number; longitude: number };
+    /** Server settings, such as LUMO_ADMIN=1. */
+    env?: Record<string, string>;
+  } = {},
 ): Promise<AppSession> {
-  const server = await startTestServer({ LUMO_WEB_ROOT: webRoot });
+  const { env, ...pageOptions } = options;
+  const server = await startTestServer({ ...env, LUMO_WEB_ROOT: webRoot });
   const browser = await launchBrowser();
-  const context = await phoneContext(browser, { baseURL: server.url, ...options });
+  const context = await phoneContext(browser, { baseURL: server.url, ...pageOptions });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -73,12 +73,6 @@ describe('one-time codes', () => {
     expect(verifiedPhone(token, 'register', VERIFIED_LIFETIME_MS)).toBeDefined();
     expect(verifiedPhone(token, 'register', VERIFIED_LIFETIME_MS + 1)).toBeUndefined();
   });
-
-  it('die after five wrong tries', () => {
-    storePendingCode(key, 'reset', '123456');
-    for (let i = 0; i < 5; i += 1) expect(checkPendingCode(key, '000000').ok).toBe(false);
-    expect(checkPendingCode(key, '123456')).toEqual({ ok: false, reason: 'none' });
-  });
 });
 
 it('finds an account by its number with or without the leading 0, under its own area code', () => {

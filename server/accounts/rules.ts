@@ -38,10 +38,6 @@ export const AccountText = {
     vi: 'Mã OTP không còn hiệu lực, vui lòng gửi lại mã.',
     en: 'There is no valid code for this number; please ask for a new one.',
   },
-  codeLocked: {
-    vi: 'Bạn đã nhập sai mã quá nhiều lần, vui lòng gửi lại mã.',
-    en: 'Too many wrong codes; please ask for a new one.',
-  },
   verification: {
     vi: 'Phiên xác thực đã hết hạn, vui lòng thực hiện lại từ đầu.',
     en: 'The verification has expired; please start again.',

@@ -28,7 +28,6 @@ interface PendingCode {
   purpose: CodePurpose;
   code: string;
   expiresAt: number;
-  wrongTries: number;
 }
 
 export interface VerifiedPhone {
@@ -41,8 +40,6 @@ export interface VerifiedPhone {
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const VERIFIED_LIFETIME_MS = 30 * 60_000;
-// Six digits can be guessed in a million tries; a code dies after this many wrong ones.
-export const MAX_WRONG_TRIES = 5;
 
 export const accounts = defineState(() => ({
   profiles: structuredClone(profilesFixture) as Record<string, AccountProfile>,
@@ -115,24 +112,25 @@ export function newCodeToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+// Codes and checked phones nobody came back for are dropped, so numbers tried once add nothing.
+function forgetLapsed(map: Map<string, { expiresAt: number }>, now: number): void {
+  for (const [key, entry] of map) if (now > entry.expiresAt) map.delete(key);
+}
+
 export function storePendingCode(
   key: string,
   purpose: CodePurpose,
   code: string,
   now = Date.now(),
 ) {
-  accounts.pendingCodes.set(key, {
-    purpose,
-    code,
-    expiresAt: now + CODE_LIFETIME_MS,
-    wrongTries: 0,
-  });
+  forgetLapsed(accounts.pendingCodes, now);
+  accounts.pendingCodes.set(key, { purpose, code, expiresAt: now + CODE_LIFETIME_MS });
 }
 
 export type CodeCheck =
   { ok: true; purpose: CodePurpose } | { ok: false; reason: 'none' | 'expired' | 'wrong' };
 
-/** Checks a code once; a right code is used up, a wrong one counts against the code. */
+/** Checks a code once; a right code is used up (wrong ones are counted per phone, see limits). */
 export function checkPendingCode(key: string, code: string, now = Date.now()): CodeCheck {
   const pending = accounts.pendingCodes.get(key);
   if (!pending) return { ok: false, reason: 'none' };
@@ -140,11 +138,7 @@ export function checkPendingCode(key: string, code: string, now = Date.now()): C
     accounts.pendingCodes.delete(key);
     return { ok: false, reason: 'expired' };
   }
-  if (pending.code !== code) {
-    pending.wrongTries += 1;
-    if (pending.wrongTries >= MAX_WRONG_TRIES) accounts.pendingCodes.delete(key);
-    return { ok: false, reason: 'wrong' };
-  }
+  if (pending.code !== code) return { ok: false, reason: 'wrong' };
   accounts.pendingCodes.delete(key);
   return { ok: true, purpose: pending.purpose };
 }
@@ -165,6 +159,7 @@ export function storeVerifiedPhone(
   verified: Omit<VerifiedPhone, 'expiresAt'>,
   now = Date.now(),
 ): string {
+  forgetLapsed(accounts.verified, now);
   const token = newCodeToken();
   accounts.verified.set(token, { ...verified, expiresAt: now + VERIFIED_LIFETIME_MS });
   return token;

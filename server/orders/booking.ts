@@ -10,12 +10,21 @@ import { Refusal, type Lang } from '../refuse';
 import { chargeWallet, walletBalance } from '../wallet/state';
 import { settleOrderPayment, notifyGroup } from './lifecycle';
 import { OrderMessages as M } from './messages';
-import { eventDiscounts, finalFee, priceBooking, type Body, type PricedBooking } from './pricing';
+import {
+  eventDiscounts,
+  finalFee,
+  priceBooking,
+  sumFees,
+  type Body,
+  type PricedBooking,
+} from './pricing';
 import {
   ACTIVE,
+  findGroup,
   newId,
   nextViewId,
   orderState,
+  ordersOf,
   type Money,
   type StoredGroupOrder,
   type StoredOrder,
@@ -25,6 +34,9 @@ import {
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
 /** A repeated identical creation within this window answers the first one's order. */
 export const REPEAT_WINDOW_MS = 60 * 1000;
+/** A creation sent again with the same idempotency key answers the first one for this long. */
+export const KEY_WINDOW_MS = 24 * 3600 * 1000;
+const KEY_PATTERN = /^[\x21-\x7e]{1,128}$/;
 const ONLINE: PaymentChannel[] = ['momo', 'vnpay', 'vnbank', 'intcard'];
 const HOUR_MS = 3600 * 1000;
 
@@ -141,8 +153,43 @@ export interface GroupFields {
 }
 
 /**
- * Makes the group order and one order per session. Surcharges are each session's own;
- * discounts and the tip are taken on the first session, so the sessions add up to the group.
+ * Shares `amount` over sessions in proportion to what each still has to give (`room`), in whole
+ * dong, the rounding left to the last; no share exceeds its room, so no session goes below 0.
+ */
+export function spread(amount: number, room: number[]): number[] {
+  const total = room.reduce((sum, value) => sum + value, 0);
+  const wanted = Math.min(amount, total);
+  if (wanted <= 0) return room.map(() => 0);
+  const shares = room.map((value) => Math.floor((wanted * value) / total));
+  const last = shares.length - 1;
+  shares[last] = wanted - shares.slice(0, last).reduce((sum, value) => sum + value, 0);
+  // Rounding may leave the last more than it can take: earlier sessions take the rest.
+  for (let index = last; index > 0 && shares[last] > room[last]; index -= 1) {
+    const move = Math.min(shares[last] - room[last], room[index - 1] - shares[index - 1]);
+    shares[index - 1] += move;
+    shares[last] -= move;
+  }
+  return shares;
+}
+
+/** Each session's part of every discount of the booking, spread over what the sessions cost. */
+function discountShares(gross: number[], money: Money) {
+  const room = [...gross];
+  const take = (amount: number) => {
+    const shares = spread(amount, room);
+    shares.forEach((share, index) => (room[index] -= share));
+    return shares;
+  };
+  return {
+    events: money.event_promotion.map((event) => take(event.discount)),
+    voucher: take(money.code_promotion?.discount ?? 0),
+  };
+}
+
+/**
+ * Makes the group order and one order per session. Surcharges are each session's own and the
+ * tip goes with the first; discounts are spread over the sessions, so the sessions' prices add
+ * up to exactly what the group costs and each session refunds no more than it paid.
  */
 export function assembleGroup(fields: GroupFields): {
   group: StoredGroupOrder;
@@ -173,26 +220,37 @@ export function assembleGroup(fields: GroupFields): {
     id_cancel_customer: null,
     id_cancel_collaborator: [],
   };
-  const orders = booking.sessions.map((session, index): StoredOrder => {
-    const first = index === 0;
-    const serviceFee = booking.serviceFees
+  const sessionFees = booking.sessions.map((session) =>
+    booking.serviceFees
       .map((item) => ({
         ...item,
         fee: item.title.en === 'Rush-hour fee' ? session.rushFee : session.peakFee,
       }))
-      .filter((item) => item.fee > 0);
+      .filter((item) => item.fee > 0),
+  );
+  const tips = booking.sessions.map((_session, index) =>
+    index === 0 ? money.tip_collaborator : 0,
+  );
+  const gross = booking.sessions.map(
+    (session, index) => session.base + sumFees(sessionFees[index]) + tips[index],
+  );
+  const shares = discountShares(gross, money);
+  const orders = booking.sessions.map((session, index): StoredOrder => {
+    const voucherShare = shares.voucher[index];
     const sessionMoney: Money = {
       initial_fee: session.base,
-      service_fee: serviceFee,
-      event_promotion: first ? money.event_promotion : [],
-      code_promotion: first ? money.code_promotion : null,
-      tip_collaborator: first ? money.tip_collaborator : 0,
+      service_fee: sessionFees[index],
+      event_promotion: money.event_promotion
+        .map((event, k) => ({ ...event, discount: shares.events[k][index] }))
+        .filter((event) => event.discount > 0),
+      code_promotion:
+        money.code_promotion && voucherShare > 0
+          ? { ...money.code_promotion, discount: voucherShare }
+          : null,
+      tip_collaborator: tips[index],
       final_fee: 0,
     };
-    sessionMoney.final_fee = finalFee({
-      ...sessionMoney,
-      code_discount: sessionMoney.code_promotion?.discount ?? 0,
-    });
+    sessionMoney.final_fee = finalFee({ ...sessionMoney, code_discount: voucherShare });
     return {
       ...shared,
       ...sessionMoney,
@@ -205,7 +263,8 @@ export function assembleGroup(fields: GroupFields): {
       short_review: [],
       active_quick_review: false,
       cancel_fee: 0,
-      paid: false,
+      paid: 0,
+      refunded: 0,
     };
   });
   const group: StoredGroupOrder = {
@@ -243,10 +302,11 @@ export function startPayment(
       group._id,
     );
     if (!entry) throw new Refusal(400, 'pay_point', M.payPoint);
-    for (const order of orders) order.paid = true;
+    for (const order of orders) order.paid = order.final_fee;
     return;
   }
   if (!ONLINE.includes(method as PaymentChannel)) return;
+  const deadline = context.now.getTime() + PAYMENT_WINDOW_MS;
   const session = withRequestOrigin({ origin: context.origin, lang: context.lang }, () =>
     createPaymentSession({
       purpose: 'order',
@@ -255,13 +315,14 @@ export function startPayment(
       customerId: group.id_customer,
       reference: group._id,
       onSettled: (result) => settleOrderPayment(group._id, result),
+      expiresAt: deadline,
     }),
   );
   group.payment = {
     sessionId: session.id,
     payUrl: session.payUrl,
     linkType: method === 'momo' ? 'deep_link' : 'url',
-    deadline: new Date(context.now.getTime() + PAYMENT_WINDOW_MS).toISOString(),
+    deadline: new Date(deadline).toISOString(),
   };
   for (const order of orders) order.status = 'processing';
 }
@@ -317,7 +378,7 @@ export function createGroupOrder(body: Body, context: CreationContext): StoredGr
   return group;
 }
 
-// Same customer, same body (fields in any order): the same booking.
+// Field order does not matter: the same record gives the same text.
 function stableText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
   if (value && typeof value === 'object') {
@@ -329,23 +390,74 @@ function stableText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-/**
- * Creates once: a repeated identical request (a retried "Book") within the window answers the
- * order the first one created instead of booking again. Refusals are not remembered.
- */
-export function createOnce(
-  body: Body,
-  context: CreationContext,
-): { group: StoredGroupOrder; result: OrderCreateResult } {
-  const key = `${context.customer._id}:${createHash('sha256').update(stableText(body)).digest('hex')}`;
-  const now = context.now.getTime();
+/** The key of a creation request: same customer, same body (fields in any order). */
+export function creationKey(customerId: string, body: Body): string {
+  return `${customerId}:${createHash('sha256').update(stableText(body)).digest('hex')}`;
+}
+
+/** The booking an earlier request with this key made, while it is recent and still live. */
+function liveRepeat(key: string, now: number): StoredGroupOrder | undefined {
   for (const [entryKey, entry] of Object.entries(orderState.recent)) {
     if (now - entry.at > REPEAT_WINDOW_MS) delete orderState.recent[entryKey];
   }
   const seen = orderState.recent[key];
-  const earlier = seen && orderState.groups.find((group) => group._id === seen.groupId);
+  const earlier = seen ? findGroup(seen.groupId) : undefined;
+  // A cancelled or lapsed booking is not what a retry asks for: the request is taken anew.
+  return isLive(earlier) ? earlier : undefined;
+}
+
+/**
+ * Creates once: a repeated request (a retried "Book", by default the same body) within the
+ * window answers the booking the first one made while that booking is live, instead of booking
+ * again. Refusals are not remembered.
+ */
+export function createOnce(
+  body: Body,
+  context: CreationContext,
+  key = creationKey(context.customer._id, body),
+): { group: StoredGroupOrder; result: OrderCreateResult } {
+  const now = context.now.getTime();
+  const earlier = liveRepeat(key, now);
   if (earlier) return { group: earlier, result: resultOf(earlier) };
   const group = createGroupOrder(body, context);
   orderState.recent[key] = { at: now, groupId: group._id };
+  return { group, result: resultOf(group) };
+}
+
+const isLive = (group: StoredGroupOrder | undefined): group is StoredGroupOrder =>
+  !!group && ordersOf(group).some((order) => ACTIVE.includes(order.status));
+
+/** What a retry is answered: the payment page while payment is still due, else no payment step. */
+function replayOf(group: StoredGroupOrder): OrderCreateResult {
+  const due = ordersOf(group).some((order) => order.status === 'processing');
+  return due ? resultOf(group) : { type: ' none', result: { _id: group._id } };
+}
+
+/**
+ * Creates once per idempotency key: the same customer sending the same key with the same body
+ * within a day is answered the booking the first request made (its payment page while payment
+ * is due); the same key with another body is refused. Refusals are not remembered, and a booking
+ * that has since been cancelled or lapsed is booked anew.
+ */
+export function createWithKey(
+  body: Body,
+  context: CreationContext,
+  idempotencyKey: unknown,
+): { group: StoredGroupOrder; result: OrderCreateResult } {
+  if (typeof idempotencyKey !== 'string' || !KEY_PATTERN.test(idempotencyKey)) {
+    throw new Refusal(400, 'idempotency_key', M.badKey);
+  }
+  const now = context.now.getTime();
+  for (const [entryKey, entry] of Object.entries(orderState.keyed)) {
+    if (now - entry.at > KEY_WINDOW_MS) delete orderState.keyed[entryKey];
+  }
+  const slot = `${context.customer._id}:${idempotencyKey}`;
+  const bodyKey = creationKey(context.customer._id, body);
+  const seen = orderState.keyed[slot];
+  if (seen && seen.bodyKey !== bodyKey) throw new Refusal(409, 'idempotency_key', M.keyReused);
+  const earlier = seen && findGroup(seen.groupId);
+  if (isLive(earlier)) return { group: earlier, result: replayOf(earlier) };
+  const group = createGroupOrder(body, context);
+  orderState.keyed[slot] = { at: now, bodyKey, groupId: group._id };
   return { group, result: resultOf(group) };
 }

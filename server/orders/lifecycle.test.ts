@@ -50,7 +50,9 @@ describe('an online payment', () => {
     expect(ordersOf(group).map((order) => order.status)).toEqual(['processing']);
     settlePaymentSession(group.payment!.sessionId, 'paid');
     expect(group.payment).toBeNull();
-    expect(ordersOf(group).map((order) => [order.status, order.paid])).toEqual([['pending', true]]);
+    expect(ordersOf(group).map((order) => [order.status, order.paid])).toEqual([
+      ['pending', group.final_fee],
+    ]);
   });
 
   it('lapses when its time runs out, and money paid after that goes to the wallet', () => {
@@ -60,7 +62,7 @@ describe('an online payment', () => {
     expect(groupStatus(group)).toBe('cancel');
     // The lapse closed the page's session, so a late press changes nothing.
     expect(settlePaymentSession(sessionId, 'paid')).toEqual({
-      result: 'cancelled',
+      result: 'expired',
       settledNow: false,
     });
     expect(walletBalance(group.id_customer)).toBe(470000);
@@ -87,6 +89,42 @@ describe('repeating creation', () => {
     expect(() => createOnce(body, context(new Date(Date.now() + 61_000)))).toThrow(
       expect.objectContaining({ field: 'order_time_overlap' }),
     );
+  });
+});
+
+describe('the length of a booking', () => {
+  const id = (en: string) =>
+    catalog.optional[cleaning]
+      .flatMap((group) => group.extend_optional)
+      .find((option) => option.title.en === en)!._id;
+  const threeHoursCooking = {
+    extend_optional: [
+      { _id: id('3 hours'), count: 1 },
+      { _id: id('Cooking'), count: 1 },
+    ],
+  };
+
+  it('is the chosen duration: add-ons are done within it', () => {
+    const group = createGroupOrder(booking(3, 13, 'cash', threeHoursCooking), context());
+    expect([group.total_estimate, ordersOf(group)[0].total_estimate]).toEqual([3, 3]);
+  });
+
+  it.each([
+    [15.5, 'order_time_overlap'],
+    [16, null],
+  ])('against a 13:00 booking of "3 hours" + cooking, one at %s gives %s', (hour, refused) => {
+    createGroupOrder(booking(3, 13, 'cash', threeHoursCooking), context());
+    const later = () =>
+      createGroupOrder(
+        booking(3, hour, 'cash', {
+          date_work_schedule: [
+            vnDaysFrom(new Date(), 3, Math.floor(hour), (hour % 1) * 60).toISOString(),
+          ],
+        }),
+        context(),
+      );
+    if (refused) expect(later).toThrow(expect.objectContaining({ field: refused }));
+    else expect(later).not.toThrow();
   });
 });
 

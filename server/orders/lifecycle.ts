@@ -1,6 +1,10 @@
 import { workers, isBlocked } from '../collaborators/state';
 import { pushNotification } from '../notifications/push';
-import { settlePaymentSession, type PaymentResult } from '../payments/sessions';
+import {
+  expirePaymentSession,
+  settlePaymentSession,
+  type PaymentResult,
+} from '../payments/sessions';
 import type { BilingualText } from '../refuse';
 import { addWalletEntry, chargeWallet } from '../wallet/state';
 import { quote } from './pricing';
@@ -144,13 +148,36 @@ export type Canceller =
 
 /** What a cancellation keeps: part of a paid, confirmed session that starts soon. */
 export function cancelFee(order: StoredOrder, now: Date): number {
-  if (!order.paid || order.status !== 'confirm') return 0;
+  if (order.paid <= 0 || order.status !== 'confirm') return 0;
   const start = new Date(order.date_work).getTime();
   if (start - now.getTime() > LATE_CANCEL_HOURS * HOUR_MS) return 0;
   return Math.round((order.final_fee * LATE_CANCEL_RATE) / 1000) * 1000;
 }
 
-/** Cancels sessions, gives back what was paid for them (less any late fee) and records who. */
+/** States a customer may still cancel a session in. */
+export const CANCELLABLE: readonly OrderStatus[] = ['pending', 'processing', 'confirm'];
+
+/** The sessions a customer's cancel of `order` would cancel: one payment covers them all. */
+export function cancelledWith(
+  order: StoredOrder,
+  group: StoredGroupOrder | undefined,
+): StoredOrder[] {
+  return group?.payment
+    ? ordersOf(group).filter((entry) => entry.status === 'processing')
+    : [order];
+}
+
+/** What cancelling these sessions now would keep, by the rule of `cancelFee`. */
+export function cancelFeeEstimate(orders: StoredOrder[], now: Date): number {
+  return orders
+    .filter((order) => CANCELLABLE.includes(order.status))
+    .reduce((sum, order) => sum + cancelFee(order, now), 0);
+}
+
+/**
+ * Cancels sessions, gives back what was paid for them (less any late fee, and never more than
+ * the session paid less what it got back already) and records who.
+ */
 export function cancelOrders(
   group: StoredGroupOrder,
   orders: StoredOrder[],
@@ -163,9 +190,12 @@ export function cancelOrders(
       : { date_create: now.toISOString(), id_reason_cancel: canceller.reason };
   for (const order of orders) {
     const fee = canceller.by === 'customer' ? cancelFee(order, now) : 0;
-    if (order.paid) refund(order.id_customer, order.final_fee - fee, order.id_view, order._id);
+    const owed = Math.min(order.final_fee - fee, order.paid - order.refunded);
+    if (owed > 0) {
+      refund(order.id_customer, owed, order.id_view, order._id);
+      order.refunded += owed;
+    }
     order.cancel_fee = fee;
-    order.paid = false;
     order.status = 'cancel';
     if (entry && canceller.by === 'customer') order.id_cancel_customer = entry;
     if (entry && canceller.by === 'collaborator') order.id_cancel_collaborator.push(entry);
@@ -191,7 +221,7 @@ export function settleOrderPayment(groupId: string, result: PaymentResult): void
     for (const order of orders) {
       if (order.status === 'processing') {
         order.status = 'pending';
-        order.paid = true;
+        order.paid = order.final_fee;
       }
     }
     group.status = groupStatus(group);
@@ -211,8 +241,8 @@ export function settleOrderPayment(groupId: string, result: PaymentResult): void
 export function lapseDuePayments(now: Date): void {
   for (const group of orderState.groups) {
     if (!group.payment || new Date(group.payment.deadline).getTime() > now.getTime()) continue;
-    const settled = settlePaymentSession(group.payment.sessionId, 'cancelled');
-    if (!settled) settleOrderPayment(group._id, 'cancelled');
+    // The page answers "expired" from now on; its own callback cancels the booking.
+    if (!expirePaymentSession(group.payment.sessionId)) settleOrderPayment(group._id, 'cancelled');
   }
 }
 
@@ -318,7 +348,8 @@ function repeatWeekly(group: StoredGroupOrder, done: StoredOrder, now: Date): vo
     short_review: [],
     active_quick_review: false,
     cancel_fee: 0,
-    paid: false,
+    paid: 0,
+    refunded: 0,
     id_cancel_customer: null,
     id_cancel_collaborator: [],
   };
@@ -345,6 +376,6 @@ function chargeNext(order: StoredOrder): boolean {
     },
     order._id,
   );
-  if (entry) order.paid = true;
+  if (entry) order.paid = order.final_fee;
   return entry !== null;
 }

@@ -55,7 +55,7 @@ describe('priceBooking', () => {
       PASS,
       now,
     );
-    expect([one.initialFee, one.totalEstimate, one.serviceFees]).toEqual([320000, 4, []]);
+    expect([one.initialFee, one.totalEstimate, one.serviceFees]).toEqual([320000, 3, []]);
   });
 
   it.each([
@@ -204,12 +204,12 @@ describe('money rules', () => {
   it.each([
     [
       'a paid, confirmed session starting within two hours',
-      { paid: true, status: 'confirm', hours: 1 },
+      { paid: 200000, status: 'confirm', hours: 1 },
       40000,
     ],
-    ['a paid, confirmed session further ahead', { paid: true, status: 'confirm', hours: 5 }, 0],
-    ['a session nobody has taken yet', { paid: true, status: 'pending', hours: 1 }, 0],
-    ['a cash session', { paid: false, status: 'confirm', hours: 1 }, 0],
+    ['a paid, confirmed session further ahead', { paid: 200000, status: 'confirm', hours: 5 }, 0],
+    ['a session nobody has taken yet', { paid: 200000, status: 'pending', hours: 1 }, 0],
+    ['a cash session', { paid: 0, status: 'confirm', hours: 1 }, 0],
   ] as const)('keeps back a fee for %s', (_case, { paid, status, hours }, fee) => {
     const order = {
       paid,

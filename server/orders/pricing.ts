@@ -65,6 +65,44 @@ export function isPeakDay(date: Date): boolean {
   return weekday === 0 || weekday === 6 || isHoliday(date);
 }
 
+interface OptionLimit {
+  min_value?: number | null;
+  max_value?: number | null;
+  unit?: string | null;
+}
+
+/** The count an option may be booked with, or a refusal that says its limits. */
+function optionCount(place: OptionPlace, count: unknown): number {
+  const { option } = place;
+  const kind = (option.selection_type as { kind?: unknown } | undefined)?.kind;
+  const limit = (option.limit as OptionLimit | undefined) ?? {};
+  // Nothing is booked below one piece or one unit of area, whatever the option allows.
+  const low = Math.max(1, limit.min_value ?? 1);
+  const high = Math.min(MAX_COUNT, limit.max_value ?? MAX_COUNT);
+  if (kind === 'input') {
+    // A typed amount (an area) may have a fraction, and arrives as the text typed.
+    const amount =
+      typeof count === 'string' && /^\s*\d{1,6}(\.\d{1,2})?\s*$/.test(count)
+        ? Number(count)
+        : count;
+    if (typeof amount === 'number' && Number.isFinite(amount) && amount >= low && amount <= high) {
+      return amount;
+    }
+    const unit = limit.unit ? ` ${limit.unit}` : '';
+    throw new Refusal(400, 'extend_optional', {
+      vi: `${option.title.vi}: giá trị phải từ ${low} đến ${high}${unit}.`,
+      en: `${option.title.en}: the amount must be from ${low} to ${high}${unit}.`,
+    });
+  }
+  if (typeof count === 'number' && Number.isInteger(count) && count >= low && count <= high) {
+    return count;
+  }
+  throw new Refusal(400, 'extend_optional', {
+    vi: `${option.title.vi}: số lượng phải là số nguyên từ ${low} đến ${high}.`,
+    en: `${option.title.en}: the quantity must be a whole number from ${low} to ${high}.`,
+  });
+}
+
 function readChoices(value: unknown): PricedChoice[] {
   if (value !== undefined && !Array.isArray(value))
     throw new Refusal(400, 'extend_optional', M.noChoice);
@@ -79,17 +117,7 @@ function readChoices(value: unknown): PricedChoice[] {
     if (_id === '' || _id === undefined) continue;
     const place = typeof _id === 'string' ? index.get(_id) : undefined;
     if (!place) throw new Refusal(400, 'extend_optional', M.unknownOption);
-    // Typed amounts (square metres) arrive as text.
-    const amount = typeof count === 'string' && count.trim() !== '' ? Number(count) : count;
-    if (
-      typeof amount !== 'number' ||
-      !Number.isFinite(amount) ||
-      amount <= 0 ||
-      amount > MAX_COUNT
-    ) {
-      throw new Refusal(400, 'extend_optional', M.badCount);
-    }
-    choices.push({ place, count: amount });
+    choices.push({ place, count: optionCount(place, count) });
   }
   if (
     choices.length === 0 ||
@@ -153,6 +181,15 @@ function optionHours(choice: PricedChoice): number {
   const selection = choice.place.option.selection_type as { kind?: string } | undefined;
   // A typed amount (square metres) is one job, whatever its size.
   return selection?.kind === 'input' ? estimate : estimate * choice.count;
+}
+
+const DURATION_GROUP = 'select_horizontal_no_thumbnail';
+
+/** A chosen duration is the booking's length: add-ons are done within it. */
+function bookingHours(choices: PricedChoice[]): number {
+  const durations = choices.filter((choice) => choice.place.group.type === DURATION_GROUP);
+  const counted = durations.length > 0 ? durations : choices;
+  return counted.reduce((sum, choice) => sum + optionHours(choice), 0);
 }
 
 const RUSH_FEE_TEXT = {
@@ -227,7 +264,7 @@ export function quote(
     place,
     choices,
     sessions,
-    totalEstimate: choices.reduce((sum, choice) => sum + optionHours(choice), 0),
+    totalEstimate: bookingHours(choices),
     initialFee: sessionBase * sessions.length,
     serviceFees,
   };

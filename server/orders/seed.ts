@@ -89,7 +89,7 @@ function seedOrders(now: Date): void {
     const reason = catalog.cancelReasons.find((entry) => entry._id === seed.cancel_reason) ?? null;
     orders.forEach((order, index) => {
       order.date_create = record.date_create;
-      order.paid = seed.payment_method !== 'cash' && status !== 'cancel';
+      order.paid = seed.payment_method !== 'cash' && status !== 'cancel' ? order.final_fee : 0;
       // A subscription's first session carries the state; the later ones wait.
       order.status = index === 0 ? status : 'pending';
       order.id_collaborator = index === 0 || status === 'done' ? (seed.worker ?? null) : null;

@@ -66,8 +66,10 @@ export interface StoredOrder extends Shared {
   active_quick_review: boolean;
   /** What a cancellation kept back, in dong. */
   cancel_fee: number;
-  /** Whether the money of this session has been taken (wallet or online payment). */
-  paid: boolean;
+  /** Dong taken for this session (wallet or online payment); 0 while unpaid or in cash. */
+  paid: number;
+  /** Dong given back for this session so far; never more than `paid`. */
+  refunded: number;
 }
 
 export interface PendingPayment {
@@ -112,6 +114,8 @@ export const orderState = defineState(() => ({
   requests: [] as ConsultationRequest[],
   /** Recent creations by request, so a retried "Book" finds its order. */
   recent: {} as Record<string, { at: number; groupId: string }>,
+  /** Creations by the caller's idempotency key: the body they were made from and the booking. */
+  keyed: {} as Record<string, { at: number; bodyKey: string; groupId: string }>,
   nextView: 100231,
 }));
 

@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { catalog, findService, optionIndex } from '../catalog/state';
 import { collaboratorRecord } from '../collaborators/state';
 import type { BilingualText } from '../refuse';
+import { CANCELLABLE, cancelFeeEstimate, cancelledWith } from './lifecycle';
+import { sumDiscounts, sumFees } from './pricing';
 import {
   groupStatus,
   ordersOf,
@@ -105,9 +107,35 @@ function paymentLink(group: StoredGroupOrder | undefined): { deep_link?: string 
   return group?.payment ? { deep_link: group.payment.payUrl } : {};
 }
 
+/** A session's surcharges, and what its event and code discounts took off. */
+function sessionMoney(order: StoredOrder) {
+  return {
+    pending_money: sumFees(order.service_fee),
+    refund_money: sumDiscounts(order.event_promotion) + (order.code_promotion?.discount ?? 0),
+  };
+}
+
+// What cancelling now would keep; only a record the customer may still cancel carries it.
+function feeEstimate(status: string, orders: () => StoredOrder[]) {
+  return CANCELLABLE.includes(status as StoredOrder['status'])
+    ? { cancel_fee_estimate: cancelFeeEstimate(orders(), new Date()) }
+    : {};
+}
+
 export function orderView(request: FastifyRequest, order: StoredOrder, group?: StoredGroupOrder) {
-  const { paid: _paid, review: _review, short_review: _short, ...rest } = order;
-  return { ...common(request, rest as StoredOrder), ...paymentLink(group) };
+  const {
+    paid: _paid,
+    refunded: _refunded,
+    review: _review,
+    short_review: _short,
+    ...rest
+  } = order;
+  return {
+    ...common(request, rest as StoredOrder),
+    ...sessionMoney(order),
+    ...paymentLink(group),
+    ...feeEstimate(order.status, () => cancelledWith(order, group)),
+  };
 }
 
 export type IdOrderForm = 'records' | 'ids';
@@ -132,6 +160,7 @@ export function groupView(
         ? [...id_order]
         : orders.map((order) => ({ _id: order._id, star: order.star, status: order.status })),
     ...(payment ? { deep_link: payment.payUrl } : {}),
+    ...feeEstimate(groupStatus(group), () => orders),
   };
 }
 

@@ -6,7 +6,13 @@ export type PaymentPurpose = 'topup' | 'order';
 /** "vnbank" and "intcard" are VNPay's card channels and use its page. */
 export type PaymentChannel = 'momo' | 'vnpay' | 'vnbank' | 'intcard';
 export type PaymentResult = 'paid' | 'cancelled';
-export type PaymentStatus = 'pending' | PaymentResult;
+/** "expired": closed without the payer, by its time running out or its account being deleted. */
+export type PaymentStatus = 'pending' | PaymentResult | 'expired';
+
+/** How long a payment page takes a payment when its opener sets no time of its own. */
+export const SESSION_LIFETIME_MS = 15 * 60 * 1000;
+/** How long a closed session still answers its page and its return, before it is forgotten. */
+export const CLOSED_RETAIN_MS = 60 * 60 * 1000;
 
 export const PAYMENT_CHANNELS: readonly PaymentChannel[] = ['momo', 'vnpay', 'vnbank', 'intcard'];
 
@@ -18,12 +24,15 @@ export interface PaymentSessionRequest {
   customerId: string;
   /** The caller's own code for what is paid: the top-up code, the order id. */
   reference: string;
-  /** Called once, when the payment page settles the session. */
+  /** Called once, when the payment page settles the session or it expires ("cancelled"). */
   onSettled(result: PaymentResult): void;
+  /** Until when (ms since the epoch) the page takes the payment; 15 minutes from now if left out. */
+  expiresAt?: number;
 }
 
-export interface PaymentSession extends Omit<PaymentSessionRequest, 'onSettled'> {
+export interface PaymentSession extends Omit<PaymentSessionRequest, 'onSettled' | 'expiresAt'> {
   id: string;
+  expiresAt: number;
   status: PaymentStatus;
   createdAt: string;
   settledAt: string | null;
@@ -74,6 +83,8 @@ export function createPaymentSession(request: PaymentSessionRequest): {
   payUrl: string;
 } {
   const { purpose, method, amount, customerId, reference, onSettled } = request;
+  const now = Date.now();
+  sweepPaymentSessions(now);
   if (!PAYMENT_CHANNELS.includes(method)) throw new Error(`Unknown payment method "${method}"`);
   if (!Number.isSafeInteger(amount) || amount <= 0) {
     throw new Error(`A payment amount must be a whole number of dong above 0, not ${amount}`);
@@ -87,7 +98,8 @@ export function createPaymentSession(request: PaymentSessionRequest): {
     customerId,
     reference,
     status: 'pending',
-    createdAt: new Date().toISOString(),
+    expiresAt: request.expiresAt ?? now + SESSION_LIFETIME_MS,
+    createdAt: new Date(now).toISOString(),
     settledAt: null,
     lang: context?.lang ?? 'vi',
     onSettled,
@@ -104,25 +116,72 @@ function view(session: StoredSession): PaymentSession {
 }
 
 export function findPaymentSession(id: string): PaymentSession | undefined {
+  sweepPaymentSessions(Date.now());
   const session = payments.sessions.get(id);
   return session && view(session);
 }
 
+function close(session: StoredSession, status: Exclude<PaymentStatus, 'pending'>): void {
+  // Claimed before the caller's bookkeeping runs, so nothing it does can close it twice; if the
+  // bookkeeping throws, the session stays open to be tried again.
+  session.status = status;
+  try {
+    session.onSettled(status === 'paid' ? 'paid' : 'cancelled');
+  } catch (error) {
+    session.status = 'pending';
+    throw error;
+  }
+  session.settledAt = new Date().toISOString();
+}
+
+/**
+ * Closes a pending session without its payer: the page then answers that it has expired and
+ * takes no payment. False when the session is unknown or closed already.
+ */
+export function expirePaymentSession(id: string): boolean {
+  const session = payments.sessions.get(id);
+  if (!session || session.status !== 'pending') return false;
+  close(session, 'expired');
+  return true;
+}
+
+/** Closes every pending session of an account (an account being deleted). */
+export function expirePaymentSessionsOf(customerId: string): void {
+  for (const session of [...payments.sessions.values()]) {
+    if (session.customerId === customerId) expirePaymentSession(session.id);
+  }
+}
+
+/** Gives a pending session more time (a booking's payment window renewed). */
+export function extendPaymentSession(id: string, expiresAt: number): void {
+  const session = payments.sessions.get(id);
+  if (session?.status === 'pending') session.expiresAt = expiresAt;
+}
+
+/** Expires the sessions whose time ran out and forgets those closed long enough ago. */
+export function sweepPaymentSessions(now: number): void {
+  for (const session of [...payments.sessions.values()]) {
+    if (session.status === 'pending') {
+      if (session.expiresAt <= now) expirePaymentSession(session.id);
+    } else if (Date.parse(session.settledAt ?? '') + CLOSED_RETAIN_MS <= now) {
+      payments.sessions.delete(session.id);
+    }
+  }
+}
+
 /**
  * Settles a session once: the first result wins and `onSettled` runs for it alone; later calls
- * (a second press, a repeated return) change nothing and answer the settled result.
- * Null for an unknown id.
+ * (a second press, a repeated return) change nothing and answer how it was closed, "expired"
+ * included. Null for an unknown id.
  */
 export function settlePaymentSession(
   id: string,
   result: PaymentResult,
-): { result: PaymentResult; settledNow: boolean } | null {
+): { result: Exclude<PaymentStatus, 'pending'>; settledNow: boolean } | null {
+  sweepPaymentSessions(Date.now());
   const session = payments.sessions.get(id);
   if (!session) return null;
   if (session.status !== 'pending') return { result: session.status, settledNow: false };
-  // The caller's bookkeeping runs first: if it throws, the session stays open to be tried again.
-  session.onSettled(result);
-  session.status = result;
-  session.settledAt = new Date().toISOString();
+  close(session, result);
   return { result, settledNow: true };
 }

@@ -27,25 +27,34 @@ import {
   phoneNumber,
   vietnamDay,
 } from '../accounts/rules';
+import {
+  checkCodeRequest,
+  checkCodeTries,
+  checkSignIn,
+  clearSignInTries,
+  countSignInTry,
+  recordCodeSent,
+  recordWrongCode,
+} from '../accounts/limits';
 import { forgetAddressesOf } from '../addresses/state';
 import { requireCustomer, signCustomerToken } from '../auth';
-import { forgetDevicesOf, rememberDeviceToken } from '../devices/state';
+import { forgetDevicesOf, isDeviceToken, rememberDeviceToken } from '../devices/state';
 import { bodyOf, newId, pathParam } from '../input';
 import { issueOneTimeCode } from '../oneTimeCode';
+import { expirePaymentSessionsOf } from '../payments/sessions';
 import { hashPassword, verifyPassword } from '../password';
 import { points } from '../points/state';
 import { addInvitation, forgetReferrals } from '../referral/state';
 import { Refusal } from '../refuse';
+import { endStaleConnections } from '../socket';
 import { state, toUser, type CustomerAccount } from '../state';
 import { wallet, walletBalance } from '../wallet/state';
 import { defaultPaymentMethodOf } from './payments';
 import type { RouteModule } from './index';
 
+// A sign-in never fails over its push token: one that is not a token is left out.
 function deviceToken(body: Record<string, unknown>, customerId: string | null): void {
-  const token = body.device_token;
-  if (typeof token === 'string' && token !== '' && token.length <= 4096) {
-    rememberDeviceToken(token, customerId);
-  }
+  if (isDeviceToken(body.device_token)) rememberDeviceToken(body.device_token, customerId);
 }
 
 function phoneOf(body: Record<string, unknown>) {
@@ -68,10 +77,18 @@ function sendCode(purpose: CodePurpose, config: Parameters<typeof issueOneTimeCo
     else if (!findAccountByPhone(code_phone_area, phone)) {
       throw new Refusal(400, 'phone', AccountText.phoneUnknown);
     }
+    checkCodeRequest(key);
     // A second call sends a new code; the earlier one stops working.
     storePendingCode(key, purpose, issueOneTimeCode(config, `${code_phone_area} ${phone}`));
+    recordCodeSent(key);
     return { token: newCodeToken() };
   };
+}
+
+/** Voids every access token signed so far, and closes the live connections opened with them. */
+function retireTokens(account: CustomerAccount): void {
+  account.credential_version += 1;
+  endStaleConnections(account._id, account.credential_version);
 }
 
 function accountRecord(account: CustomerAccount) {
@@ -90,13 +107,17 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
 
   app.post('/customer/auth/login', async (request) => {
     const body = bodyOf(request);
-    const { code_phone_area, phone } = phoneOf(body);
+    const { code_phone_area, phone, key } = phoneOf(body);
     const password = givenPassword(body.password, 'password', AccountText.wrongPassword);
     const account = findAccountByPhone(code_phone_area, phone);
     if (!account) throw new Refusal(400, 'phone', AccountText.phoneUnknown);
+    countSignInTry(key);
     if (!(await verifyPassword(password, account.password_hash))) {
+      // The try that starts a wait says so.
+      checkSignIn(key);
       throw new Refusal(400, 'password', AccountText.wrongPassword);
     }
+    clearSignInTries(key);
     deviceToken(body, account._id);
     return { token: await signCustomerToken(account, config) };
   });
@@ -110,12 +131,13 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     const body = bodyOf(request);
     const { code_phone_area, phone, key } = phoneOf(body);
     const code = oneTimeCode(body.code);
+    checkCodeTries(key);
     const check = checkPendingCode(key, code);
     if (!check.ok) {
-      const left = accounts.pendingCodes.get(key);
       if (check.reason === 'expired') throw new Refusal(400, 'code', AccountText.codeExpired);
       if (check.reason === 'none') throw new Refusal(400, 'code', AccountText.codeMissing);
-      throw new Refusal(400, 'code', left ? AccountText.codeWrong : AccountText.codeLocked);
+      recordWrongCode(key);
+      throw new Refusal(400, 'code', AccountText.codeWrong);
     }
     return { token: storeVerifiedPhone({ purpose: check.purpose, key, code_phone_area, phone }) };
   });
@@ -144,6 +166,7 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
       birthday: '',
       gender: 'other',
       password_hash: await hashPassword(password),
+      credential_version: 0,
     };
     // Hashing waits; the same phone may have finished signing up meanwhile.
     refuseDeletedOrTaken(verified.code_phone_area, verified.phone, verified.key);
@@ -168,6 +191,7 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     const hash = await hashPassword(password);
     useUpVerifiedPhone(body.token as string);
     account.password_hash = hash;
+    retireTokens(account);
     return true;
   });
 
@@ -201,6 +225,8 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     }
     if (old === next) throw new Refusal(400, 'new_password', AccountText.samePassword);
     account.password_hash = await hashPassword(next);
+    retireTokens(account);
+    // The app keeps this one; every token from before is void.
     return { token: await signCustomerToken(account, config) };
   });
 
@@ -210,6 +236,9 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     if (walletBalance(account._id) > 0)
       throw new Refusal(400, 'pay_point', AccountText.walletNotEmpty);
     const id = account._id;
+    retireTokens(account);
+    // Payments still open would settle to an account that is gone.
+    expirePaymentSessionsOf(id);
     state.customers = state.customers.filter((entry) => entry._id !== id);
     accounts.deletedPhones.add(phoneKey(account.code_phone_area, account.phone));
     delete accounts.profiles[id];

@@ -13,6 +13,7 @@ import type { RouteModule } from './index';
 
 const AdminMessages = {
   forbidden: { vi: 'Không được phép.', en: 'Not allowed.' },
+  badOrigin: { vi: 'Nguồn gửi yêu cầu không hợp lệ.', en: 'The request’s origin is not valid.' },
   notFound: { vi: 'Không tìm thấy.', en: 'Not found.' },
   badStatus: {
     vi: 'Trạng thái phải là confirm, doing, done hoặc cancel.',
@@ -30,6 +31,10 @@ const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
 
 function guard(request: FastifyRequest): void {
   const origin = request.headers.origin;
+  // "null" (a sandboxed page, a file) or any other text that is no origin.
+  if (origin !== undefined && !URL.canParse(origin)) {
+    throw new Refusal(400, 'origin', AdminMessages.badOrigin);
+  }
   const sameOrigin = origin === undefined || new URL(origin).host === request.host;
   if (!LOOPBACK.test(request.ip) || !sameOrigin)
     throw new Refusal(403, 'admin', AdminMessages.forbidden);

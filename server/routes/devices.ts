@@ -1,5 +1,5 @@
 import { optionalCustomer } from '../auth';
-import { rememberDeviceToken } from '../devices/state';
+import { isDeviceToken, rememberDeviceToken } from '../devices/state';
 import { bodyOf } from '../input';
 import { Refusal } from '../refuse';
 import type { RouteModule } from './index';
@@ -10,10 +10,10 @@ export const deviceRoutes: RouteModule = async (app) => {
   // Sent at every start, signed in or not.
   app.post('/api/customer/setting/update_device_token', async (request) => {
     const token = bodyOf(request).device_token;
-    if (typeof token !== 'string' || token.length > 4096)
-      throw new Refusal(400, 'device_token', invalid);
     // A device without a push service has no token to keep.
-    if (token !== '') rememberDeviceToken(token, optionalCustomer(request)?._id ?? null);
+    if (token === '') return true;
+    if (!isDeviceToken(token)) throw new Refusal(400, 'device_token', invalid);
+    rememberDeviceToken(token, optionalCustomer(request)?._id ?? null);
     return true;
   });
 };

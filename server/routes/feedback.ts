@@ -5,9 +5,16 @@ import { withMedia } from '../media';
 import { Refusal } from '../refuse';
 import type { RouteModule } from './index';
 
+/** The page sets no limit; a few pages of text are kept, nothing longer. */
+export const MAX_FEEDBACK_LENGTH = 5000;
+
 const Text = {
   type: { vi: 'Vui lòng chọn loại góp ý.', en: 'Please choose a kind of feedback.' },
   body: { vi: 'Vui lòng nhập nội dung góp ý.', en: 'Please write your feedback.' },
+  tooLong: {
+    vi: `Nội dung góp ý quá dài (tối đa ${MAX_FEEDBACK_LENGTH.toLocaleString('vi-VN')} ký tự).`,
+    en: `The feedback is too long (${MAX_FEEDBACK_LENGTH.toLocaleString('en-US')} characters at most).`,
+  },
 };
 
 export const feedbackRoutes: RouteModule = async (app) => {
@@ -25,6 +32,7 @@ export const feedbackRoutes: RouteModule = async (app) => {
     }
     const text = body.body;
     if (typeof text !== 'string' || text.trim() === '') throw new Refusal(400, 'body', Text.body);
+    if (text.length > MAX_FEEDBACK_LENGTH) throw new Refusal(400, 'body', Text.tooLong);
     feedback.items.push({
       _id: newId(),
       type,

@@ -33,6 +33,20 @@ it('keeps the admin route off unless configured', async () => {
   expect(answer.status).toBe(404);
 });
 
+it.each([
+  ['"null" as its origin', { origin: 'null' }, 400, 'origin'],
+  ['another site as its origin', { origin: 'https://evil.example' }, 403, 'admin'],
+  ['no origin, as a tool sends it', {}, 404, 'id'],
+])('answers the admin route with %s', async (_case, headers, status, field) => {
+  const answer = await fetch(`${admin.url}/__admin/orders/no-such-order/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify({ status: 'confirm' }),
+  });
+  expect(answer.status).toBe(status);
+  expect(await answer.json()).toEqual([{ field, message: expect.any(String) }]);
+});
+
 it('pushes one notification when a worker takes an order, and records its acknowledgement', async () => {
   const current = await call(
     admin.url,

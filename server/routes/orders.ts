@@ -5,7 +5,14 @@ import { collaboratorView, findCollaborator, workers } from '../collaborators/st
 import { decryptAddressToken } from '../addressToken';
 import { bodyOf, page, pageQuery, pathParam, textField } from '../input';
 import { PAYMENT_WINDOW_MS } from '../orders/booking';
-import { cancelOrders, dropPayment, lapseDuePayments, notifyGroup } from '../orders/lifecycle';
+import {
+  CANCELLABLE,
+  cancelledWith,
+  cancelOrders,
+  dropPayment,
+  lapseDuePayments,
+  notifyGroup,
+} from '../orders/lifecycle';
 import { OrderMessages as M } from '../orders/messages';
 import { priceBooking } from '../orders/pricing';
 import '../orders/seed';
@@ -21,11 +28,10 @@ import {
   type StoredOrder,
 } from '../orders/state';
 import { groupView, linkTypeOf, orderView } from '../orders/views';
+import { extendPaymentSession } from '../payments/sessions';
 import { Refusal, type BilingualText } from '../refuse';
 import type { CustomerAccount } from '../state';
 import type { RouteModule } from './index';
-
-const CANCELLABLE = ['pending', 'processing', 'confirm'];
 
 function ownOrder(customer: CustomerAccount, id: string): StoredOrder {
   const order = findOrder(id);
@@ -194,9 +200,7 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const group = findGroup(order.id_group_order)!;
     const now = new Date();
     // One payment covers the whole booking: giving it up cancels every session it covers.
-    const cancelled = group.payment
-      ? ordersOf(group).filter((entry) => entry.status === 'processing')
-      : [order];
+    const cancelled = cancelledWith(order, group);
     dropPayment(group);
     cancelOrders(group, cancelled, { by: 'customer', reason }, now);
     notifyGroup(group, 'cancelled');
@@ -296,7 +300,9 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
   app.post('/api/customer/group_order/update_transaction_execution_date/:id', async (request) => {
     const group = ownGroup(requireCustomer(request), pathParam(request, 'id'));
     if (!group.payment) throw new Refusal(400, 'status', M.notPending);
-    group.payment.deadline = new Date(Date.now() + PAYMENT_WINDOW_MS).toISOString();
+    const deadline = Date.now() + PAYMENT_WINDOW_MS;
+    group.payment.deadline = new Date(deadline).toISOString();
+    extendPaymentSession(group.payment.sessionId, deadline);
     return { _id: group._id, deadline: group.payment.deadline };
   });
 };

@@ -8,11 +8,13 @@ import { errorPage, paymentPage } from '../payments/page';
 import { allowedReturnBase, pageKindOf, returnLink, type PageKind } from '../payments/returnLink';
 import {
   createPaymentSession,
+  expirePaymentSession,
   findPaymentSession,
   setFallbackOrigin,
   settlePaymentSession,
   withRequestOrigin,
   type PaymentResult,
+  type PaymentSession,
 } from '../payments/sessions';
 import { Refusal, requestLang, type BilingualText, type Lang } from '../refuse';
 import {
@@ -71,7 +73,16 @@ function topupAmount(value: unknown): number {
   return amount;
 }
 
+/** Top-ups one account may have waiting at once; a new one beyond gives up the oldest. */
+export const MAX_OPEN_TOPUPS = 5;
+
 function startTopup(customerId: string, method: TopupMethod, amount: number): string {
+  const open = wallet.topups.filter(
+    (entry) => entry.customerId === customerId && entry.status === 'pending',
+  );
+  for (const stale of open.slice(0, Math.max(0, open.length - MAX_OPEN_TOPUPS + 1))) {
+    if (stale.sessionId) expirePaymentSession(stale.sessionId);
+  }
   const topup = createTopup(customerId, method, amount);
   const session = createPaymentSession({
     purpose: 'topup',
@@ -85,7 +96,12 @@ function startTopup(customerId: string, method: TopupMethod, amount: number): st
   return session.payUrl;
 }
 
-const TRANSITION_STATUS = { pending: 'pending', paid: 'done', cancelled: 'cancel' } as const;
+const TRANSITION_STATUS = {
+  pending: 'pending',
+  paid: 'done',
+  cancelled: 'cancel',
+  expired: 'cancel',
+} as const;
 
 // -- the request's own address, for the payment pages' absolute addresses --
 
@@ -134,6 +150,12 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
     .send(html);
 }
 
+// Back in the app, an expired page reads as a payment that was not made.
+function expiredPage(reply: FastifyReply, base: string, session: PaymentSession, lang: Lang) {
+  const back = returnLink(base, session, 'cancelled', lang);
+  return sendPage(reply, 410, errorPage(lang, 'expired', back));
+}
+
 const paymentPages = async (app: FastifyInstance) => {
   // The page's buttons post plain HTML forms.
   app.addContentTypeParser(
@@ -160,6 +182,7 @@ const paymentPages = async (app: FastifyInstance) => {
     const returnUrl = typeof query.return_url === 'string' ? query.return_url : '';
     const base = allowedReturnBase(returnUrl, kind, originOf(request) ?? '');
     if (base === null) return sendPage(reply, 400, errorPage(lang, 'badReturn'));
+    if (session.status === 'expired') return expiredPage(reply, base, session, lang);
     const settledLink =
       session.status === 'pending' ? null : returnLink(base, session, session.status, lang);
     return sendPage(reply, 200, paymentPage({ kind, session, lang, returnUrl, settledLink }));
@@ -181,6 +204,8 @@ const paymentPages = async (app: FastifyInstance) => {
       const outcome = settlePaymentSession(id, result);
       const session = findPaymentSession(id);
       if (!outcome || !session) return sendPage(reply, 404, errorPage(lang, 'notFound'));
+      // Nothing is taken once the page has expired (its time ran out, or the account is gone).
+      if (outcome.result === 'expired') return expiredPage(reply, base, session, lang);
       return reply
         .header('Cache-Control', 'no-store')
         .redirect(returnLink(base, session, outcome.result, lang), 303);

@@ -45,6 +45,8 @@ export interface Topup {
   date_create: string;
   service_fee: number;
   sessionId: string | null;
+  /** When it was paid or given up; null while it waits. */
+  closedAt: string | null;
 }
 
 export const MIN_TOPUP = 10_000;
@@ -52,17 +54,34 @@ export const MAX_TOPUP = 10_000_000;
 
 export const TOPUP_TITLE: BilingualText = { vi: 'Nạp tiền vào ví LPay', en: 'LPay wallet top-up' };
 
-export function transferCode(prefix: string): string {
-  return `${prefix}${Date.now().toString().slice(-7)}${String(randomInt(0, 1000)).padStart(3, '0')}`;
+interface Ledger {
+  entries: WalletEntry[];
+  topups: Topup[];
 }
 
-function seed() {
+const CODE_DIGITS = 10;
+
+/**
+ * A new transaction code: the prefix and ten digits from a secure random source, never one the
+ * ledger has given already (the result page finds a top-up by its code).
+ */
+export function transferCode(prefix: string, ledger: Ledger = wallet): string {
+  for (;;) {
+    const code = `${prefix}${String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0')}`;
+    const taken =
+      ledger.entries.some((entry) => entry.id_view === code) ||
+      ledger.topups.some((topup) => topup.id_view === code);
+    if (!taken) return code;
+  }
+}
+
+function seed(): Ledger {
   const entries: WalletEntry[] = [];
   const topups: Topup[] = [];
   for (const row of walletFixture) {
     const date = ago(row.days_ago);
     const transferId = newId();
-    const code = transferCode(row.type_transfer === 'top_up' ? 'NT' : 'GD');
+    const code = transferCode(row.type_transfer === 'top_up' ? 'NT' : 'GD', { entries, topups });
     if (row.type_transfer === 'top_up') {
       topups.push({
         _id: transferId,
@@ -74,6 +93,7 @@ function seed() {
         date_create: date,
         service_fee: 0,
         sessionId: null,
+        closedAt: date,
       });
     }
     entries.push({
@@ -202,7 +222,16 @@ export function findTopup(customerId: string, idOrCode: string): Topup | undefin
   );
 }
 
+/** How long a top-up that was never paid is still found by its code. */
+export const UNPAID_TOPUP_RETAIN_MS = 60 * 60 * 1000;
+
 export function createTopup(customerId: string, method: TopupMethod, money: number): Topup {
+  const now = Date.now();
+  // Top-ups that were never paid are only looked at right after their page: forget old ones.
+  wallet.topups = wallet.topups.filter(
+    (entry) =>
+      entry.status !== 'cancel' || Date.parse(entry.closedAt ?? '') + UNPAID_TOPUP_RETAIN_MS > now,
+  );
   const topup: Topup = {
     _id: newId(),
     id_view: transferCode('NT'),
@@ -213,6 +242,7 @@ export function createTopup(customerId: string, method: TopupMethod, money: numb
     date_create: new Date().toISOString(),
     service_fee: 0,
     sessionId: null,
+    closedAt: null,
   };
   wallet.topups.push(topup);
   return topup;
@@ -222,6 +252,7 @@ export function createTopup(customerId: string, method: TopupMethod, money: numb
 export function settleTopup(topup: Topup, result: 'paid' | 'cancelled'): void {
   if (topup.status !== 'pending') return;
   topup.status = result === 'paid' ? 'done' : 'cancel';
+  topup.closedAt = new Date().toISOString();
   if (result !== 'paid') return;
   addWalletEntry({
     customerId: topup.customerId,

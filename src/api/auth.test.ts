@@ -207,7 +207,7 @@ describe('the sign-up road', () => {
     });
   });
 
-  it('refuses a wrong code, then a code asked again replaces the old one', async () => {
+  it('refuses a wrong code, and a second code asked within the minute', async () => {
     const phone = { code_phone_area: '+84', phone: '0900000003' };
     await registerPhoneRequestApi(phone, 'vi');
     expect(await refusalOf(checkOTPRequestApi({ ...phone, code: '654321' }, 'vi'))).toEqual({
@@ -219,7 +219,11 @@ describe('the sign-up road', () => {
       field: 'code',
       message: 'The code has 6 digits.',
     });
-    await registerPhoneRequestApi(phone, 'vi');
+    expect(await refusalOf(registerPhoneRequestApi(phone, 'en'))).toEqual({
+      status: 429,
+      field: 'phone',
+      message: expect.stringMatching(/^Please wait \d+ seconds before asking for another code\.$/),
+    });
     await expect(checkOTPRequestApi({ ...phone, code: CODE }, 'vi')).resolves.toHaveProperty(
       'token',
     );
@@ -229,15 +233,18 @@ describe('the sign-up road', () => {
     });
   });
 
-  it('voids a code after five wrong tries', async () => {
+  it('takes no more codes for the number after five wrong tries', async () => {
     const phone = { code_phone_area: '+84', phone: '0900000004' };
     await registerPhoneRequestApi(phone, 'en');
-    for (let i = 0; i < 5; i += 1)
+    for (let i = 0; i < 4; i += 1)
       await refusalOf(checkOTPRequestApi({ ...phone, code: '000000' }, 'en'));
-    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: CODE }, 'en'))).toMatchObject({
+    const locked = {
+      status: 429,
       field: 'code',
-      message: 'There is no valid code for this number; please ask for a new one.',
-    });
+      message: 'Too many wrong codes. Please try again in 60 minutes.',
+    };
+    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: '000000' }, 'en'))).toEqual(locked);
+    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: CODE }, 'en'))).toEqual(locked);
   });
 });
 
@@ -338,10 +345,11 @@ describe('the signed-in account', () => {
       body,
     });
     expect(userOf(token)._id).toBe('65a1c0de0000000000000001');
-    // The token kept on the device still works after the change.
-    await expect(
-      changePasswordApi({ ...body, old_password: 'lumo5678', new_password: 'lumo9012' }, 'en'),
-    ).resolves.toHaveProperty('token');
+    const again = { ...body, old_password: 'lumo5678', new_password: 'lumo9012' };
+    // The token from before the change is void; the one it answered goes on.
+    expect(await refusalOf(changePasswordApi(again, 'en'))).toMatchObject({ status: 401 });
+    await server().signIn(token);
+    await expect(changePasswordApi(again, 'en')).resolves.toHaveProperty('token');
   });
 
   it.each([

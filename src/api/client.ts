@@ -1,8 +1,9 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
-import { Platform } from 'react-native';
+import { i18n } from '@/i18n';
 import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { AppSettings } from '@/utils/config';
+import { storePage } from '@/utils/sitePages';
 import { createRequestSharing } from './requestSharing';
 import { getToken, removeToken } from './token';
 
@@ -60,10 +61,6 @@ function requestHeaders(token: string | undefined, options?: ApiOptions): RawAxi
   };
 }
 
-function storePage(): string {
-  return Platform.OS === 'ios' ? AppSettings.appStoreUrl : AppSettings.playStoreUrl;
-}
-
 // Several 401s can arrive together: handle them one after another, so only the first finds
 // the token still stored and opens the dialog. Only the token the refused request carried is
 // removed: one stored by a sign-in while the request was under way is still good.
@@ -76,8 +73,8 @@ function onUnauthorized(sentWith: string | undefined): Promise<void> {
       if (!token || token !== sentWith) return;
       await removeToken();
       showModal({
-        title: 'Phiên đăng nhập quá hạn',
-        message: 'Vui lòng đăng nhập để tiếp tục sử dụng!',
+        title: i18n.t('session_expired_title'),
+        message: i18n.t('session_expired_message'),
         confirmLogout: true,
       });
     })
@@ -87,9 +84,8 @@ function onUnauthorized(sentWith: string | undefined): Promise<void> {
 
 function onOutdated() {
   showModal({
-    title: 'Cập nhật ứng dụng',
-    message:
-      'Ứng dụng đã có bản cập nhật mới. Vui lòng cập nhật ứng dụng để tối ưu trải nghiệm các dịch vụ của LUMO nhé!',
+    title: i18n.t('app_update_title'),
+    message: i18n.t('app_update_message'),
     onConfirmPress: () => {
       void links.openURL(storePage());
     },

@@ -47,6 +47,7 @@ describe('text tables', () => {
         'mgs_limit_address',
         'mgs_update_location',
         'mgs_update_location_end',
+        'rank_points_unit',
         'remove_drum',
       ],
       [
@@ -55,6 +56,7 @@ describe('text tables', () => {
         'mgs_update_location',
         'mgs_update_location_end',
         'minimum',
+        'rank_points_unit',
       ],
     ],
     [

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { GroupOrder, GroupOrderType } from '@/api/order';
+import type { GroupOrder, GroupOrderType, Order } from '@/api/order';
 import type { Promotion } from '@/api/promotion';
 import type { OptionalService, PaymentMethodSetting, ServiceGroup } from '@/api/service';
 import type { ImageName } from '@/assets/images';
@@ -90,8 +90,7 @@ export interface WalletParams {
 export interface WebScreenParams {
   url: string;
   title: string;
-  token?: string;
-  /** True hands the session to the page. */
+  /** True hands the session to the page: the page reads the access token from the token store. */
   isToken?: boolean;
 }
 
@@ -99,7 +98,9 @@ export type TaskDetailParams = {
   /** The order id, or the group-order id when `isGroupOrder`. */
   id: string;
   isSingleOrder: boolean;
-  isGroupOrder: boolean;
+  isGroupOrder?: boolean;
+  /** The list entry the page was opened from; the page loads the order itself. */
+  item?: Order | GroupOrder;
   /** After a cancel, this service's most recent order is loaded again. */
   service?: ServiceGroup;
   /** After a cancel, the group order's list of orders is loaded again. */
@@ -109,22 +110,28 @@ export type TaskDetailParams = {
 export interface SubscriptionTaskDetailsParams {
   /** The group-order id. */
   id: string;
+  isGroupOrder?: boolean;
   groupOder: boolean;
 }
 
 export interface TaskReviewParams {
   id: string;
   type_order: GroupOrderType;
-  id_group_order: string;
+  /** Left out by the history cards. */
+  id_group_order?: string;
 }
 
 export interface CollaboratorInformationParams {
   collaborator_id_params: string;
+  /** The order is over: the profile offers blocking. */
+  hasBlockCollaborator?: boolean;
 }
 
 export interface DetailsMyVouchersParams {
   /** Adverts hand over only `_id` and `service_apply`. */
   content: Pick<Promotion, '_id'> & Partial<Promotion>;
+  /** Opened from a tile of vouchers that L-points buy. */
+  is_exchanged_voucher?: boolean;
 }
 
 export interface TopupSuccessParams {
@@ -136,13 +143,21 @@ export interface TopupSuccessParams {
 export type TransactionDirection = 'down' | 'up' | 'none';
 
 export interface TransactionDetailParams {
+  /** The entry to load. */
   id: string;
-  /** Dong; shown until the detail comes and when loading fails. */
+  /** Signed dong, shown until the entry is loaded and when loading fails. */
   totalMoney: number;
   status_current_pay_point?: TransactionDirection;
   /** ISO date text. */
   date_create?: string;
-  id_view?: string;
+  /** The transaction code (the history row's `id_view`). */
+  id_transaction?: string;
+  transactionType?: string;
+  /** The history row's time, "HH:mm". */
+  time?: string;
+  payment_out?: string;
+  status?: string;
+  type_transfer?: string;
 }
 
 export interface DeepCleaningRoom {
@@ -238,6 +253,15 @@ export interface PasswordScreensParams {
   forgotPassword: boolean;
 }
 
+export interface RequestSupportTransactionParams {
+  totalMoney: number;
+  /** Text key of the kind: `refund_money`, `topup`, `pay_order`, or empty. */
+  type_transfer: string;
+  date_create?: string;
+  /** Text key or text of the status the detail page showed. */
+  status?: string;
+}
+
 export type SupportTopic = 'cancel_success_topup' | 'top_up_succes_but_not_get_promotion';
 
 export type RootStackParamList = {
@@ -294,7 +318,7 @@ export type RootStackParamList = {
   SubscriptionTaskDetails: SubscriptionTaskDetailsParams;
   PartTimeWaiterScreen: BookingEntryParams;
   ReferredPersonList: undefined;
-  RequestSupportTransaction: { totalMoney: number; type_transfer: string; date_create: string };
+  RequestSupportTransaction: RequestSupportTransactionParams;
   SupportTransactionDetail: { title: string; typeSupport: SupportTopic };
   NotificationDetails: { title: BilingualText; content: BilingualText };
   EditWorkingTime: EditWorkingTimeParams;

@@ -16,6 +16,12 @@ const defaults = {
   supportEmail: 'hotro@lumo.example.vn',
   addressPassphrase: 'qhzvtk',
   vnpayTerminalCode: 'FMJQNWR5',
+  // The MoMo pay-with-app page's merchant identifier; none is shipped.
+  momoSid: '',
+  // Shown on a linked method's card; the customer's own account is not known to the app.
+  linkedAccountNumber: '**** **** **** 6868',
+  fallbackServiceId: '66300000000000000000000e',
+  referralLinkUrl: 'https://link.lumo.example.vn',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -33,6 +39,16 @@ function sameOrigin(): string {
   return 'http://localhost:8080';
 }
 
+// An https address reduced to its origin; anything else falls back.
+function httpsOrigin(value: string, fallback: string): string {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' ? url.origin : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export const AppSettings = {
   apiUrl: pick('apiUrl') || sameOrigin(),
   socketUrl: pick('socketUrl') || pick('apiUrl') || sameOrigin(),
@@ -45,4 +61,8 @@ export const AppSettings = {
   supportEmail: pick('supportEmail'),
   addressPassphrase: pick('addressPassphrase'),
   vnpayTerminalCode: pick('vnpayTerminalCode'),
+  momoSid: pick('momoSid'),
+  linkedAccountNumber: pick('linkedAccountNumber'),
+  fallbackServiceId: pick('fallbackServiceId'),
+  referralLinkUrl: httpsOrigin(pick('referralLinkUrl'), defaults.referralLinkUrl),
 };

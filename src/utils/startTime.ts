@@ -82,6 +82,21 @@ export function startInstant(day: VnDay, time: string): Date {
   return new Date(dayStartInstant(day).getTime() + secondsOfDay(time) * 1000);
 }
 
+/**
+ * The start of every session: each day text read as a Vietnam day, earliest first, at the start
+ * time ("08:00:00") on the Vietnam clock, as ISO 8601 in UTC. Unreadable days are left out. The
+ * phone's zone plays no part: an 08:00 start is 01:00Z everywhere.
+ */
+export function sessionStartTexts(dayTexts: readonly string[], time: string): string[] {
+  return dayTexts
+    .map((text) => dayFromText(text))
+    .filter((day): day is VnDay => day !== null)
+    .map((day) => startInstant(day, time))
+    .filter((start) => !Number.isNaN(start.getTime()))
+    .sort((a, b) => a.getTime() - b.getTime())
+    .map((start) => start.toISOString());
+}
+
 /** What decides whether a start can be offered. */
 export type StartRule = {
   /** The chosen day, as a day or a day text; without a day no start is too soon. */

@@ -77,7 +77,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'TaskReview',
-    group: 'always',
+    group: 'signedIn',
     card: 'modal',
     page: lazyPage(
       () => import('@/screens/activity/TaskReview'),
@@ -86,7 +86,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'ListOrderGetByGroupOrder',
-    group: 'always',
+    group: 'signedIn',
     card: 'horizontalNoSwipe',
     page: lazyPage(() => import('@/screens/activity/ListOrderGetByGroupOrder')),
   },

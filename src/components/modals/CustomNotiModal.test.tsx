@@ -1,7 +1,11 @@
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
+import { apiClient, http } from '@/api/client';
+import { removeToken, setToken } from '@/api/token';
+import { changeAppLanguage, type AppLanguage } from '@/i18n';
 import { navigationRef } from '@/services/navigation';
 import { AppIcon } from '@/assets/icons';
 import { LOGOUT_REQUEST } from '@/store/auth/types';
@@ -160,5 +164,40 @@ describe('CustomNotiModal', () => {
     expect(text('modal.notice.title')).toBe('Notification');
     expect(screen.getByText('Confirm')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
+  describe("the client's own dialogs read in the app's language", () => {
+    const adapter = http.defaults.adapter;
+    // Every request is refused with the given status.
+    const refuseWith =
+      (status: number): AxiosAdapter =>
+      async (config) => {
+        const response = { status, statusText: '', data: [], headers: {}, config };
+        throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, response);
+      };
+    afterEach(async () => {
+      http.defaults.adapter = adapter;
+      changeAppLanguage('vi');
+      await removeToken();
+    });
+
+    it.each([
+      [401, 'en', 'Session expired', 'Please sign in to keep using the app!', 'Confirm'],
+      [401, 'vi', 'Phiên đăng nhập quá hạn', 'Vui lòng đăng nhập để tiếp tục sử dụng!', 'Xác nhận'],
+      [412, 'en', 'Update the app', /^A new version of the app is out/, 'Confirm'],
+      [412, 'vi', 'Cập nhật ứng dụng', /^Ứng dụng đã có bản cập nhật mới/, 'Xác nhận'],
+    ] as const)('%i in %s', async (status, lang, title, message, confirm) => {
+      const { store } = mount();
+      act(() => {
+        store.dispatch(changeLanguageSuccess({ lang, icon: AppIcon.IconEN }));
+        changeAppLanguage(lang as AppLanguage);
+      });
+      await setToken('no-longer-valid');
+      http.defaults.adapter = refuseWith(status);
+      await act(() => apiClient.get('/customer/profile').catch(() => undefined));
+      expect(text('modal.notice.title')).toBe(title);
+      expect(text('modal.notice.message')).toMatch(message);
+      expect(screen.getByText(confirm)).toBeTruthy();
+    });
   });
 });

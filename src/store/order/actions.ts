@@ -84,10 +84,11 @@ export const getEventFeeSuccess =
 export const getEventFeeFailed = withPayload<unknown>(GET_EVENT_FEE_FAILED);
 
 /** `payload`: the check body of the planned order. */
-export const getServiceFeeRequest = (payload: GroupOrderBody): StoreAction<GroupOrderBody> => ({
-  type: GET_SERVICE_FEE_REQUEST,
-  payload,
-});
+export const getServiceFeeRequest = (
+  payload: GroupOrderBody,
+  onSuccess?: StoreCallback,
+  onFailed?: StoreCallback,
+): StoreAction<GroupOrderBody> => ({ type: GET_SERVICE_FEE_REQUEST, payload, onSuccess, onFailed });
 export const getServiceFeeSuccess =
   withPayload<Fields<'getServiceFee' | 'totalServiceFee'>>(GET_SERVICE_FEE_SUCCESS);
 export const getServiceFeeFailed = withPayload<unknown>(GET_SERVICE_FEE_FAILED);
@@ -175,3 +176,10 @@ export const editWorkingTimeRequest = (
 export const editWorkingTimeSuccess =
   withPayload<Fields<'workingTimeEdited'>>(EDIT_WORKING_TIME_SUCCESS);
 export const editWorkingTimeFailed = withPayload<unknown>(EDIT_WORKING_TIME_FAILED);
+
+/** The Activity tab's reload: subscriptions, current orders, then the history, in that order. */
+export const activityReloads = (): StoreAction[] => [
+  getOrderScheduleRequest(),
+  getOrderRequest(),
+  getHistoryGroupOrderRequest(),
+];

@@ -1,13 +1,15 @@
 import { Platform } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, cancelled, put, take } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, take } from 'redux-saga/effects';
 import { openSocket, type GatewaySocket } from '@/api/socket';
 import { getToken } from '@/api/token';
 import onDisplayNotification from '@/services/notifications/onDisplayNotification';
 import type { BilingualText } from '@/utils/types';
 import { every, latest } from '../effects';
 import type { StoreAction } from '../types';
-import { connectFailed, connectSuccess } from './actions';
+import { getIsCheckLogin } from '../auth/selectors';
+import { activityReloads } from '../order/actions';
+import { connectFailed, connectSuccess, doneOderReceived } from './actions';
 import {
   CONNECT_REQUEST,
   DISCONNECT_REQUEST,
@@ -80,13 +82,18 @@ export function createSocketChannel(socket: GatewaySocket): EventChannel<BridgeI
     const onConnect = () => emit(connectSuccess());
     const onDisconnect = () => emit(connectFailed());
     const onConnectError = () => emit(new Error('WebSocket connect error'));
+    const onNotification = (payload?: SocketNotification | null) => {
+      if (isActivityNotice(payload)) emit(doneOderReceived(payload));
+    };
     socket.on('connect', onConnect);
+    socket.on(NOTIFICATION_EVENT, onNotification);
     socket.on('disconnect', onDisconnect);
     socket.on('connect_error', onConnectError);
     return () => {
       socket.off('connect', onConnect);
       socket.off('disconnect', onDisconnect);
       socket.off('connect_error', onConnectError);
+      socket.off(NOTIFICATION_EVENT, onNotification);
     };
     // Keep every state change, even those that come while an action is being dispatched.
   }, buffers.expanding<BridgeItem>());
@@ -137,9 +144,16 @@ function* disconnectWebSocket() {
   yield put({ type: SOCKET_DISCONNECTED });
 }
 
-// Nothing in the app sends it yet; it is watched so that a sender finds a handler in place.
+/** A notice about an order: its link opens the Activity tab ("didover://Activity"). */
+export function isActivityNotice(payload: SocketNotification | null | undefined): boolean {
+  return typeof payload?.link === 'string' && /^[a-z]+:\/\/Activity(?:[/?#]|$)/i.test(payload.link);
+}
+
+// A worker moved one of the customer's orders: the lists of the Activity tab load again.
 function* doneOrderReceived(_action: StoreAction) {
-  // no effect
+  const signedIn: boolean = yield select(getIsCheckLogin);
+  if (!signedIn) return;
+  for (const action of activityReloads()) yield put(action);
 }
 
 export function* socketSaga(): Generator {

@@ -7,6 +7,8 @@ import { demoToken, DEMO_ID } from '../../../test/helpers/accounts';
 import { startTestServer, type GatewayPush, type TestServer } from '../../../test/helpers/server';
 import { restoredStore, type TestApp } from '../../../test/helpers/store';
 import type { StoreAction } from '../types';
+import { loginSuccess, logoutSuccess } from '../auth/actions';
+import type { User } from '../auth/types';
 import { connectWebsocketRequest, disconnectWebSocket } from './actions';
 
 // The gateway's address is a build setting; tests point it at their own server.
@@ -153,6 +155,45 @@ describe('notifications', () => {
     await until(async () => (await server().acks()).length === 1);
     expect(notificationStandIn.shown()).toEqual([]);
   });
+});
+
+describe('an order notice', () => {
+  const loads = () =>
+    typesSeen().filter((type) =>
+      [
+        'GET_ORDER_SCHEDULE_REQUEST',
+        'GET_ORDER_REQUEST',
+        'GET_HISTORY_GROUP_ORDER_REQUEST',
+      ].includes(type),
+    );
+
+  it.each([
+    ['a signed-in customer', true, 'didover://Activity', 1],
+    ['a signed-in customer, another link', true, 'didover://Promotion', 0],
+    ['a guest', false, 'didover://Activity', 1],
+  ])(
+    'for %s (%s, %s) reloads the Activity lists when it names them',
+    async (_who, signedIn, link, notices) => {
+      app.store.dispatch(
+        signedIn
+          ? loginSuccess({ token: 't', user: {} as User })
+          : logoutSuccess({ token: '', user: null, isCheckLogin: false }),
+      );
+      await connectAsDemo();
+      mockSeen.length = 0;
+      await push('sendNotificationToClient', { ...notification, link });
+      await until(async () => (await server().acks()).length === 1);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(typesSeen().filter((type) => type === 'DONE_ORDER_RECEIVED')).toHaveLength(
+        link.endsWith('Activity') ? notices : 0,
+      );
+      expect(loads()).toEqual(
+        signedIn && link.endsWith('Activity')
+          ? ['GET_ORDER_SCHEDULE_REQUEST', 'GET_ORDER_REQUEST', 'GET_HISTORY_GROUP_ORDER_REQUEST']
+          : [],
+      );
+    },
+  );
 });
 
 describe('one live connection', () => {

@@ -6,6 +6,8 @@ type KeyValueStorage = Pick<typeof keyValueStorage, 'getItem' | 'setItem'>;
 export const STORED_DATE_KEY = 'storedDateFixed';
 /** "true" arms the Home tab's pop-up advert; the Home tab removes it once shown. */
 export const SHOW_ADS_KEY = 'showAds';
+/** The same for the Promotion tab's pop-up advert. */
+export const SHOW_ADS_PROMOTION_KEY = 'showAdsPro';
 /** "true" lets the booking header offer to save the current place again. */
 export const SHOW_WARNING_PLACE_KEY = 'showWarningPlace';
 
@@ -47,7 +49,7 @@ function isBefore(a: CalendarDay, b: CalendarDay): boolean {
 }
 
 /**
- * Arms the Home tab's advert once a day and re-enables the save-place prompt. The first start
+ * Arms the Home and Promotion tabs' adverts once a day and re-enables the save-place prompt. The first start
  * only sets the day mark; a mark dated after today (clock turned back) arms nothing. Any storage
  * failure ends the check and leaves the keys as they were.
  */
@@ -66,6 +68,7 @@ export async function checkRenderAds(
     } else if (isBefore(storedDay, localDayOf(now))) {
       await storage.setItem(STORED_DATE_KEY, mark);
       await storage.setItem(SHOW_ADS_KEY, 'true');
+      await storage.setItem(SHOW_ADS_PROMOTION_KEY, 'true');
     }
   } catch {
     // Nothing is shown for a failed check; the next start tries again.

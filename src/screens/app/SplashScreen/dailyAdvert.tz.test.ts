@@ -3,6 +3,7 @@ import {
   dayMarkOf,
   dayOfMark,
   SHOW_ADS_KEY,
+  SHOW_ADS_PROMOTION_KEY,
   SHOW_WARNING_PLACE_KEY,
   STORED_DATE_KEY,
 } from './dailyAdvert';
@@ -86,6 +87,7 @@ describe('the daily advert check', () => {
     const mark = expected.mark === 'today' ? dayMarkOf(now) : expected.mark;
     expect(storage.values.get(STORED_DATE_KEY)).toBe(mark);
     expect(storage.values.get(SHOW_ADS_KEY)).toBe(expected.ads);
+    expect(storage.values.get(SHOW_ADS_PROMOTION_KEY)).toBe(expected.ads);
     // The save-place prompt comes back on every start.
     expect(storage.values.get(SHOW_WARNING_PLACE_KEY)).toBe('true');
   });
@@ -103,6 +105,7 @@ describe('the daily advert check', () => {
     await expect(checkRenderAds(at(2025, 3, 10), storage)).resolves.toBeUndefined();
     expect(storage.values.get(STORED_DATE_KEY)).toBe(yesterday);
     expect(storage.values.get(SHOW_ADS_KEY)).toBeUndefined();
+    expect(storage.values.get(SHOW_ADS_PROMOTION_KEY)).toBeUndefined();
     expect(storage.values.get(SHOW_WARNING_PLACE_KEY)).toBe(promptFlag);
   });
 });

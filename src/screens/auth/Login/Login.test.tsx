@@ -1,6 +1,7 @@
 // The pages around the one under test only show their names.
 import './__fixtures__/shell';
 import { act, screen } from '@testing-library/react-native';
+import { loginRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
 import { getToken } from '@/api/token';
 import { keyValueStorage } from '@/platform/storage';
@@ -189,6 +190,21 @@ describe('signing in against the server', () => {
     expect(screen.getByTestId('auth.login.phone').props.value).toBe(failure.phone);
     expect(screen.getByTestId('auth.login.password').props.value).toBe('wrong-password1');
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
+  });
+});
+
+describe('after five wrong passwords', () => {
+  it('the failure dialog tells how long to wait, even for the right password', async () => {
+    const wrong = { ...demoLogin, password: 'wrong-password1', device_token: '' };
+    for (let i = 0; i < 5; i += 1) await loginRequestApi(wrong, 'vi').catch(() => undefined);
+    await renderApp([{ name: 'Welcome' }, { name: 'Login' }]);
+    await submit(demoLogin.phone, demoLogin.password);
+    await eventually(() => expect(screen.getByTestId('modal.notice')).toBeTruthy());
+    expect(textOf('modal.notice.title')).toBe('Đăng nhập thất bại');
+    expect(textOf('modal.notice.message')).toMatch(
+      /^Bạn đã nhập sai mật khẩu quá nhiều lần\. Vui lòng thử lại sau \d+ giây\.$/,
+    );
+    expect(await getToken()).toBeUndefined();
   });
 });
 

@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppSelector } from '@/store/hooks';
 import type { FeeQuote } from '@/api/order';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
-import CustomButton from '@/components/CustomButton';
+import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomHeader from '@/components/CustomHeader';
-import { CustomModal } from '@/components/CustomModal';
 import { showFailedModal } from '@/components/modals';
-import {
-  ChooseHourCustom,
-  ChooseRepeatDate,
-  PriceFooter,
-  RowCalendar,
-} from '@/screens/booking/components';
+import { ChooseHourCustom, PriceFooter, RowCalendar } from '@/screens/booking/components';
 import { quickBookStart } from '@/screens/booking/entry';
 import { showPreviewFailure, useFeePreview } from '@/screens/booking/feePreview';
 import type { DayPartTab } from '@/navigation/booking';
@@ -24,7 +17,6 @@ import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
 import { getNoteAddress, getTokenAddress, getTypeAddress } from '@/store/location/selectors';
 import type { RootState } from '@/store/rootReducer';
-import { AppTheme } from '@/theme';
 import { DATA_TIME_MORNING_JOB, TAB_TIME, type WeekdayChoice } from '@/utils/data';
 import { addDays, dayFromText, dayText, isVnToday, vnDayOf, type VnDay } from '@/utils/startTime';
 import type { VnWallDate } from '@/utils/vnTime';
@@ -38,14 +30,16 @@ import {
   type Weekdays,
 } from './draft';
 import { SLOTS_OF_TAB } from '../dayParts';
+import NoteBox from './NoteBox';
 import { dayStart, isTooLateToday, startText, tabStart } from './schedule';
-import { ICON, NOTE_LENGTH, styles, TOGGLE_HEIGHT, TOGGLE_WIDTH } from './styles';
+import { TimeSheet, WeeklySheet } from './Sheets';
+import { ICON, styles } from './styles';
+import WeeklyRepeat from './WeeklyRepeat';
 
 const ID = 'booking.time';
 const PRICE_LOADING = ['LOADING_REQUEST'];
 const TODAY_CHECK_MS = 1000;
 const WEEKLY_ON_DELAY_MS = 500;
-const NOTE_FOCUS_DELAY_MS = 100;
 // The default start: the third morning slot, 08:00.
 const DEFAULT_SLOT = DATA_TIME_MORNING_JOB[2];
 
@@ -107,7 +101,6 @@ export default function ChooseTimeScreen({
   const weeklyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const timeSheet = useRef<CustomBottomSheetHandle>(null);
   const weeklySheet = useRef<CustomBottomSheetHandle>(null);
-  const noteInput = useRef<TextInput>(null);
 
   const goMyAddress = useCallback(
     () => navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true }),
@@ -251,12 +244,6 @@ export default function ChooseTimeScreen({
     [],
   );
 
-  useEffect(() => {
-    if (!noteOpen) return undefined;
-    const timer = setTimeout(() => noteInput.current?.focus(), NOTE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [noteOpen]);
-
   const noStart = !selectedHour;
   const canContinue = !noStart && !previewFailed;
   const shownNote = note.trim();
@@ -324,41 +311,14 @@ export default function ChooseTimeScreen({
         ) : null}
 
         {offersWeekly(kind_service) ? (
-          <View style={styles.weekly}>
-            <View style={styles.labelRow}>
-              <Text style={styles.label}>{t('weekly_schedule')}</Text>
-              <TouchableOpacity
-                style={styles.why}
-                onPress={() => weeklySheet.current?.show()}
-                testID={`${ID}.weeklyNotice`}
-                accessibilityRole="button"
-              >
-                <AppSvg xml={AppIcon.IconWhy} width={ICON} height={ICON} />
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity
-              onPress={onWeekly}
-              testID={`${ID}.weekly`}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: weekly }}
-            >
-              <AppSvg
-                xml={weekly ? AppIcon.IconToggleOn : AppIcon.IconToggleOff}
-                width={TOGGLE_WIDTH}
-                height={TOGGLE_HEIGHT}
-              />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        {weekly ? (
-          <View style={styles.weekdays}>
-            <ChooseRepeatDate
-              selectedDate={weekdays.selectedDate}
-              optionSelectedDate={onWeekday}
-              hasTitle={false}
-              testId={ID}
-            />
-          </View>
+          <WeeklyRepeat
+            weekly={weekly}
+            onToggle={onWeekly}
+            onHint={() => weeklySheet.current?.show()}
+            selectedDate={weekdays.selectedDate}
+            onWeekday={onWeekday}
+            testId={ID}
+          />
         ) : null}
         {rush || repeatsOnWeekend(weekdays.repeatDate) ? (
           <View style={styles.warning} testID={`${ID}.rush`}>
@@ -390,70 +350,14 @@ export default function ChooseTimeScreen({
         testId={ID}
       />
 
-      <CustomBottomSheet
-        ref={timeSheet}
-        testID={`${ID}.timeSheet`}
-        body={
-          <View style={styles.sheet}>
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle}>{t('notification')}</Text>
-              <TouchableOpacity
-                onPress={() => timeSheet.current?.hide()}
-                testID={`${ID}.timeSheet.close`}
-                accessibilityRole="button"
-              >
-                <AppSvg xml={AppIcon.IconClose} width={ICON} height={ICON} />
-              </TouchableOpacity>
-            </View>
-            <Text style={[styles.sheetText, styles.sheetButton]}>{t('noti_choose_time')}</Text>
-          </View>
-        }
-      />
-      <CustomBottomSheet
-        ref={weeklySheet}
-        testID={`${ID}.weeklySheet`}
-        body={
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>{t('what_is_weekly_schedule')}</Text>
-            <Text style={styles.sheetText}>{t('description_weekly_schedule_1')}</Text>
-            <Text style={styles.sheetText}>{t('description_weekly_schedule_2')}</Text>
-            <CustomButton
-              title={t('understood')}
-              onPress={() => weeklySheet.current?.hide()}
-              containerStyle={styles.sheetButton}
-              testId={`${ID}.weeklySheet.understood`}
-            />
-          </View>
-        }
-      />
-      <CustomModal
+      <TimeSheet ref={timeSheet} onClose={() => timeSheet.current?.hide()} testId={ID} />
+      <WeeklySheet ref={weeklySheet} onClose={() => weeklySheet.current?.hide()} testId={ID} />
+      <NoteBox
         isVisible={noteOpen}
-        onPressCloseModal={() => setNoteOpen(false)}
-        modalStyle={styles.noteBox}
-        testID={`${ID}.noteBox`}
-        body={
-          <View style={styles.noteBody}>
-            <Text style={styles.sheetTitle}>{t('note_for_collaborator')}</Text>
-            <Text style={styles.description}>{t('description_note_for_collaborator')}</Text>
-            <TextInput
-              ref={noteInput}
-              style={styles.noteInput}
-              value={note}
-              onChangeText={setNote}
-              placeholder={t('enter_your_note')}
-              placeholderTextColor={AppTheme.Colors.Placeholder_Color}
-              maxLength={NOTE_LENGTH}
-              multiline
-              testID={`${ID}.note.input`}
-            />
-            <CustomButton
-              title={t('done')}
-              onPress={() => setNoteOpen(false)}
-              containerStyle={styles.noteDone}
-              testId={`${ID}.note.done`}
-            />
-          </View>
-        }
+        value={note}
+        onChangeText={setNote}
+        onClose={() => setNoteOpen(false)}
+        testId={ID}
       />
     </View>
   );

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { firstApiError, type ApiFailure } from '@/api/client';
 import type { ExtendOption } from '@/api/service';
-import type { ConfirmPaymentParams, RootScreenProps } from '@/navigation/params';
+import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
@@ -29,7 +29,6 @@ import {
   useHeaderMoves,
   useVoucherDroppedOnLeave,
 } from '@/screens/booking/optionsPage';
-import type { DayPartTab, SubscriptionOrderDraft } from '@/navigation/booking';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
@@ -44,11 +43,11 @@ import type { RootState } from '@/store/rootReducer';
 import { getHolidaysForService, getOptionalService } from '@/store/service/selectors';
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
 import { AppTheme } from '@/theme';
-import { DATA_MONTH, DATA_TIME_TOTAL, type WeekdayChoice } from '@/utils/data';
-import { ServiceKind } from '@/utils/serviceKind';
+import { DATA_MONTH } from '@/utils/data';
 import type { BilingualText } from '@/utils/types';
-import { FIRST_OF_TAB, SLOTS_OF_TAB } from '../dayParts';
+import { SLOTS_OF_TAB } from '../dayParts';
 import ChooseMonth from './ChooseMonth';
+import NoteField from './NoteField';
 import NoteModal from './NoteModal';
 import {
   durationIdOf,
@@ -65,24 +64,14 @@ import {
   type PackageChoice,
 } from './packageChoice';
 import { styles } from './styles';
+import { subscriptionParams } from './subscriptionDraft';
+import { DEFAULT_MONTHS, DEFAULT_WEEKDAYS, useSchedule } from './useSchedule';
 import WorkingDayCalendar, { type WorkingDayCalendarHandle } from './WorkingDayCalendar';
 import { workingDayStarts, workingDaysFromNow } from './workingDays';
 
 const ID = 'booking.package';
 const OPTIONS_LOADING = [OPTIONAL_SERVICE_REQUEST];
 const PRICE_LOADING = ['LOADING_REQUEST'];
-const DEFAULT_WEEKDAYS = ['Mon'];
-const DEFAULT_MONTHS = 1;
-
-/** The weekdays, the package length and the working days they give. */
-type Schedule = { selectedDate: string[]; estimateMonth: number; workingDays: string[] };
-type Start = { tab: DayPartTab; selectedHour: string; titleSelectedTime: string };
-
-const startOfTab = (tab: DayPartTab): Start => {
-  const slot = DATA_TIME_TOTAL.find((entry) => entry.time === FIRST_OF_TAB[tab]);
-  return { tab, selectedHour: slot?.time ?? '', titleSelectedTime: slot?.title ?? '' };
-};
-
 /** A cleaning subscription: options, weekdays, start time and package length, priced whole. */
 export default function ChosePackage({ navigation, route }: RootScreenProps<'ChosePackage'>) {
   const { item, quickBookData } = route.params;
@@ -104,12 +93,18 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
 
   const [ready, setReady] = useState(false);
   const [choice, setChoice] = useState<PackageChoice>(EMPTY_PACKAGE);
-  const [schedule, setSchedule] = useState<Schedule>({
-    selectedDate: DEFAULT_WEEKDAYS,
-    estimateMonth: DEFAULT_MONTHS,
-    workingDays: [],
-  });
-  const [start, setStart] = useState<Start>(() => startOfTab(1));
+  const {
+    schedule,
+    setSchedule,
+    start,
+    setStart,
+    onWeekday,
+    onMonths,
+    onWorkingDays,
+    onTab,
+    setTitleSelectedTime,
+    setSelectedHour,
+  } = useSchedule();
   const [valueNote, setValueNote] = useState('');
   const [totalPriceService, setTotalPriceService] = useState(0);
   const [noteOpen, setNoteOpen] = useState(false);
@@ -224,35 +219,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
 
   const onConfirmPayment = useCallback(() => {
     autoContinue.current = false;
-    const now = current.current;
-    const draft: SubscriptionOrderDraft = {
-      service: {
-        multipleSelected: now.choice.multipleSelected,
-        total_estimate: now.choice.total_estimate,
-        totalPriceService: now.totalPriceService,
-        descriptionService: now.choice.descriptionService,
-        time: now.choice.time,
-        estimateMonth: now.schedule.estimateMonth,
-        titleServiceMore: now.choice.titleServiceMore,
-      },
-      serviceMore: now.choice.serviceMore,
-      checkWeekly: false,
-      selectDate: [...now.schedule.workingDays],
-      selectedHour: now.start.selectedHour,
-      titleSelectedTime: now.start.titleSelectedTime,
-      valueNote: now.valueNote,
-      numberOfSessions: now.schedule.workingDays.length,
-      typeOrder: 'schedule',
-      initialFeeParams: now.totalPriceService,
-      options: now.choice.options,
-      extend_optional_service: packageOptionList(now.choice),
-    };
-    const params: ConfirmPaymentParams = {
-      service: draft,
-      kind_service: ServiceKind.CLEANING_SUBSCRIPTION,
-      id_service: serviceId,
-    };
-    if (quickBookData) params.quickBookData = quickBookData;
+    const params = subscriptionParams(current.current, serviceId, quickBookData);
     navigation.navigate('ConfirmPayment', params);
   }, [navigation, serviceId, quickBookData]);
 
@@ -294,44 +261,6 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
       setChoice((before) => pressPackageToggle(before, _id, title)),
     [],
   );
-  // Other weekdays replace every working day, the calendar's edits included.
-  const onWeekday = useCallback(
-    (day: WeekdayChoice) =>
-      setSchedule((before) => {
-        const chosen = before.selectedDate.includes(day.value)
-          ? before.selectedDate.filter((value) => value !== day.value)
-          : [...before.selectedDate, day.value];
-        return {
-          ...before,
-          selectedDate: chosen,
-          workingDays: workingDaysFromNow(chosen, before.estimateMonth),
-        };
-      }),
-    [],
-  );
-  const optionSelectedMonth = useCallback(
-    (_title: BilingualText, estimate: number) =>
-      setSchedule((before) =>
-        estimate === before.estimateMonth
-          ? before
-          : {
-              ...before,
-              estimateMonth: estimate,
-              workingDays: workingDaysFromNow(before.selectedDate, estimate),
-            },
-      ),
-    [],
-  );
-  const onTab = useCallback((tab: DayPartTab) => setStart(startOfTab(tab)), []);
-  const setTitleSelectedTime = useCallback(
-    (title: string) => setStart((before) => ({ ...before, titleSelectedTime: title })),
-    [],
-  );
-  const setSelectedHour = useCallback(
-    (time: string) => setStart((before) => ({ ...before, selectedHour: time })),
-    [],
-  );
-
   const showCalendar = useCallback(() => {
     setCalendarOpening(true);
     const days = current.current.schedule.workingDays;
@@ -341,10 +270,6 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
       calendar.current?.open(days);
     }, 0);
   }, []);
-  const onCalendarClose = useCallback(
-    (days: string[]) => setSchedule((before) => ({ ...before, workingDays: days })),
-    [],
-  );
 
   const calendarOn = selectedDate.length > 0 && selectedMonth !== '';
   const footerShown =
@@ -392,7 +317,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
         />
         <ChooseMonth
           options={DATA_MONTH}
-          onPress={optionSelectedMonth}
+          onPress={onMonths}
           selectedMonth={selectedMonth}
           testId={ID}
         />
@@ -414,20 +339,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
           onPress={onToggle}
           testId={ID}
         />
-        <View style={styles.section}>
-          <Text style={styles.title}>{t('note_for_collaborator')}</Text>
-          <Text style={styles.subtle}>{t('this_note_for_collaborator')}</Text>
-          <TouchableOpacity
-            style={styles.noteBox}
-            testID={`${ID}.note`}
-            accessibilityRole="button"
-            onPress={() => setNoteOpen(true)}
-          >
-            <Text style={[styles.noteText, valueNote === '' && styles.notePlaceholder]}>
-              {valueNote === '' ? t('enter_note') : valueNote.trim()}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <NoteField value={valueNote} onPress={() => setNoteOpen(true)} testId={ID} />
       </ScrollView>
       {footerShown ? (
         <PriceFooter
@@ -457,7 +369,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
         ref={calendar}
         estimateMonth={estimateMonth}
         holidays={holidays}
-        onClose={onCalendarClose}
+        onClose={onWorkingDays}
         testId={`${ID}.calendar`}
       />
     </View>

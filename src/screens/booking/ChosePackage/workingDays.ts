@@ -4,7 +4,7 @@ import {
   dayStartInstant,
   dayText,
   isSameDay,
-  startInstant,
+  sessionStartTexts,
   vnDayOf,
   type VnDay,
 } from '@/utils/startTime';
@@ -179,17 +179,9 @@ export function initialScroll(now: DateInput): number {
   return 0;
 }
 
-/** Each working day at the start time, in Vietnam, as ISO 8601 in UTC; in the list's order. */
-export function workingDayStarts(workingDays: readonly string[], time: string): string[] {
-  const starts: string[] = [];
-  for (const text of workingDays) {
-    const day = dayFromText(text);
-    if (!day) continue;
-    const start = startInstant(day, time);
-    if (!Number.isNaN(start.getTime())) starts.push(start.toISOString());
-  }
-  return starts;
-}
+/** Each working day at the start time, in Vietnam, as ISO 8601 in UTC; earliest first. */
+export const workingDayStarts = (workingDays: readonly string[], time: string): string[] =>
+  sessionStartTexts(workingDays, time);
 
 /** The package's working days counted from this moment. */
 export const workingDaysFromNow = (selectedDate: readonly string[], estimateMonth: number) =>

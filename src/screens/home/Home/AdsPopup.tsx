@@ -7,17 +7,23 @@ import { styles } from './styles';
 import type { Advertisement } from './useAdvertisement';
 
 /** The advert in a centred modal, with a close mark under it. */
-export default function AdsPopup({ advert, visible, close, open }: Advertisement) {
+export default function AdsPopup({
+  advert,
+  visible,
+  close,
+  open,
+  testID = 'home.ads',
+}: Advertisement & { testID?: string }) {
   if (!advert?.image) return null;
   return (
     <CustomModal
       isVisible={visible}
-      testID="home.ads"
+      testID={testID}
       centeredContainer={styles.adsBackdrop}
       modalStyle={styles.adsCard}
       onPressCloseModal={close}
       body={
-        <TouchableOpacity onPress={open} testID="home.ads.image" accessibilityRole="button">
+        <TouchableOpacity onPress={open} testID={`${testID}.image`} accessibilityRole="button">
           <Image
             source={{ uri: advert.image }}
             style={styles.adsImage}

@@ -35,10 +35,26 @@ export interface Advertisement {
   open(): void;
 }
 
-/** Home's advert pop-up: once after onboarding, and once per daily mark of the splash. */
-export function useAdvertisement(): Advertisement {
+/** Where a tab's advert sits in the list and which storage keys arm it. */
+export interface AdvertPlace {
+  entry: number;
+  /** Set once when onboarding or sign-in ends: the next visit shows the advert. */
+  firstTimeKey: string;
+  /** Set by the splash at most once a day. */
+  dailyKey: string;
+}
+
+const HOME_ADVERT: AdvertPlace = {
+  entry: 0,
+  firstTimeKey: FIRST_TIME_LOGIN_KEY,
+  dailyKey: SHOW_ADS_KEY,
+};
+
+/** A tab's advert pop-up: once after onboarding, and once per daily mark of the splash. */
+export function useAdvertisement(place: AdvertPlace = HOME_ADVERT): Advertisement {
+  const { entry, firstTimeKey, dailyKey } = place;
   const dispatch = useAppDispatch();
-  const advert: AdsImage | undefined = useAppSelector(getAdsImageSelector)?.[0];
+  const advert: AdsImage | undefined = useAppSelector(getAdsImageSelector)?.[entry];
   const [visible, setVisible] = useState(false);
   // The daily mark as read from storage; "" once it has been used.
   const [dailyFlag, setDailyFlag] = useState('');
@@ -56,16 +72,16 @@ export function useAdvertisement(): Advertisement {
   // The first-run popup, and the daily mark read back.
   useEffect(() => {
     void (async () => {
-      const firstTime = await read(FIRST_TIME_LOGIN_KEY);
+      const firstTime = await read(firstTimeKey);
       if (!alive.current) return;
       if (firstTime === 'true' && image) {
         setVisible(true);
-        await remove(FIRST_TIME_LOGIN_KEY);
+        await remove(firstTimeKey);
       }
-      const daily = await read(SHOW_ADS_KEY);
+      const daily = await read(dailyKey);
       if (alive.current) setDailyFlag(daily ?? '');
     })();
-  }, [image]);
+  }, [image, firstTimeKey, dailyKey]);
 
   // The daily popup: judged on the advert held when the list was asked for.
   useEffect(() => {
@@ -81,9 +97,9 @@ export function useAdvertisement(): Advertisement {
 
   const close = useCallback(() => {
     setVisible(false);
-    if (dailyFlag === 'true') void remove(SHOW_ADS_KEY);
+    if (dailyFlag === 'true') void remove(dailyKey);
     setDailyFlag('');
-  }, [dailyFlag]);
+  }, [dailyFlag, dailyKey]);
 
   const open = useCallback(() => {
     const link = advert?.deep_link;

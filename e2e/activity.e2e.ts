@@ -1,0 +1,126 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, pathname, phoneContext, snapshot } from './helpers/browser';
+import { demoToken, returningVisitor } from './helpers/visitor';
+
+type OrderRow = {
+  _id: string;
+  status: string;
+  date_work: string;
+  service: { _id: { title: { en: string } } };
+};
+
+let session: AppSession;
+let token: string;
+
+beforeAll(async () => {
+  session = await openApp({ env: { LUMO_ADMIN: '1' } });
+  token = await demoToken(session);
+}, 60_000);
+afterAll(() => session?.close());
+
+/** A page of its own in `lang`, the demo customer signed in unless `guest`. */
+async function visitor(
+  lang: 'vi' | 'en',
+  { guest = false } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(session.browser, { baseURL: session.server.url });
+  await returningVisitor({ ...session, context }, lang, {
+    token: guest ? undefined : token,
+    pastOnboarding: true,
+  });
+  return { context, page: await context.newPage() };
+}
+
+async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const answer = await fetch(`${session.server.url}${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+const currentOrders = () =>
+  api<{ data: OrderRow[] }>(
+    '/api/customer/order/get_order_near_active_by_customer?lang=vi&start=0&length=10',
+  ).then((answer) => answer.data);
+
+async function until(check: () => Promise<boolean>, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('The condition never held.');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const card = (page: Page, id: string) => byTestId(page, `activity.upcoming.${id}`);
+const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
+
+async function openActivity(page: Page) {
+  await page.goto('/');
+  await byTestId(page, 'bottom.tab.Activity').click({ timeout: 20000 });
+  await byTestId(page, 'tab.Activity').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe('the Activity tab in the browser', () => {
+  it('shows the demo customer’s orders and a worker’s acceptance while it is open (vi)', async () => {
+    const pending = (await currentOrders()).find((order) => order.status === 'pending')!;
+    const { context, page } = await visitor('vi');
+    await openActivity(page);
+    await card(page, pending._id).waitFor();
+    await expect(textOf(page, `activity.upcoming.${pending._id}.tag`)).resolves.toBe('Đang chờ');
+    await expect(textOf(page, `activity.upcoming.${pending._id}.time`)).resolves.toBe(
+      '09:00 đến 12:00',
+    );
+    await expect(byTestId(page, 'activity.recently').isVisible()).resolves.toBe(true);
+    await expect(
+      page.locator('[data-testid^="activity.history."][data-testid$=".address"]').count(),
+    ).resolves.toBe(3);
+    await snapshot(page, 'activity-vi');
+
+    const acksBefore = (await session.server.acks()).length;
+    await api(`/__admin/orders/${pending._id}/status`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 'confirm' }),
+    });
+    await page
+      .locator(`[data-testid="activity.upcoming.${pending._id}.tag"]`, { hasText: 'Đã nhận' })
+      .waitFor({ timeout: 10000 });
+    await expect(textOf(page, `activity.upcoming.${pending._id}.worker.name`)).resolves.not.toBe(
+      '',
+    );
+    await until(async () => (await session.server.acks()).length > acksBefore);
+    await snapshot(page, 'activity-confirmed-vi');
+
+    await byTestId(page, 'header.rightText').click();
+    await page.waitForURL((url) => url.pathname === '/HistoryOrder');
+    await page.goBack();
+    await byTestId(page, 'activity.upcoming.viewAll').click();
+    await page.waitForURL((url) => url.pathname === '/AllActivicty');
+    expect(pathname(page)).toBe('/AllActivicty');
+    await context.close();
+  });
+
+  it('reads in English, and a guest is invited to sign in', async () => {
+    const { context, page } = await visitor('en');
+    await openActivity(page);
+    await byTestId(page, 'activity.now').waitFor();
+    await expect(textOf(page, 'activity.now')).resolves.toContain('Now');
+    await expect(textOf(page, 'activity.recently')).resolves.toContain('Recently');
+    await expect(textOf(page, 'header.rightText')).resolves.toBe('History');
+    await snapshot(page, 'activity-en');
+    await context.close();
+
+    for (const lang of ['vi', 'en'] as const) {
+      const guest = await visitor(lang, { guest: true });
+      await openActivity(guest.page);
+      await byTestId(guest.page, 'suggestionLogin').waitFor();
+      await expect(byTestId(guest.page, 'header.rightText').count()).resolves.toBe(0);
+      await snapshot(guest.page, `activity-guest-${lang}`);
+      await byTestId(guest.page, 'suggestionLogin.login').click();
+      await guest.page.waitForURL((url) => url.pathname === '/Login');
+      await guest.context.close();
+    }
+  });
+});

@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+import { openProfile, openSettings } from './helpers/profile';
+import { DEMO, registerCustomer, returningVisitor } from './helpers/visitor';
+
+const DEMO_NAME = 'Nguyễn Minh Anh';
+const DEMO_ID = '65a1c0de0000000000000001';
+
+const shown = (page: Page, testId: string) =>
+  byTestId(page, testId).first().waitFor({ state: 'visible', timeout: 20000 });
+const textOf = (page: Page, testId: string) => byTestId(page, testId).first().innerText();
+
+/** A picture once sheets and fades have settled. */
+async function still(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await snapshot(page, name);
+}
+
+/** What the page keeps in its storage, every key and value as one text. */
+const storageText = (page: Page) =>
+  page.evaluate(() => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) as string;
+      parts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    return parts.join('\n');
+  });
+
+/** Signed out: the splash, then the guest's Profile tab, and nothing of the customer kept. */
+async function expectSignedOut(page: Page, lang: 'vi' | 'en', leftBehind: string[]) {
+  await shown(page, 'bottom.tab.Home');
+  await openProfile(page);
+  await shown(page, 'profile.greeting');
+  await expect(textOf(page, 'profile.greeting')).resolves.toBe(
+    lang === 'vi' ? 'Chào bạn' : 'Hi friend',
+  );
+  await expect(byTestId(page, 'profile.general').count()).resolves.toBe(1);
+  await expect(byTestId(page, 'profile.promotion').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'profile.account').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'setting/signIn/upBtn').count()).resolves.toBe(1);
+  const kept = await storageText(page);
+  expect(kept).not.toContain('access_token=');
+  for (const text of leftBehind) expect(kept).not.toContain(text);
+}
+
+describe('the Profile tab and settings in the browser', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await returningVisitor(session, 'vi', { pastOnboarding: true });
+  });
+  afterAll(() => session?.close());
+
+  it('signs a guest in from the Profile tab, then shows three sections and the help centre', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await shown(page, 'bottom.tab.Home');
+    await openProfile(page);
+    await still(page, 'profile-tab-guest-vi');
+    await byTestId(page, 'setting/signIn/upBtn').click();
+    await shown(page, 'auth.login');
+    await byTestId(page, 'auth.login.phone').fill(DEMO.phone);
+    await byTestId(page, 'auth.login.password').fill(DEMO.password);
+    await byTestId(page, 'auth.login.submit').click();
+    await byTestId(page, 'auth.login').waitFor({ state: 'detached' });
+    await openProfile(page);
+    await shown(page, 'profile.name');
+    await expect(textOf(page, 'profile.name')).resolves.toBe(DEMO_NAME);
+    for (const section of ['promotion', 'account', 'general']) {
+      await expect(byTestId(page, `profile.${section}`).count()).resolves.toBe(1);
+    }
+    await expect(textOf(page, 'setting/promotionOption-1')).resolves.toContain('Giới thiệu Lumo');
+    await still(page, 'profile-tab-vi');
+
+    await byTestId(page, 'setting/generalOption-1').click();
+    await shown(page, 'profile.helpCenter');
+    await still(page, 'profile-help-centre-vi');
+    await byTestId(page, 'helpCenter/FAQ').click();
+    await shown(page, 'app.web');
+    await expect(
+      byTestId(page, 'app.web').getByText('Câu hỏi thường gặp', { exact: true }).count(),
+    ).resolves.toBe(1);
+    await page.goBack();
+    await shown(page, 'profile.helpCenter');
+    await page.goBack();
+    await shown(page, 'tab.Profile');
+  });
+
+  it('switches the whole app to English at once, and it stays after a reload', async () => {
+    const { page } = session;
+    // The Promotion tab stays mounted: it must switch too.
+    await byTestId(page, 'bottom.tab.Payment').click();
+    await shown(page, 'tab.Payment');
+    await openSettings(page);
+    await still(page, 'profile-settings-vi');
+    await byTestId(page, 'profile.setting.language').click();
+    await shown(page, 'profile.setting.languageSheet.row.en');
+    await still(page, 'profile-language-sheet-vi');
+    await byTestId(page, 'profile.setting.languageSheet.row.en').click();
+    await expect(textOf(page, 'profile.setting.language.value')).resolves.toBe('English');
+    await still(page, 'profile-settings-en');
+
+    await page.goBack();
+    await shown(page, 'tab.Profile');
+    await expect(textOf(page, 'setting/promotionOption-1')).resolves.toContain('Referral Code');
+    await expect(textOf(page, 'bottom.tab.Profile')).resolves.toContain('Account');
+    await expect(textOf(page, 'bottom.tab.Payment')).resolves.toContain('Promotion');
+    await still(page, 'profile-tab-en');
+    await byTestId(page, 'bottom.tab.Payment').click();
+    await expect(textOf(page, 'tab.Payment')).resolves.toContain('Accumulate points');
+
+    await page.reload();
+    await shown(page, 'bottom.tab.Home');
+    await expect(textOf(page, 'bottom.tab.Profile')).resolves.toContain('Account');
+  });
+
+  it('keeps the customer on Cancel, and on Log out starts over as a guest', async () => {
+    const { page } = session;
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.logout').click();
+    await shown(page, 'profile.setting.logoutSheet.cancel');
+    await still(page, 'profile-logout-sheet-en');
+    await byTestId(page, 'profile.setting.logoutSheet.cancel').click();
+    await byTestId(page, 'profile.setting.logoutSheet.cancel').waitFor({ state: 'hidden' });
+    await expect(byTestId(page, 'profile.setting.logout').count()).resolves.toBe(1);
+
+    await byTestId(page, 'profile.setting.logout').click();
+    await byTestId(page, 'profile.setting.logoutSheet.confirm').click();
+    await expectSignedOut(page, 'en', [DEMO_NAME, DEMO_ID]);
+    await still(page, 'profile-tab-guest-en');
+    // The stack was started over: back does not reach the settings page.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(byTestId(page, 'profile.setting').count()).resolves.toBe(0);
+  });
+
+  it("shows a guest the settings' language and version only", async () => {
+    const { page } = session;
+    await page.goto('/');
+    await openSettings(page);
+    await expect(byTestId(page, 'profile.setting.password').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'profile.setting.logout').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'profile.setting.delete').count()).resolves.toBe(0);
+    await expect(textOf(page, 'profile.setting.version.value')).resolves.toBe('1.1.43');
+    await still(page, 'profile-settings-guest-en');
+  });
+});
+
+describe('deleting an account through the settings', () => {
+  let session: AppSession;
+  const phone = '0987000919';
+  beforeAll(async () => {
+    session = await openApp();
+    const token = await registerCustomer(session, {
+      phone,
+      fullName: 'Lê Văn Xoá',
+      password: 'matkhau123',
+    });
+    await returningVisitor(session, 'vi', { token, pastOnboarding: true });
+  });
+  afterAll(() => session?.close());
+
+  it('ends signed out with nothing of the account kept', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await shown(page, 'bottom.tab.Home');
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.delete').click();
+    await shown(page, 'auth.deleteAccount');
+    await byTestId(page, 'auth.deleteAccount.submit').click();
+    await byTestId(page, 'modal.notice.confirm').click();
+    await shown(page, 'modal.result');
+    await byTestId(page, 'modal.result.confirm').click();
+    await expectSignedOut(page, 'vi', ['Lê Văn Xoá', phone]);
+  });
+});

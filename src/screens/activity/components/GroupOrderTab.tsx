@@ -1,0 +1,181 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { getHistoryOrderApi, type GroupOrder } from '@/api/order';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import { IMAGES } from '@/assets/images';
+import { withLoadingHistory } from '@/components/loading';
+import { getChangeLanguage } from '@/store/language/selectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getHistoryGroupOrderRequest } from '@/store/order/actions';
+import { getHistoryGroupOrder, getOrderSchedule } from '@/store/order/selectors';
+import { GET_ORDER_REQUEST } from '@/store/order/types';
+import { AppTheme, scale } from '@/theme';
+import { firstOrderOf, groupCardInputs, isSubscription, monthHeaders } from './orderCards';
+import { styles } from './orderCardStyles';
+import TaskSubscriptionItem from './TaskSubscriptionItem';
+import { usePagedList } from './usePagedList';
+
+/** Group orders shown inside the Activity tab. */
+export const COMPACT_ENTRIES = 3;
+
+const loadHistory = (start: number, length: number) => getHistoryOrderApi(start, length);
+
+export interface GroupOrderTabProps {
+  /** True inside the Activity tab: three entries and a link to the history. */
+  limit?: boolean;
+}
+
+/** The customer's bookings, newest first: three in the Activity tab, all on the history page. */
+function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector(getChangeLanguage);
+  const stored = useAppSelector(getHistoryGroupOrder);
+  const scheduled = useAppSelector(getOrderSchedule);
+  const storedCount = Array.isArray(stored) ? stored.length : 0;
+  const hasScheduled = Array.isArray(scheduled) && scheduled.length > 0;
+  const { shown, busy, busyRef, setBusy, loadMore, allowMore } = usePagedList<GroupOrder>(
+    stored,
+    limit ? COMPACT_ENTRIES : undefined,
+    loadHistory,
+  );
+
+  useEffect(() => {
+    dispatch(getHistoryGroupOrderRequest());
+  }, [dispatch]);
+
+  const onEnd = useCallback(() => {
+    if (!limit) loadMore();
+  }, [limit, loadMore]);
+
+  const onRefresh = useCallback(() => {
+    allowMore();
+    if (busyRef.current) return;
+    setBusy(true);
+    const done = () => setBusy(false);
+    dispatch(getHistoryGroupOrderRequest(done, done));
+  }, [allowMore, busyRef, setBusy, dispatch]);
+
+  const open = useCallback(
+    (group: GroupOrder) => {
+      if (isSubscription(group)) {
+        navigation.navigate('SubscriptionTaskDetails', {
+          id: group._id,
+          isGroupOrder: true,
+          groupOder: true,
+        });
+        return;
+      }
+      const first = firstOrderOf(group);
+      if (!first) return;
+      navigation.navigate('TaskDetail', {
+        item: group,
+        id: first._id,
+        isSingleOrder: true,
+        goFromGroupOrder: true,
+      });
+    },
+    [navigation],
+  );
+
+  const headers = useMemo(
+    () =>
+      limit
+        ? []
+        : monthHeaders(
+            shown.map((group) => group?.date_create),
+            lang,
+          ),
+    [limit, shown, lang],
+  );
+
+  if (storedCount === 0 && !hasScheduled) {
+    return (
+      <View style={styles.empty} testID="activity.history.empty">
+        <Image source={IMAGES.EMPTY_TRANSFER_PAGE} style={styles.emptyImage} resizeMode="contain" />
+        <Text style={styles.emptyTitle}>{t('no_order_posting_history')}</Text>
+        <Text style={styles.emptyText}>{t('let_s_use_lumo')}</Text>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('Bottom', { screen: 'Home' })}
+          testID="activity.history.bookNow"
+          accessibilityRole="button"
+        >
+          <Text style={styles.emptyButton}>{t('booking_now')}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const footer = (
+    <>
+      {busy ? (
+        <View style={styles.sectionFooter}>
+          <ActivityIndicator
+            size={scale(25)}
+            color={AppTheme.Colors.Bold_Purple}
+            testID="activity.history.spinner"
+          />
+        </View>
+      ) : null}
+      {limit && storedCount > COMPACT_ENTRIES ? (
+        <TouchableOpacity
+          style={[styles.sectionFooter, styles.link]}
+          onPress={() => navigation.navigate('HistoryOrder')}
+          testID="activity.history.viewAll"
+          accessibilityRole="link"
+        >
+          <Text style={styles.linkText}>{t('view_history')}</Text>
+          <AppSvg xml={AppIcon.IconArrowRight} width={scale(18)} height={scale(18)} />
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(group, index) => group?._id || `row-${index}`}
+      renderItem={({ item, index }) => (
+        <>
+          {headers[index] ? (
+            <Text style={styles.monthHeader} testID={`activity.history.month.${index}`}>
+              {headers[index]}
+            </Text>
+          ) : null}
+          <TaskSubscriptionItem
+            {...groupCardInputs(item, lang)}
+            item={item}
+            onPressItem={() => open(item)}
+            testID={`activity.history.${item._id}`}
+          />
+        </>
+      )}
+      ListFooterComponent={footer}
+      onEndReached={onEnd}
+      onEndReachedThreshold={0.1}
+      nestedScrollEnabled
+      scrollEnabled={!limit}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          testID="activity.history.refresh"
+        />
+      }
+      testID="activity.history"
+    />
+  );
+}
+
+export default withLoadingHistory(GroupOrderTab, [GET_ORDER_REQUEST]);

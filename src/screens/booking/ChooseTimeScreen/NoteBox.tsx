@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, TextInput, View } from 'react-native';
+import CustomButton from '@/components/CustomButton';
+import { CustomModal } from '@/components/CustomModal';
+import { AppTheme } from '@/theme';
+import { NOTE_LENGTH, styles } from './styles';
+
+const NOTE_FOCUS_DELAY_MS = 100;
+
+/** The note for the worker, written in a dialog of its own. */
+export default function NoteBox({
+  isVisible,
+  value,
+  onChangeText,
+  onClose,
+  testId,
+}: {
+  isVisible: boolean;
+  value: string;
+  onChangeText: (note: string) => void;
+  onClose: () => void;
+  testId: string;
+}) {
+  const { t } = useTranslation();
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const timer = setTimeout(() => input.current?.focus(), NOTE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+
+  return (
+    <CustomModal
+      isVisible={isVisible}
+      onPressCloseModal={onClose}
+      modalStyle={styles.noteBox}
+      testID={`${testId}.noteBox`}
+      body={
+        <View style={styles.noteBody}>
+          <Text style={styles.sheetTitle}>{t('note_for_collaborator')}</Text>
+          <Text style={styles.description}>{t('description_note_for_collaborator')}</Text>
+          <TextInput
+            ref={input}
+            style={styles.noteInput}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={t('enter_your_note')}
+            placeholderTextColor={AppTheme.Colors.Placeholder_Color}
+            maxLength={NOTE_LENGTH}
+            multiline
+            testID={`${testId}.note.input`}
+          />
+          <CustomButton
+            title={t('done')}
+            onPress={onClose}
+            containerStyle={styles.noteDone}
+            testId={`${testId}.note.done`}
+          />
+        </View>
+      }
+    />
+  );
+}

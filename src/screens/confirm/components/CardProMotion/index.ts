@@ -1,0 +1,2 @@
+export { default } from './CardProMotion';
+export type { CardProMotionProps } from './CardProMotion';

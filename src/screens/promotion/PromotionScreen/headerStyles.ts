@@ -1,0 +1,110 @@
+import { StyleSheet } from 'react-native';
+import { AppTheme, scale, verticalScale } from '@/theme';
+
+export const HEADER_HEIGHT = verticalScale(235);
+export const BAR_HEIGHT = verticalScale(70);
+
+export const headerStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.Colors.SecondBackground2 },
+  guest: { flex: 1, backgroundColor: AppTheme.Colors.White },
+  headerBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: HEADER_HEIGHT,
+    backgroundColor: '#B75BFC',
+  },
+  scroll: { flex: 1 },
+  header: {
+    paddingTop: verticalScale(50),
+    paddingHorizontal: scale(20),
+    minHeight: HEADER_HEIGHT,
+  },
+  rankTitle: {
+    color: AppTheme.Colors.White,
+    fontSize: scale(30),
+    fontFamily: AppTheme.Fonts.Primary.SemiBold,
+    minHeight: scale(36),
+  },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: verticalScale(10),
+  },
+  balance: { flexDirection: 'row', alignItems: 'center' },
+  rankIcon: { width: scale(24), height: scale(24), marginRight: scale(6) },
+  balanceText: {
+    color: AppTheme.Colors.White,
+    fontSize: AppTheme.FontSize.Medium,
+    fontFamily: AppTheme.Fonts.Primary.SemiBold,
+  },
+  ticket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.Colors.White,
+    borderRadius: scale(20),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(5),
+    gap: scale(6),
+  },
+  ticketCount: {
+    color: AppTheme.Colors.Orange,
+    fontSize: AppTheme.FontSize.SmallX,
+    fontFamily: AppTheme.Fonts.Primary.SemiBold,
+    minWidth: scale(10),
+  },
+  tierLine: {
+    color: AppTheme.Colors.White,
+    fontSize: AppTheme.FontSize.Small,
+    fontFamily: AppTheme.Fonts.Primary.Medium,
+    marginBottom: verticalScale(10),
+  },
+  tabs: {
+    flexDirection: 'row',
+    gap: scale(10),
+    paddingHorizontal: scale(20),
+    paddingVertical: verticalScale(12),
+    backgroundColor: AppTheme.Colors.White,
+    borderTopLeftRadius: scale(20),
+    borderTopRightRadius: scale(20),
+  },
+  pill: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: verticalScale(8),
+    borderRadius: scale(20),
+    borderWidth: 1,
+    borderColor: AppTheme.Colors.Border_Gray_Color,
+  },
+  pillSelected: { borderColor: AppTheme.Colors.Orange },
+  pillText: {
+    color: AppTheme.Colors.Gray,
+    fontSize: AppTheme.FontSize.SmallX,
+    fontFamily: AppTheme.Fonts.Primary.Regular,
+  },
+  pillTextSelected: { color: AppTheme.Colors.Orange, fontFamily: AppTheme.Fonts.Primary.SemiBold },
+  section: { backgroundColor: AppTheme.Colors.White, minHeight: verticalScale(400) },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    backgroundColor: AppTheme.Colors.White,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(20),
+    paddingBottom: verticalScale(12),
+  },
+  barSide: { width: scale(60), alignItems: 'flex-end' },
+  barTitle: {
+    color: AppTheme.Colors.Orange,
+    fontSize: AppTheme.FontSize.Medium,
+    fontFamily: AppTheme.Fonts.Primary.SemiBold,
+  },
+  barTicket: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
+});

@@ -124,6 +124,8 @@ export interface TaskReviewParams {
 
 export interface CollaboratorInformationParams {
   collaborator_id_params: string;
+  /** Set by the blocked-workers list; the page does not read it. */
+  hasBlockCollaborator?: boolean;
 }
 
 export interface DetailsMyVouchersParams {

@@ -45,6 +45,14 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
 
     await byTestId(page, 'address.myAddress.add').click();
     await byTestId(page, 'address.location').waitFor({ state: 'visible' });
+    // Before a choice a centre pin stands on the map, its coordinates clear of the buttons.
+    await byTestId(page, 'address.location.map.centre').waitFor({ state: 'visible' });
+    const label = await byTestId(page, 'address.location.map.coordinates').boundingBox();
+    const button = await byTestId(page, 'address.location.confirm').boundingBox();
+    expect(label && button && label.y + label.height <= button.y).toBe(true);
+    await byTestId(page, 'address.location.search').fill('Trần Phú');
+    await byTestId(page, 'address.location.nothingFound').waitFor({ state: 'visible' });
+    await snapshot(page, `location-nothing-${lang}`);
     await byTestId(page, 'address.location.search').fill('Tràng Tiền');
     const suggestion = byTestId(page, 'address.location.suggestion.0');
     await suggestion.waitFor({ state: 'visible' });

@@ -86,6 +86,10 @@ interface OrderCommon {
   deep_link?: string;
   id_cancel_customer: CancelEntry | null;
   id_cancel_collaborator: CancelEntry[];
+  /** What a cancel kept; 0 when nothing. */
+  cancel_fee?: number;
+  /** While the customer may cancel: what cancelling now would keep. */
+  cancel_fee_estimate?: number;
 }
 
 /** One work session of a booking. */
@@ -93,6 +97,12 @@ export interface Order extends OrderCommon {
   date_work: string;
   id_group_order: string;
   star: number;
+  /** The session's surcharges. */
+  pending_money?: number;
+  /** What the session's event and code discounts took off. */
+  refund_money?: number;
+  /** Some answers say which kind of booking the session belongs to. */
+  type?: GroupOrderType;
 }
 
 /** One booking holding its sessions. */

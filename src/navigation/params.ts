@@ -90,8 +90,7 @@ export interface WalletParams {
 export interface WebScreenParams {
   url: string;
   title: string;
-  token?: string;
-  /** True hands the session to the page. */
+  /** True hands the session to the page: the page reads the access token from the token store. */
   isToken?: boolean;
 }
 
@@ -124,7 +123,7 @@ export interface TaskReviewParams {
 
 export interface CollaboratorInformationParams {
   collaborator_id_params: string;
-  /** Set by the blocked-workers list; the page does not read it. */
+  /** The order is over: the profile offers blocking. */
   hasBlockCollaborator?: boolean;
 }
 

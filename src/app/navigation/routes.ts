@@ -78,7 +78,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'TaskReview',
-    group: 'always',
+    group: 'signedIn',
     card: 'modal',
     page: lazyPage(
       () => import('@/screens/activity/TaskReview'),
@@ -87,7 +87,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'ListOrderGetByGroupOrder',
-    group: 'always',
+    group: 'signedIn',
     card: 'horizontalNoSwipe',
     page: lazyPage(() => import('@/screens/activity/ListOrderGetByGroupOrder')),
   },

@@ -102,27 +102,14 @@ describe.each(['vi', 'en'] as const)('the Profile menu in %s', (lang) => {
     return { ...params, title: t(params.title as 'terms') };
   }
 
-  it('hands the stored token to the referral site only in its token mode', async () => {
+  it('opens the referral site in its token mode, with no token in the route', async () => {
     const { ref } = await mount(lang, { signedIn: true });
     fireEvent.press(screen.getByTestId('setting/promotionOption-1'));
     await waitFor(() => expect(focused(ref)?.name).toBe('WebScreen'));
     expect(focused(ref)?.params).toEqual({
       url: AppSettings.affiliateUrl,
       title: texts[lang].referral,
-      token: 'stored-token',
       isToken: true,
-    });
-    await advance();
-  });
-
-  it('opens the referral site plainly when no token reads back', async () => {
-    const { ref } = await mount(lang, { signedIn: true });
-    await removeToken();
-    fireEvent.press(screen.getByTestId('setting/promotionOption-1'));
-    await waitFor(() => expect(focused(ref)?.name).toBe('WebScreen'));
-    expect(focused(ref)?.params).toEqual({
-      url: AppSettings.affiliateUrl,
-      title: texts[lang].referral,
     });
     await advance();
   });

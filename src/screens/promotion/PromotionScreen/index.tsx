@@ -176,7 +176,7 @@ export default function PromotionScreen() {
                 onPress={() => setSelected(tab)}
                 testID={`promotion.tab.${tab.id}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
               >
                 <Text style={[styles.pillText, on && styles.pillTextSelected]}>
                   {tab.title[lang === 'en' ? 'en' : 'vi']}

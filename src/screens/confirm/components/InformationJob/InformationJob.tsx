@@ -155,7 +155,7 @@ function InformationJob({
       ) : null}
       {serviceOrdered && kind_service === ServiceKind.CLEANING ? (
         <Row label={t('service_booked')} testID={id('booked')}>
-          {`${booked.meters}  /${booked.rooms}`}
+          {booked.result !== 0 ? `${booked.meters}  /${booked.rooms}` : serviceOrdered}
         </Row>
       ) : null}
       {described !== '' ? (

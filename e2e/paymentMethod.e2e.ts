@@ -50,8 +50,11 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     await expect(marked(page)).resolves.toEqual(['point']);
     await snapshot(page, `payment-method-refused-${lang}`);
 
-    // Setting mode, as the Profile menu opens it.
-    await navigateFrom(page, `${ID}.row.point`, 'PaymentMethod', { isSetting: true });
+    // Setting mode, as the Profile menu opens it: a page of its own.
+    await byTestId(page, 'header.back').last().click();
+    await shows(page, 'ConfirmPayment');
+    await navigateFrom(page, 'confirm.footer', 'PaymentMethod', { isSetting: true });
+    await expect(byTestId(page, `${ID}.refused`).count()).resolves.toBe(0);
     await byTestId(page, `${ID}.row.vnpay.toggle`).last().waitFor();
     await byTestId(page, `${ID}.row.vnpay.toggle`).last().click();
     await page.waitForFunction(

@@ -102,9 +102,11 @@ export default function EditProfile({ navigation }: RootScreenProps<'EditProfile
 
   return (
     <View style={styles.page} testID={ID}>
-      <Animated.View style={[styles.header, headerMotion(scrollY)]} pointerEvents="none">
-        <Image source={IMAGES.HEADER_PROMO} style={styles.headerPicture} contentFit="cover" />
-      </Animated.View>
+      <View style={styles.headerClip} pointerEvents="none">
+        <Animated.View style={[styles.header, headerMotion(scrollY)]}>
+          <Image source={IMAGES.HEADER_PROMO} style={styles.headerPicture} contentFit="cover" />
+        </Animated.View>
+      </View>
       <TouchableOpacity
         style={styles.back}
         onPress={() => navigation.goBack()}
@@ -155,6 +157,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'EditProfile
                 }}
                 autoCapitalize="words"
                 containerStyle={styles.field}
+                wrapperStyle={styles.inputBox}
                 testId={`${ID}.name`}
               />
             )}
@@ -188,6 +191,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'EditProfile
                 }}
                 errorMessage={errors.email?.message ? t('validEmailMessage') : undefined}
                 containerStyle={styles.field}
+                wrapperStyle={styles.inputBox}
                 testId={`${ID}.email`}
               />
             )}

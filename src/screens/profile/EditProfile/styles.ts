@@ -29,7 +29,17 @@ export function headerMotion(y: Animated.Value) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.White },
+  // The header picture is wider than the page: it must not let the page scroll sideways.
+  page: { flex: 1, backgroundColor: Colors.White, overflow: 'hidden' },
+  // Clips the picture, twice the page's width, so that nothing can scroll the page sideways.
+  headerClip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT * 2,
+    overflow: 'hidden',
+  },
   header: {
     position: 'absolute',
     top: 0,
@@ -46,6 +56,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: scale(20),
     paddingBottom: verticalScale(40),
     minHeight: verticalScale(700),
+    width: WINDOW.width,
   },
   avatarWrap: { alignSelf: 'center', marginTop: -scale(75) },
   avatar: {
@@ -72,6 +83,7 @@ export const styles = StyleSheet.create({
     borderColor: Colors.Border_Gray_Color,
   },
   field: { marginTop: verticalScale(14) },
+  inputBox: { backgroundColor: Colors.Grey, borderRadius: scale(8), paddingHorizontal: scale(4) },
   label: {
     marginTop: verticalScale(14),
     marginBottom: verticalScale(6),

@@ -1,5 +1,5 @@
 import type { BilingualText, ExtendChoice } from '@/utils/types';
-import { apiClient, type ApiOptions } from './client';
+import { apiClient } from './client';
 import type { Collaborator } from './collaborator';
 import { withId, withQuery } from './requestPath';
 

@@ -168,7 +168,10 @@ export default function CollaboratorInformation({
                       width={scale(14)}
                       height={scale(14)}
                     />
-                    <Text style={[styles.favouriteText, favourite && styles.favouriteTextOn]}>
+                    <Text
+                      style={[styles.favouriteText, favourite && styles.favouriteTextOn]}
+                      testID={`collaborator.favourite.${favourite ? 'on' : 'off'}`}
+                    >
                       {t(favourite ? 'remove_to_favourite' : 'add_to_favourite')}
                     </Text>
                   </>

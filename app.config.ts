@@ -52,6 +52,11 @@ const config: ExpoConfig = {
     addressPassphrase: env.LUMO_ADDRESS_PASSPHRASE ?? 'qhzvtk',
     vnpayTerminalCode: env.LUMO_VNPAY_TMN_CODE ?? 'FMJQNWR5',
     momoSid: env.LUMO_MOMO_SID ?? '',
+    linkedAccountNumber: env.LUMO_LINKED_ACCOUNT_NUMBER ?? '**** **** **** 6868',
+    // The service whose lead time a voucher detail asks for when the voucher names none.
+    fallbackServiceId: env.LUMO_FALLBACK_SERVICE_ID ?? '66300000000000000000000e',
+    // The maker's link service; a referral link is its address with the code as `code`.
+    referralLinkUrl: env.LUMO_REFERRAL_LINK_URL ?? 'https://link.lumo.example.vn',
     // The app has no file routes (React Navigation's route table lives in src/app/navigation).
     // The Expo CLI still picks a router folder and announces src/app on every start unless one
     // is named; naming the folder it already picks keeps the bundle as it was.

@@ -63,17 +63,34 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use the typed useAppSelector / useAppDispatch from @/store/hooks.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Page tests and fixtures may mount the real route table and router as their harness.
     files: testFiles.map((pattern) => `src/screens/${pattern}`),
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    // Tables grow by an entry per text or route, not in what they do.
     ignores: [
       ...testFiles,
       'src/i18n/vi.ts',
       'src/i18n/en.ts',
-      // The route table is one entry per route, like the text tables.
       'src/app/navigation/routes.ts',
       '**/*.generated.ts',
     ],

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom } from './helpers/drawnTree';
+import { serviceTile } from './helpers/home';
 import { demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 
 /** A new account through the sign-up road: no orders and no saved address. */
@@ -18,7 +19,7 @@ async function serviceGroup(session: AppSession, kind: string): Promise<unknown>
   return settings.group_service.find((group) => group.title.en === kind);
 }
 
-const tile = (page: Page, kind: string) => byTestId(page, `home.services.tile.${kind}`);
+const tile = serviceTile;
 
 /** Home with its services drawn and, for a customer with saved places, an order address. */
 async function openHome(page: Page, withAddress: boolean) {
@@ -37,7 +38,7 @@ const backOf = (screen: Locator) => screen.locator('[data-testid="header.back"]'
 
 /** Booking again runs on by itself to the confirmation page: steps back from it to the hourly page. */
 async function backToHourly(page: Page) {
-  const confirm = byTestId(page, 'placeholder.ConfirmPayment');
+  const confirm = byTestId(page, 'confirm');
   await confirm.waitFor({ state: 'visible', timeout: 20000 });
   await backOf(confirm).click();
   const time = byTestId(page, 'booking.time');

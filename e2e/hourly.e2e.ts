@@ -1,32 +1,16 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
+import { CLEANING } from './helpers/confirm';
 import { byTestId, snapshot } from './helpers/browser';
-import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
+import { focusedParams, shows } from './helpers/drawnTree';
+import { startNewOrder } from './helpers/home';
 import { demoToken, returningVisitor } from './helpers/visitor';
 
 const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
-// The stand-in server's hourly cleaning service and its options.
-const CLEANING = {
-  _id: '66200000000000000000000f',
-  title: { vi: 'Giúp việc theo giờ', en: 'Cleaning' },
-  description: { vi: 'Dọn dẹp nhà theo giờ', en: 'Hourly home cleaning' },
-  thumbnail: '',
-  point_popular: 12,
-  service: [{ _id: '66300000000000000000000e', minimum_time_order: 2 }],
-};
+// The stand-in server's hourly cleaning options.
 const THREE_HOURS = '665000000000000000000002';
 const COOKING = '665000000000000000000005';
 const BRING_TOOLS = '665000000000000000000007';
-
-/** Does what the Home service grid does for hourly cleaning: loads its options and opens its page. */
-const openHourlyFromHome = (page: Page) =>
-  navigateFrom(
-    page,
-    'tab.Home',
-    'ChooseHourly',
-    { item: CLEANING },
-    { dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: CLEANING.service[0]._id } }] },
-  );
 
 /** The price the stand-in server gives for the last preview the page asked for. */
 async function serverPriceOfLastPreview(session: AppSession, token: string) {
@@ -73,15 +57,15 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
   beforeAll(async () => {
     session = await openApp();
     token = await demoToken(session);
-    await returningVisitor(session, lang, { token });
+    await returningVisitor(session, lang, { token, pastOnboarding: true });
   });
   afterAll(() => session?.close());
 
   it('books tomorrow at 08:00 for 3 hours with one add-on at the server price', async () => {
     const { page } = session;
-    await page.goto('/Home');
-    await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-    await openHourlyFromHome(page);
+    // From the start, whose loads bring the service grid.
+    await page.goto('/');
+    await startNewOrder(page, 'Cleaning');
     await shows(page, 'ChooseHourly');
     await byTestId(page, 'booking.hourly.duration.0').waitFor({ state: 'visible' });
 

@@ -20,18 +20,19 @@ describe('links in the browser', () => {
     afterAll(() => session?.close());
 
     it.each([
-      ['/Activity', 'Activity'],
-      ['/Promotion', 'Payment'],
-      ['/Home', 'Home'],
-      ['/Q7X2K', 'Home'],
-    ])('%s opens the tab shell on its tab', async (path, tab) => {
+      ['/Activity', 'Activity', '/Activity'],
+      ['/Promotion', 'Payment', '/Promotion'],
+      ['/Home', 'Home', '/Home'],
+      // Any other segment opens Home, and the address then says so.
+      ['/Q7X2K', 'Home', '/Home'],
+    ])('%s opens the tab shell on its tab', async (path, tab, address) => {
       const { page } = session;
       await page.goto(path);
       await shows(page, tab);
       await expect(byTestId(page, `bottom.tab.${tab}`).getAttribute('aria-selected')).resolves.toBe(
         'true',
       );
-      expect(pathname(page)).toBe(path);
+      await page.waitForURL((url) => url.pathname === address);
     });
 
     it.each(['/Wallet', '/MemberRank', '/HistoryOrder', '/AllActivicty'])(
@@ -130,6 +131,13 @@ describe('links in the browser', () => {
         expect(pathname(page)).toBe(path);
       },
     );
+
+    it('/Login shows Home, and the address follows', async () => {
+      const { page } = session;
+      await page.goto('/Login');
+      await shows(page, 'Home');
+      await page.waitForURL((url) => url.pathname === '/Home');
+    });
 
     it('opens the Activity tab too', async () => {
       const { page } = session;

@@ -1,133 +1,252 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { byTestId, snapshot } from './helpers/browser';
+import { openProfile, openSettings } from './helpers/profile';
+import { DEMO, demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 
-type Review = { short_review: string[] };
-type Group = { _id: string; status: string; type: string; id_collaborator: { _id: string } | null };
+const DEMO_NAME = 'Nguyễn Minh Anh';
+const DEMO_ID = '65a1c0de0000000000000001';
 
-let session: AppSession;
-let token: string;
+const shown = (page: Page, testId: string) =>
+  byTestId(page, testId).first().waitFor({ state: 'visible', timeout: 20000 });
+const textOf = (page: Page, testId: string) => byTestId(page, testId).first().innerText();
 
-beforeAll(async () => {
-  session = await openApp();
-  token = await demoToken(session);
-}, 60_000);
-afterAll(() => session?.close());
-
-async function visitor(lang: 'vi' | 'en'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(session.browser, { baseURL: session.server.url });
-  await returningVisitor({ ...session, context }, lang, { token, pastOnboarding: true });
-  return { context, page: await context.newPage() };
+/** A picture once sheets and fades have settled. */
+async function still(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await snapshot(page, name);
 }
 
-async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${session.server.url}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
+/** What the page keeps in its storage, every key and value as one text. */
+const storageText = (page: Page) =>
+  page.evaluate(() => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) as string;
+      parts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    return parts.join('\n');
   });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
-const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
-const BADGE_PIECES = [
-  ['Đúng giờ'],
-  ['Đồng phục gọn gàng', 'Chuyên nghiệp'],
-  ['sạch sẽ', 'Dọn dẹp gọn gàng sạch sẽ', 'Đáng tin cậy'],
-  ['Nhiệt tình', 'Lịch sự'],
-];
-
-/** The first finished booking of the history with a worker, as the server lists it. */
-async function finished(): Promise<Group> {
-  const { data } = await api<{ data: Group[] }>(
-    '/api/customer/group_order/get_history_group_order_by_customer?lang=vi&start=0&length=20',
+/** Signed out: the splash, then the guest's Profile tab, and nothing of the customer kept. */
+async function expectSignedOut(page: Page, lang: 'vi' | 'en', leftBehind: string[]) {
+  await shown(page, 'bottom.tab.Home');
+  await openProfile(page);
+  await shown(page, 'profile.greeting');
+  await expect(textOf(page, 'profile.greeting')).resolves.toBe(
+    lang === 'vi' ? 'Chào bạn' : 'Hi friend',
   );
-  return data.find(
-    (group) => group.status === 'done' && group.type === 'loop' && group.id_collaborator,
-  )!;
+  await expect(byTestId(page, 'profile.general').count()).resolves.toBe(1);
+  await expect(byTestId(page, 'profile.promotion').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'profile.account').count()).resolves.toBe(0);
+  await expect(byTestId(page, 'setting/signIn/upBtn').count()).resolves.toBe(1);
+  const kept = await storageText(page);
+  expect(kept).not.toContain('access_token=');
+  for (const text of leftBehind) expect(kept).not.toContain(text);
 }
 
-/** Activity → the finished order → its worker's profile. */
-async function openWorker(page: Page, group: Group) {
-  await page.goto('/');
-  await byTestId(page, 'bottom.tab.Activity').click({ timeout: 20000 });
-  await byTestId(page, `activity.history.${group._id}`).click();
-  await byTestId(page, 'taskDetail.worker.profile').click();
-  await byTestId(page, 'collaborator.favourite').waitFor();
-  await byTestId(page, 'loading.overlay').waitFor({ state: 'detached' });
-}
+describe('the Profile tab and settings in the browser', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await returningVisitor(session, 'vi', { pastOnboarding: true });
+  });
+  afterAll(() => session?.close());
 
-describe('the worker profile in the browser', () => {
-  it.each(['vi', 'en'] as const)(
-    'shows the server’s worker, and favour and block stick (%s)',
-    async (lang) => {
-      const group = await finished();
-      const workerId = group.id_collaborator!._id;
-      const worker = await api<{ full_name: string; star?: number }>(
-        `/customer/profile/get_info_collaborator/${workerId}`,
-      );
-      const { data: reviews } = await api<{ data: Review[] }>(
-        `/api/customer/infor-collaborator-api/reviews_infor_collaborator/${workerId}?&length=10`,
-      );
-      const pieces = reviews.flatMap((review) =>
-        (review.short_review[0] ?? '').split(',').map((piece) => piece.trim()),
-      );
-      const counts = BADGE_PIECES.map(
-        (texts) => pieces.filter((piece) => texts.includes(piece)).length,
-      );
+  it('signs a guest in from the Profile tab, then shows three sections and the help centre', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await shown(page, 'bottom.tab.Home');
+    await openProfile(page);
+    await still(page, 'profile-tab-guest-vi');
+    await byTestId(page, 'setting/signIn/upBtn').click();
+    await shown(page, 'auth.login');
+    await byTestId(page, 'auth.login.phone').fill(DEMO.phone);
+    await byTestId(page, 'auth.login.password').fill(DEMO.password);
+    await byTestId(page, 'auth.login.submit').click();
+    await byTestId(page, 'auth.login').waitFor({ state: 'detached' });
+    await openProfile(page);
+    await shown(page, 'profile.name');
+    await expect(textOf(page, 'profile.name')).resolves.toBe(DEMO_NAME);
+    for (const section of ['promotion', 'account', 'general']) {
+      await expect(byTestId(page, `profile.${section}`).count()).resolves.toBe(1);
+    }
+    await expect(textOf(page, 'setting/promotionOption-1')).resolves.toContain('Giới thiệu Lumo');
+    await still(page, 'profile-tab-vi');
 
-      const { context, page } = await visitor(lang);
-      await openWorker(page, group);
-      await expect(textOf(page, 'collaborator.name')).resolves.toBe(worker.full_name);
-      await expect(textOf(page, 'collaborator.age')).resolves.toMatch(
-        lang === 'vi' ? /^\d+ tuổi$/ : /^\d+ years old$/,
-      );
-      await expect(textOf(page, 'collaborator.figure')).resolves.toBe(
-        worker.star === 5 ? '5.0' : String(worker.star),
-      );
-      for (const [index, count] of counts.entries()) {
-        const badge = await textOf(page, `collaborator.badge.${index + 1}`);
-        expect(badge.endsWith(`(${count})`)).toBe(count > 0);
-      }
-      await snapshot(page, `profile-${lang}`);
+    await byTestId(page, 'setting/generalOption-1').click();
+    await shown(page, 'profile.helpCenter');
+    await still(page, 'profile-help-centre-vi');
+    await byTestId(page, 'helpCenter/FAQ').click();
+    await shown(page, 'app.web');
+    await expect(
+      byTestId(page, 'app.web').getByText('Câu hỏi thường gặp', { exact: true }).count(),
+    ).resolves.toBe(1);
+    await page.goBack();
+    await shown(page, 'profile.helpCenter');
+    await page.goBack();
+    await shown(page, 'tab.Profile');
+  });
 
-      // Favour, then the app again from the start: still favoured.
-      const favourite = byTestId(page, 'collaborator.favourite');
-      if (await byTestId(page, 'collaborator.favourite.on').isVisible()) {
-        await favourite.click();
-        await byTestId(page, 'collaborator.favourite.off').waitFor();
-      }
-      await favourite.click();
-      await byTestId(page, 'collaborator.favourite.on').waitFor();
-      await page.reload();
-      await openWorker(page, group);
-      await byTestId(page, 'collaborator.favourite.on').waitFor();
+  it('switches the whole app to English at once, and it stays after a reload', async () => {
+    const { page } = session;
+    // The Promotion tab stays mounted: it must switch too.
+    await byTestId(page, 'bottom.tab.Payment').click();
+    await shown(page, 'tab.Payment');
+    await openSettings(page);
+    await still(page, 'profile-settings-vi');
+    await byTestId(page, 'profile.setting.language').click();
+    await shown(page, 'profile.setting.languageSheet.row.en');
+    await still(page, 'profile-language-sheet-vi');
+    await byTestId(page, 'profile.setting.languageSheet.row.en').click();
+    await expect(textOf(page, 'profile.setting.language.value')).resolves.toBe('English');
+    await still(page, 'profile-settings-en');
 
-      await byTestId(page, 'collaborator.block').click();
-      await byTestId(page, 'modal.notice').waitFor();
-      await snapshot(page, `profile-block-ask-${lang}`);
+    await page.goBack();
+    await shown(page, 'tab.Profile');
+    await expect(textOf(page, 'setting/promotionOption-1')).resolves.toContain('Referral Code');
+    await expect(textOf(page, 'bottom.tab.Profile')).resolves.toContain('Account');
+    await expect(textOf(page, 'bottom.tab.Payment')).resolves.toContain('Promotion');
+    await still(page, 'profile-tab-en');
+    await byTestId(page, 'bottom.tab.Payment').click();
+    await expect(textOf(page, 'tab.Payment')).resolves.toContain('Accumulate points');
+
+    await page.reload();
+    await shown(page, 'bottom.tab.Home');
+    await expect(textOf(page, 'bottom.tab.Profile')).resolves.toContain('Account');
+  });
+
+  it('keeps the customer on Cancel, and on Log out starts over as a guest', async () => {
+    const { page } = session;
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.logout').click();
+    await shown(page, 'profile.setting.logoutSheet.cancel');
+    await still(page, 'profile-logout-sheet-en');
+    await byTestId(page, 'profile.setting.logoutSheet.cancel').click();
+    await byTestId(page, 'profile.setting.logoutSheet.cancel').waitFor({ state: 'hidden' });
+    await expect(byTestId(page, 'profile.setting.logout').count()).resolves.toBe(1);
+
+    await byTestId(page, 'profile.setting.logout').click();
+    await byTestId(page, 'profile.setting.logoutSheet.confirm').click();
+    await expectSignedOut(page, 'en', [DEMO_NAME, DEMO_ID]);
+    await still(page, 'profile-tab-guest-en');
+    // The stack was started over: back does not reach the settings page.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(byTestId(page, 'profile.setting').count()).resolves.toBe(0);
+  });
+
+  it("shows a guest the settings' language and version only", async () => {
+    const { page } = session;
+    await page.goto('/');
+    await openSettings(page);
+    await expect(byTestId(page, 'profile.setting.password').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'profile.setting.logout').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'profile.setting.delete').count()).resolves.toBe(0);
+    await expect(textOf(page, 'profile.setting.version.value')).resolves.toBe('1.1.43');
+    await still(page, 'profile-settings-guest-en');
+  });
+});
+
+describe('deleting an account through the settings', () => {
+  let session: AppSession;
+  const phone = '0987000919';
+  beforeAll(async () => {
+    session = await openApp();
+    const token = await registerCustomer(session, {
+      phone,
+      fullName: 'Lê Văn Xoá',
+      password: 'matkhau123',
+    });
+    await returningVisitor(session, 'vi', { token, pastOnboarding: true });
+  });
+  afterAll(() => session?.close());
+
+  it('ends signed out with nothing of the account kept', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await shown(page, 'bottom.tab.Home');
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.delete').click();
+    await shown(page, 'auth.deleteAccount');
+    await byTestId(page, 'auth.deleteAccount.submit').click();
+    await byTestId(page, 'modal.notice.confirm').click();
+    await shown(page, 'modal.result');
+    await byTestId(page, 'modal.result.confirm').click();
+    await expectSignedOut(page, 'vi', ['Lê Văn Xoá', phone]);
+  });
+});
+
+describe.each(['vi', 'en'] as const)(
+  'feedback and favourite workers in the browser (%s)',
+  (lang) => {
+    let session: AppSession;
+    beforeAll(async () => {
+      session = await openApp();
+      await returningVisitor(session, lang, {
+        token: await demoToken(session),
+        pastOnboarding: true,
+      });
+    });
+    afterAll(() => session?.close());
+
+    it('sends a feedback and gets the thank-you notice', async () => {
+      const { page } = session;
+      await page.goto('/');
+      await shown(page, 'bottom.tab.Home');
+      await openProfile(page);
+      await byTestId(page, 'setting/generalOption-5').click();
+      await shown(page, 'profile.feedback');
+      const tile = page.locator('[data-testid^="profile.feedback.type."]').first();
+      await tile.waitFor({ state: 'visible' });
+      await tile.click();
+      await byTestId(page, 'profile.feedback.text').fill('Nhân viên đến đúng giờ, làm rất sạch.');
+      await still(page, `feedback-${lang}`);
+      await byTestId(page, 'profile.feedback.send').click();
+      await shown(page, 'modal.notice');
+      await expect(textOf(page, 'modal.notice.title')).resolves.toBe(
+        lang === 'vi'
+          ? 'Cảm ơn bạn đã gửi phản hồi cho chúng tôi!'
+          : 'Thank you for giving us feedback!',
+      );
+      await still(page, `feedback-thanks-${lang}`);
       await byTestId(page, 'modal.notice.confirm').click();
-      await byTestId(page, 'collaborator.block.unblock').waitFor();
-      await byTestId(page, 'collaborator.favourite.off').waitFor();
-      await byTestId(page, 'collaborator.block').click();
-      await byTestId(page, 'collaborator.block.block').waitFor();
-      await context.close();
-    },
-  );
+      await expect(byTestId(page, 'profile.feedback.text').inputValue()).resolves.toBe('');
+      await page.goBack();
+      await shown(page, 'tab.Profile');
+    });
 
-  it('opens the full history and the current orders from their links', async () => {
-    const { context, page } = await visitor('vi');
-    await page.goto('/HistoryOrder');
-    await byTestId(page, 'historyOrder').waitFor({ timeout: 20000 });
-    await page.locator('[data-testid^="activity.history.month."]').first().waitFor();
-    await snapshot(page, 'history-vi');
-    await page.goto('/AllActivicty');
-    await byTestId(page, 'allActivity').waitFor({ timeout: 20000 });
-    await page
-      .locator('[data-testid^="activity.upcoming."][data-testid$=".address"]')
-      .first()
-      .waitFor();
-    await snapshot(page, 'all-activity-vi');
-    await context.close();
+    it('takes a worker off the favourites', async () => {
+      const { page } = session;
+      await byTestId(page, 'setting/accountOption-1').click();
+      await shown(page, 'profile.favourite.card.1');
+      await still(page, `favourite-workers-${lang}`);
+      await byTestId(page, 'profile.favourite.card.0.remove').click();
+      await byTestId(page, 'profile.favourite.card.1').waitFor({ state: 'detached' });
+      await expect(
+        page.locator('[data-testid^="profile.favourite.card."][data-testid$=".name"]').count(),
+      ).resolves.toBe(1);
+    });
+  },
+);
+
+describe('feedback for a guest', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await returningVisitor(session, 'en', { pastOnboarding: true });
+  });
+  afterAll(() => session?.close());
+
+  it('opens sign-in from its button', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await shown(page, 'bottom.tab.Home');
+    await openProfile(page);
+    await byTestId(page, 'setting/generalOption-5').click();
+    await shown(page, 'profile.feedback.login');
+    await still(page, 'feedback-guest-en');
+    await byTestId(page, 'profile.feedback.login').click();
+    await shown(page, 'auth.login');
   });
 });

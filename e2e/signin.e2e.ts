@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { navigateFrom } from './helpers/drawnTree';
+import { openSettings } from './helpers/profile';
 import { DEMO, keepLanguage, post, registerCustomer } from './helpers/visitor';
 
 const signInStatus = (session: AppSession, phone: string, password: string) =>
@@ -83,6 +83,10 @@ describe('signing in in the browser', () => {
     await byTestId(page, 'auth.login.phone').click();
     await page.keyboard.type('0912345678901234');
     await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
+    // The rounded field shows focus itself, without the browser's rectangle inside it.
+    await expect(
+      byTestId(page, 'auth.login.phone').evaluate((field) => getComputedStyle(field).outlineStyle),
+    ).resolves.toBe('none');
 
     await byTestId(page, 'auth.login.area').click();
     await shown(page, 'auth.login.area.US');
@@ -149,8 +153,8 @@ describe('a customer of our own changes the password and deletes the account', (
     await signIn(page, PHONE, 'matkhau123');
     await signedInHome(page, 'Hà');
 
-    // For want of a settings page with its entries.
-    await navigateFrom(page, 'home.greeting', 'ChangePassword');
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.password').click();
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-vi');
     await byTestId(page, 'auth.changePassword.old_password').fill('matkhau123');
@@ -175,7 +179,8 @@ describe('a customer of our own changes the password and deletes the account', (
     await expect(signInStatus(session, PHONE, 'matkhau2024')).resolves.toBe(200);
     await expect(signInStatus(session, PHONE, 'matkhau123')).resolves.toBe(400);
 
-    await navigateFrom(page, 'home.greeting', 'DeleteAccount');
+    await shown(page, 'profile.setting');
+    await byTestId(page, 'profile.setting.delete').click();
     await shown(page, 'auth.deleteAccount');
     await still(page, 'signin-delete-account-vi');
     await byTestId(page, 'auth.deleteAccount.submit').click();
@@ -219,13 +224,14 @@ describe('in English', () => {
     await signIn(page, DEMO.phone, DEMO.password);
     await signedInHome(page, 'Anh');
 
-    await navigateFrom(page, 'home.greeting', 'ChangePassword');
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.password').click();
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-en');
     await page.goBack();
     await byTestId(page, 'auth.changePassword').waitFor({ state: 'detached' });
 
-    await navigateFrom(page, 'home.greeting', 'DeleteAccount');
+    await byTestId(page, 'profile.setting.delete').click();
     await shown(page, 'auth.deleteAccount');
     await snapshot(page, 'signin-delete-account-en');
     await byTestId(page, 'auth.deleteAccount.submit').click();

@@ -110,7 +110,12 @@ describe.each<[Lang, string, string]>([
     await shown(page, 'auth.info');
     await addresses.look();
     await byTestId(page, 'auth.info.name.error').waitFor({ state: 'visible' });
+    const termsAt = async () => (await byTestId(page, 'auth.info.accept').boundingBox())?.y;
+    const termsBefore = await termsAt();
     await byTestId(page, 'auth.info.name').fill(name);
+    expect((await byTestId(page, 'auth.info.name.error').innerText()).trim()).toBe('');
+    // The message's room stays: the terms box does not move under the finger.
+    expect(await termsAt()).toBe(termsBefore);
     await byTestId(page, 'auth.info.accept').click();
     await still(page, `signup-details-${lang}`);
     await byTestId(page, 'auth.info.submit').click();

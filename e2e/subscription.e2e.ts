@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
+import { startNewOrder } from './helpers/home';
 import { demoToken, returningVisitor } from './helpers/visitor';
 
 const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
@@ -26,7 +27,7 @@ const DEEP_CLEANING = {
 };
 
 /**
- * Does what the Home tab and the booking road's openers do: loads the address book (as the Home
+ * For pages whose openers are not built yet: does what the Home tab and those openers do: loads the address book (as the Home
  * tab does when it is shown) and the service's option groups, and opens a booking page.
  */
 const openFromHome = (page: Page, route: string, params: Record<string, unknown>, id: string) =>
@@ -99,8 +100,7 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
     const { page } = session;
     // From the start, whose loads bring the price-increase days.
     await page.goto('/');
-    await byTestId(page, 'bottom.tab.Home').waitFor({ state: 'visible', timeout: 15000 });
-    await openFromHome(page, 'ChosePackage', { item: SUBSCRIPTION }, SUBSCRIPTION.service[0]._id);
+    await startNewOrder(page, 'Cleaning Subscription');
     await shows(page, 'ChosePackage');
     await byTestId(page, `${ID}.duration.0`).waitFor({ state: 'visible' });
 

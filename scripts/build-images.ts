@@ -873,6 +873,65 @@ function outcome(
   return lottieDocument(nm, fr, frames, 200, 200, layers);
 }
 
+/** A four-pointed sparkle of radius `size`, its sides drawn in. */
+const sparkleShape = (size: number) => {
+  const waist = size * 0.24;
+  const points = [
+    [0, -size],
+    [waist, -waist],
+    [size, 0],
+    [waist, waist],
+    [0, size],
+    [-waist, waist],
+    [-size, 0],
+    [-waist, -waist],
+  ];
+  return {
+    ty: 'sh',
+    d: 1,
+    ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: true }),
+  };
+};
+
+/**
+ * A 200 × 120 loop of sparkles twinkling in turn: it cheers under the success picture without
+ * drawing a second check mark.
+ */
+function celebration(frames = 60) {
+  layerIndex = 0;
+  const stars: [number, number, number, string, number][] = [
+    [40, 70, 16, P.purple, 0],
+    [78, 34, 10, P.yellow, 9],
+    [112, 82, 20, P.lilac, 18],
+    [150, 40, 12, P.orange, 27],
+    [176, 84, 9, P.green, 36],
+  ];
+  // Each grows and shrinks once per loop, 20 frames, the next starting 9 frames later.
+  const layers = stars.map(([x, y, size, colour, start]) =>
+    shapeLayer(
+      `sparkle ${colour}`,
+      0,
+      frames,
+      transform({
+        p: still([x, y, 0]),
+        s: moving([
+          [0, [0, 0, 100]],
+          [start, [0, 0, 100]],
+          [start + 10, [100, 100, 100]],
+          [start + 20, [0, 0, 100]],
+          [frames, [0, 0, 100]],
+        ]),
+        r: moving([
+          [0, 0],
+          [frames, 90],
+        ]),
+      }),
+      [group([sparkleShape(size), fillOf(colour)])],
+    ),
+  );
+  return lottieDocument('celebration', 30, frames, 200, 120, layers);
+}
+
 const white = P.white;
 const check = [
   group([
@@ -948,7 +1007,7 @@ async function main() {
   await write('success.json', outcome('success', P.green, check, 90));
   await write('fail.json', outcome('fail', P.red, cross, 90));
   await write('duplicate.json', outcome('duplicate', P.orange, copies, 90));
-  await write('registerSuccess.json', outcome('register success', P.purple, check, 60, 30, true));
+  await write('registerSuccess.json', celebration());
   await browser.close();
   copyFileSync(
     path.join(root, 'node_modules/lucide-static/LICENSE'),

@@ -176,22 +176,6 @@ function text(
   );
 }
 
-/** A pill-shaped button label. */
-function pill(
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  fill: string,
-  colour: string,
-  label: string,
-) {
-  return (
-    rr(x, y, w, h, h / 2, fill) +
-    text(x + w / 2, y + h * 0.66, h * 0.44, colour, label, { anchor: 'middle' })
-  );
-}
-
 /** An SVG document drawn in a w by h box and written `scale` times that size. */
 const svg = (w: number, h: number, body: string, scale = 1) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(w * scale)}" height="${Math.round(h * scale)}" viewBox="0 0 ${w} ${h}">` +
@@ -965,12 +949,9 @@ for (const [name, draw, kind] of options) {
   }
 }
 
-// Home banners: 800 by 360, a headline on the left and the scene on the right.
-function bannerPicture(
-  colours: string[],
-  lines: { small: string; big: string[]; button: string },
-  art: string,
-) {
+// Home banners: 800 by 360, the scene in the middle. They carry no words: the app shows them
+// in either language, and its own texts say what the offer is.
+function bannerPicture(colours: string[], art: string) {
   return svg(
     800,
     360,
@@ -978,11 +959,10 @@ function bannerPicture(
       circle(700, 40, 150, C.white, 0.14) +
       circle(60, 340, 90, C.white, 0.12) +
       circle(520, 330, 40, C.white, 0.16) +
-      text(56, 92, 26, C.white, lines.small, { weight: 600 }) +
-      lines.big.map((entry, i) => text(54, 150 + i * 52, 42, C.white, entry)).join('') +
-      pill(56, 150 + lines.big.length * 52 - 10, 170, 52, C.white, C.purple, lines.button) +
-      art +
-      sparkle(470, 70, 16, C.yellow) +
+      `<g transform="translate(-230 0)">${art}</g>` +
+      sparkle(120, 80, 18, C.yellow) +
+      sparkle(200, 270, 10, C.white) +
+      sparkle(640, 70, 14, C.yellow) +
       sparkle(760, 260, 10, C.white),
   );
 }
@@ -991,11 +971,6 @@ add(
   'banner-hourly.png',
   bannerPicture(
     ['#C978FF', C.purple, '#9B4DE0'],
-    {
-      small: 'Giúp việc theo giờ',
-      big: ['Giảm 50.000đ', 'cho đơn từ 150.000đ'],
-      button: 'Đặt ngay',
-    },
     circle(630, 190, 130, C.white, 0.2) +
       at(500, 70, 170, broom(WARM)) +
       at(610, 90, 160, sprayBottle({ ...VIVID, main: C.white, pale: C.lilac, dark: C.lilac })) +
@@ -1006,7 +981,6 @@ add(
   'banner-tet.png',
   bannerPicture(
     [C.orange, '#FF8552', '#FFA726'],
-    { small: 'Mẹo hay mỗi tuần', big: ['Dọn nhà đón Tết', 'thật nhẹ nhàng'], button: 'Xem ngay' },
     circle(640, 200, 130, C.white, 0.22) +
       at(500, 96, 190, house(VIVID)) +
       lantern(470, 0, 80) +
@@ -1018,11 +992,6 @@ add(
   'banner-upholstery.png',
   bannerPicture(
     ['#8F5BE8', C.purple, '#E07BE8'],
-    {
-      small: 'Vệ sinh sofa, rèm, thảm',
-      big: ['Sạch sâu, khô nhanh', 'giảm 100.000đ'],
-      button: 'Đặt ngay',
-    },
     circle(640, 200, 130, C.white, 0.2) +
       at(480, 90, 290, sofa(WARM, { seats: 3, leather: false })) +
       at(690, 40, 90, sprayBottle(WARM)),
@@ -1129,18 +1098,18 @@ for (const [file, colour, body] of stories) add(file, tile(TILE, colour, body));
 // Vouchers: a 200 by 200 thumbnail and an 828 by 360 header picture.
 // Thumbnails are drawn in 200 units and written at 342 pixels: the Home tiles show them 171 wide.
 const THUMB_SCALE = 1.71;
-function voucherThumb(amount: string, subject: string, colours: string[]) {
+// Without words or amounts: the voucher's title, in the customer's language, says what it gives.
+function voucherThumb(subject: string, colours: string[]) {
   return svg(
     200,
     200,
     flatBackdrop(200, 200, colours) +
       circle(170, 30, 60, C.white, 0.14) +
       circle(20, 190, 40, C.white, 0.12) +
-      text(100, 58, 22, C.white, 'GIẢM', { weight: 600, anchor: 'middle' }) +
-      text(100, 118, amount.length > 3 ? 50 : 60, C.white, amount, { anchor: 'middle' }) +
-      line('M28 140H172', C.white, 2, 0.45) +
-      at(76, 146, 48, subject) +
-      sparkle(170, 70, 7, C.yellow),
+      circle(100, 104, 62, C.white, 0.2) +
+      at(52, 56, 96, subject) +
+      sparkle(166, 64, 9, C.yellow) +
+      sparkle(40, 52, 6, C.white),
     THUMB_SCALE,
   );
 }
@@ -1200,15 +1169,15 @@ function partnerHeader(tint: string, deep: string, subject: Draw) {
 
 const LUMO = ['#D08BFF', C.purple, '#9747E6'];
 const SUNSET = [C.peach, C.orange, '#F0502A'];
-const vouchers: [string, string, string, string[]][] = [
-  ['voucher-hourly-50k', '50K', broom(WARM), LUMO],
-  ['voucher-cleaning-10', '10%', sprayBottle(VIVID), SUNSET],
-  ['voucher-sofa-100k', '100K', sofa(WARM, { seats: 1, leather: false }), LUMO],
-  ['voucher-ac-20', '20%', acWall(VIVID), SUNSET],
-  ['voucher-hourly-30k', '30K', bucket(WARM), LUMO],
+const vouchers: [string, string, string[]][] = [
+  ['voucher-hourly-50k', broom(WARM), LUMO],
+  ['voucher-cleaning-10', sprayBottle(VIVID), SUNSET],
+  ['voucher-sofa-100k', sofa(WARM, { seats: 1, leather: false }), LUMO],
+  ['voucher-ac-20', acWall(VIVID), SUNSET],
+  ['voucher-hourly-30k', bucket(WARM), LUMO],
 ];
-for (const [name, amount, subject, colours] of vouchers) {
-  add(`${name}.png`, voucherThumb(amount, subject, colours));
+for (const [name, subject, colours] of vouchers) {
+  add(`${name}.png`, voucherThumb(subject, colours));
   add(`${name}-bg.png`, voucherHeader(colours, subject));
 }
 const partners: [string, string, Draw, string, string][] = [
@@ -1235,8 +1204,8 @@ add('feedback-workers.png', icon(idBadge(VIVID), 144));
 add('feedback-payments.png', icon(card(VIVID), 144));
 add('feedback-other.png', icon(chat(VIVID), 144));
 
-// Pop-up adverts: 504 by 720, shown whole in a 350 by 500 frame.
-function advert(colours: string[], lines: [string, string, string], button: string, art: string) {
+// Pop-up adverts: 504 by 720, shown whole in a 350 by 500 frame; wordless, as the banners.
+function advert(colours: string[], art: string) {
   return svg(
     560,
     800,
@@ -1245,14 +1214,11 @@ function advert(colours: string[], lines: [string, string, string], button: stri
       flatBackdrop(560, 800, colours) +
       circle(480, 80, 160, C.white, 0.14) +
       circle(60, 700, 140, C.white, 0.12) +
-      circle(280, 330, 170, C.white, 0.2) +
-      art +
-      text(280, 570, 30, C.white, lines[0], { weight: 600, anchor: 'middle' }) +
-      text(280, 628, 48, C.white, lines[1], { anchor: 'middle' }) +
-      text(280, 672, 26, C.white, lines[2], { weight: 600, anchor: 'middle' }) +
-      pill(170, 700, 220, 64, C.white, C.purple, button) +
+      circle(280, 420, 200, C.white, 0.2) +
+      `<g transform="translate(0 90)">${art}</g>` +
       sparkle(90, 150, 18, C.yellow) +
-      sparkle(470, 450, 12, C.white) +
+      sparkle(470, 560, 12, C.white) +
+      sparkle(110, 640, 10, C.white) +
       '</g>',
     0.9,
   );
@@ -1261,8 +1227,6 @@ add(
   'advert-offers.png',
   advert(
     ['#D890FF', C.purple, '#8E3FD8'],
-    ['Ưu đãi tháng này', 'Giảm đến 100.000đ', 'cho mọi dịch vụ dọn dẹp'],
-    'Xem ưu đãi',
     at(150, 170, 260, gift(WARM)) + sparkle(430, 200, 14, C.yellow),
   ),
 );
@@ -1270,9 +1234,26 @@ add(
   'advert-member.png',
   advert(
     [C.peach, C.orange, '#E94B24'],
-    ['Thành viên Lumo', 'Tích điểm, đổi quà', 'thăng hạng Bạc, Vàng, Bạch kim'],
-    'Khám phá',
     at(150, 170, 260, crown(WARM)) + sparkle(440, 190, 14, C.white),
+  ),
+);
+
+// The Promotion tab's brand block: 828 by 1200, cover-scaled; its lower half lies under the tiles.
+add(
+  'background-promotion.png',
+  svg(
+    828,
+    1200,
+    flatBackdrop(828, 1200, ['#D890FF', C.purple, '#7E3CC9']) +
+      circle(700, 120, 220, C.white, 0.12) +
+      circle(90, 420, 180, C.white, 0.1) +
+      circle(414, 260, 200, C.white, 0.16) +
+      at(284, 110, 260, gift(WARM)) +
+      text(414, 470, 44, C.white, 'Đổi điểm lấy quà', { weight: 700, anchor: 'middle' }) +
+      sparkle(140, 150, 22, C.yellow) +
+      sparkle(690, 380, 16, C.white) +
+      sparkle(560, 90, 12, C.yellow),
+    0.5,
   ),
 );
 

@@ -111,6 +111,12 @@ describe('the answers name their pictures by absolute address', () => {
           option.id_extend_optional.map((extra: any) => extra.thumbnail),
         ),
     ],
+    [
+      'the Promotion tab brand picture',
+      '/api/customer/setting',
+      false,
+      (body) => [body.background_promotion],
+    ],
     ['banners', '/customer/banner/get_list_banner', false, data('image')],
     ['news', '/customer/news/news', false, data('thumbnail')],
     ['stories', '/customer/news/lumolover', false, data('thumbnail')],

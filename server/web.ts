@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerConfig } from './config';
+import { installWebCompression } from './webCompression';
 
 export interface WebServing {
   /** Whether the web export is served (its folder exists). */
@@ -33,7 +34,14 @@ export function installWeb(app: FastifyInstance, config: ServerConfig): WebServi
 
   const served = isFolder(config.webRoot);
   if (served) {
-    void app.register(fastifyStatic, { root: config.webRoot, prefix: '/' });
+    void app.register(fastifyStatic, {
+      root: config.webRoot,
+      prefix: '/',
+      // Its own Cache-Control and byte ranges give way to ours and to compression.
+      cacheControl: false,
+      acceptRanges: false,
+      setHeaders: installWebCompression(app),
+    });
   }
 
   const page = path.join(config.webRoot, 'index.html');
@@ -42,7 +50,7 @@ export function installWeb(app: FastifyInstance, config: ServerConfig): WebServi
     hasApp: () => served && existsSync(page),
     sendApp(reply) {
       // The page names the hashed bundles, so it must not be kept across exports.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', config.webRoot);
+      return reply.sendFile('index.html', config.webRoot);
     },
   };
 }

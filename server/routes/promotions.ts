@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { requireCustomer } from '../auth';
+import { optionalCustomer, requireCustomer } from '../auth';
 import { page, pageQuery, pathParam, type PageQuery } from '../input';
 import { recordExchangedPromotion } from '../accounts/state';
 import { withMedia } from '../media';
@@ -56,8 +56,23 @@ function lenientPage(request: FastifyRequest, length: number): PageQuery {
   };
 }
 
+// A voucher bought with L-points shows its code only to a customer who holds it.
+function codeFor(request: FastifyRequest, promotion: StoredPromotion): string {
+  if (!promotion.is_exchange_point) return promotion.code;
+  const customer = optionalCustomer(request);
+  if (!customer) return '';
+  return heldBy(customer._id).some((entry) => entry.id_promotion === promotion._id)
+    ? promotion.code
+    : '';
+}
+
 const view = (request: FastifyRequest, promotion: StoredPromotion) =>
-  withMedia(request, promotionView(promotion), 'thumbnail', 'image_background');
+  withMedia(
+    request,
+    { ...promotionView(promotion), code: codeFor(request, promotion) },
+    'thumbnail',
+    'image_background',
+  );
 const views = (request: FastifyRequest, items: StoredPromotion[]) =>
   items.map((promotion) => view(request, promotion));
 

@@ -130,38 +130,88 @@ describe('voucher lists', () => {
   });
 });
 
+// Fixed ids of the demo vouchers.
+const V = {
+  LUMO50K: '66d000000000000000000001',
+  GIAM10: '66d000000000000000000002',
+  SOFA100K: '66d000000000000000000003',
+  HETHAN30K: '66d000000000000000000005',
+  CAFEPHO25: '66d000000000000000000006',
+  BANHNGON15: '66d000000000000000000007',
+  GYM1THANG: '66d000000000000000000009',
+};
+
 describe('redeeming with L-points', () => {
-  it('takes the points, lists the voucher on the account and refuses a second redeem', async () => {
+  it('takes the points once, lists the voucher on the account and then shows its code', async () => {
     await signIn();
-    const before = await getPointApi();
-    const partner = (await getPromotionPointOtherApi(0, 20)).data.find(
-      (promotion) => promotion.code === 'BANHNGON15',
-    )!;
-    await exchangePromotionPointApi(partner._id);
+    expect((await getDetailPromotionApi(V.BANHNGON15)).code).toBe('');
+    await exchangePromotionPointApi(V.BANHNGON15);
     expect(await api().lastRequest()).toMatchObject({
       method: 'POST',
       query: { lang: 'vi' },
       body: null,
     });
-    expect(await getPointApi()).toBe(before - partner.exchange_point);
-    expect((await getInfoRequestApi()).my_promotion).toContainEqual({ id_promotion: partner._id });
-
-    expect(await refusalOf(exchangePromotionPointApi(partner._id))).toMatchObject({
-      status: 400,
-      message: 'Bạn đã đổi ưu đãi này.',
+    expect(await getPointApi()).toBe(620 - 200);
+    expect((await getInfoRequestApi()).my_promotion).toContainEqual({
+      id_promotion: V.BANHNGON15,
     });
+    expect((await getDetailPromotionApi(V.BANHNGON15)).code).toBe('BANHNGON15');
   });
 
-  it('refuses without enough points, and keeps the points', async () => {
+  it.each<[string, string, boolean, number, Record<string, unknown>]>([
+    ['a second redeem', V.CAFEPHO25, true, 400, { message: 'Bạn đã đổi ưu đãi này.' }],
+    ['an own voucher already held', V.GIAM10, true, 400, { field: 'id_promotion' }],
+    ['a voucher points do not buy', V.LUMO50K, true, 400, { field: 'id_promotion' }],
+    ['an expired voucher', V.HETHAN30K, true, 400, { message: 'Ưu đãi đã hết hạn.' }],
+    ['a price above the balance', V.SOFA100K, true, 400, { field: 'exchange_point' }],
+    ['an unknown voucher', '66d0000000000000000000ff', true, 404, { field: 'id_promotion' }],
+    ['an id that is a path', '..%2F..%2Fauth', true, 404, {}],
+    ['a guest', V.BANHNGON15, false, 401, {}],
+  ])('refuses %s and spends nothing', async (_, id, signedIn, status, error) => {
+    if (signedIn) await signIn();
+    expect(await refusalOf(exchangePromotionPointApi(id))).toMatchObject({ status, ...error });
     await signIn();
-    const before = await getPointApi();
-    const sofa = (await getPromotionPointLumoApi(0, 10)).data.find(
-      (promotion) => promotion.code === 'SOFA100K',
-    )!;
-    expect(await refusalOf(exchangePromotionPointApi(sofa._id))).toMatchObject({
-      field: 'exchange_point',
+    expect(await getPointApi()).toBe(620);
+  });
+
+  it('spends once for two redeems sent together, and once for a replay after a lost answer', async () => {
+    await signIn();
+    const both = await Promise.allSettled([
+      exchangePromotionPointApi(V.BANHNGON15),
+      exchangePromotionPointApi(V.BANHNGON15),
+    ]);
+    expect(both.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await refusalOf(exchangePromotionPointApi(V.BANHNGON15))).toMatchObject({ status: 400 });
+    expect(await getPointApi()).toBe(420);
+  });
+});
+
+describe('voucher codes', () => {
+  const codesOf = (items: { _id: string; code: string }[]) =>
+    Object.fromEntries(items.map((item) => [item._id, item.code]));
+
+  it('hides the code of a points voucher from whoever does not hold it, guests included', async () => {
+    const guestDetail = await getDetailPromotionApi(V.CAFEPHO25);
+    expect(guestDetail.code).toBe('');
+    expect((await getDetailPromotionApi(V.LUMO50K)).code).toBe('LUMO50K');
+    expect(codesOf((await getAllPromotionApiForGuest(0, 20)).data)).toMatchObject({
+      [V.CAFEPHO25]: '',
+      [V.GIAM10]: '',
+      [V.LUMO50K]: 'LUMO50K',
     });
-    expect(await getPointApi()).toBe(before);
+
+    await signIn();
+    expect(codesOf((await getPromotionPointOtherApi(0, 20)).data)).toMatchObject({
+      [V.CAFEPHO25]: 'CAFEPHO25',
+      [V.BANHNGON15]: '',
+      [V.GYM1THANG]: '',
+    });
+    expect(codesOf((await getListPromotionApi('66e000000000000000000001')).data)).toMatchObject({
+      [V.CAFEPHO25]: 'CAFEPHO25',
+      [V.BANHNGON15]: '',
+    });
+    expect((await getDetailPromotionApi(V.SOFA100K)).code).toBe('');
+    expect((await getDetailPromotionApi(V.GIAM10)).code).toBe('GIAM10');
   });
 });
 

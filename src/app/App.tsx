@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,7 +10,7 @@ import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
 import { persistor, store } from '@/store';
-import { AppTheme, INTER_FONTS } from '@/theme';
+import { AppTheme, useInterFonts } from '@/theme';
 import { handleDynamicLink } from './inviteLink';
 import { navigationRef } from '@/services/navigation';
 import AppRouter from './AppRouter';
@@ -34,8 +33,7 @@ function onOpenNotification() {
 }
 
 export default function App() {
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const [fontsLoaded, fontError] = useFonts(INTER_FONTS);
+  const fontsReady = useInterFonts();
 
   useEffect(() => {
     // A system-shown push pressed while the app ran in the background.
@@ -60,7 +58,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        {fontsLoaded || fontError ? (
+        {fontsReady ? (
           <NavigationContainer
             ref={navigationRef}
             linking={LinkingConfig}

@@ -90,8 +90,7 @@ export interface WalletParams {
 export interface WebScreenParams {
   url: string;
   title: string;
-  token?: string;
-  /** True hands the session to the page. */
+  /** True hands the session to the page: the page reads the access token from the token store. */
   isToken?: boolean;
 }
 
@@ -144,13 +143,21 @@ export interface TopupSuccessParams {
 export type TransactionDirection = 'down' | 'up' | 'none';
 
 export interface TransactionDetailParams {
+  /** The entry to load. */
   id: string;
-  /** Dong; shown until the detail comes and when loading fails. */
+  /** Signed dong, shown until the entry is loaded and when loading fails. */
   totalMoney: number;
   status_current_pay_point?: TransactionDirection;
   /** ISO date text. */
   date_create?: string;
-  id_view?: string;
+  /** The transaction code (the history row's `id_view`). */
+  id_transaction?: string;
+  transactionType?: string;
+  /** The history row's time, "HH:mm". */
+  time?: string;
+  payment_out?: string;
+  status?: string;
+  type_transfer?: string;
 }
 
 export interface DeepCleaningRoom {
@@ -246,6 +253,15 @@ export interface PasswordScreensParams {
   forgotPassword: boolean;
 }
 
+export interface RequestSupportTransactionParams {
+  totalMoney: number;
+  /** Text key of the kind: `refund_money`, `topup`, `pay_order`, or empty. */
+  type_transfer: string;
+  date_create?: string;
+  /** Text key or text of the status the detail page showed. */
+  status?: string;
+}
+
 export type SupportTopic = 'cancel_success_topup' | 'top_up_succes_but_not_get_promotion';
 
 export type RootStackParamList = {
@@ -302,7 +318,7 @@ export type RootStackParamList = {
   SubscriptionTaskDetails: SubscriptionTaskDetailsParams;
   PartTimeWaiterScreen: BookingEntryParams;
   ReferredPersonList: undefined;
-  RequestSupportTransaction: { totalMoney: number; type_transfer: string; date_create: string };
+  RequestSupportTransaction: RequestSupportTransactionParams;
   SupportTransactionDetail: { title: string; typeSupport: SupportTopic };
   NotificationDetails: { title: BilingualText; content: BilingualText };
   EditWorkingTime: EditWorkingTimeParams;

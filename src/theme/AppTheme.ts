@@ -1,5 +1,5 @@
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { fontFamilyFor } from './fonts';
+import { fontFamilyFor } from './fontFamilies';
 import { scale, WINDOW } from './scaling';
 
 const Colors = {

@@ -18,6 +18,10 @@ const defaults = {
   vnpayTerminalCode: 'FMJQNWR5',
   // The MoMo pay-with-app page's merchant identifier; none is shipped.
   momoSid: '',
+  // Shown on a linked method's card; the customer's own account is not known to the app.
+  linkedAccountNumber: '**** **** **** 6868',
+  fallbackServiceId: '66300000000000000000000e',
+  referralLinkUrl: 'https://link.lumo.example.vn',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -35,6 +39,16 @@ function sameOrigin(): string {
   return 'http://localhost:8080';
 }
 
+// An https address reduced to its origin; anything else falls back.
+function httpsOrigin(value: string, fallback: string): string {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' ? url.origin : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export const AppSettings = {
   apiUrl: pick('apiUrl') || sameOrigin(),
   socketUrl: pick('socketUrl') || pick('apiUrl') || sameOrigin(),
@@ -48,4 +62,7 @@ export const AppSettings = {
   addressPassphrase: pick('addressPassphrase'),
   vnpayTerminalCode: pick('vnpayTerminalCode'),
   momoSid: pick('momoSid'),
+  linkedAccountNumber: pick('linkedAccountNumber'),
+  fallbackServiceId: pick('fallbackServiceId'),
+  referralLinkUrl: httpsOrigin(pick('referralLinkUrl'), defaults.referralLinkUrl),
 };

@@ -2,13 +2,17 @@
 // functions. React Native's test environment has no working XMLHttpRequest or fetch, so requests
 // go through axios' Node adapter; its errors are re-made with the app's own AxiosError so the
 // client treats them exactly as on a device.
+import { act } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import nodeAdapter from 'axios/unsafe/adapters/http.js';
 import { http } from '@/api/client';
 import { removeToken, setToken } from '@/api/token';
+import { trackCall } from './network';
 import { startTestServer, type SeenRequest, type TestServer } from './server';
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: AxiosAdapter = (config) => trackCall(answer(config));
+
+async function answer(config: Parameters<AxiosAdapter>[0]): Promise<AxiosResponse> {
   let response: AxiosResponse;
   try {
     response = await nodeAdapter({ ...config, validateStatus: () => true });
@@ -28,7 +32,7 @@ const adapter: AxiosAdapter = async (config) => {
     );
   }
   return response;
-};
+}
 
 export interface ApiTestServer extends TestServer {
   /** Stores an access token, as a sign-in would, so the next calls carry it. */
@@ -36,6 +40,20 @@ export interface ApiTestServer extends TestServer {
   signOut(): Promise<void>;
   /** The last request that reached the server. */
   lastRequest(): Promise<SeenRequest>;
+}
+
+/**
+ * Runs a call to the server's test switches inside act(): while the test waits for it, the app's
+ * own calls may answer and redraw pages.
+ */
+function awaitedInsideAct<A extends unknown[], R>(call: (...args: A) => Promise<R>) {
+  return async (...args: A): Promise<R> => {
+    let result: R | undefined;
+    await act(async () => {
+      result = await call(...args);
+    });
+    return result as R;
+  };
 }
 
 /**
@@ -50,10 +68,15 @@ export function withApiServer(env?: Record<string, string>): () => ApiTestServer
     const started = await startTestServer(env);
     server = {
       ...started,
+      reset: awaitedInsideAct(started.reset),
+      faults: awaitedInsideAct(started.faults),
+      requests: awaitedInsideAct(started.requests),
+      acks: awaitedInsideAct(started.acks),
+      notify: awaitedInsideAct(started.notify),
       signIn: setToken,
       signOut: removeToken,
       async lastRequest() {
-        const seen = await started.requests();
+        const seen = await awaitedInsideAct(started.requests)();
         if (seen.length === 0) throw new Error('No request reached the server.');
         return seen[seen.length - 1];
       },

@@ -66,6 +66,8 @@ export async function renderMainStack(app: TestApp, stack: MainStackEntry[], dia
   act(() => {
     ref.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
   });
+  // What the pages start when first shown (reading device storage) ends inside act.
+  await act(async () => undefined);
   return { ...utils, ref };
 }
 
@@ -77,7 +79,10 @@ export async function eventually(check: () => unknown, timeoutMs = 10000): Promi
   const started = process.hrtime.bigint();
   for (;;) {
     try {
-      await check();
+      // Inside act(): answers of the real network may land while an asynchronous check waits.
+      await act(async () => {
+        await check();
+      });
       return;
     } catch (error) {
       if (Number(process.hrtime.bigint() - started) / 1e6 > timeoutMs) throw error;

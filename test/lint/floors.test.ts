@@ -52,6 +52,14 @@ describe('import floors', () => {
   });
 });
 
+it.each([
+  ['a page', 'src/screens/home/Bare.tsx', 1],
+  ['a store helper', 'src/store/bare.ts', 0],
+])('%s using the bare store hooks (%s): %d refusals', async (_case, filePath, refusals) => {
+  const source = "import { useDispatch, useSelector } from 'react-redux';";
+  expect(await ruleHits('no-restricted-imports', filePath, source)).toHaveLength(refusals * 2);
+});
+
 describe('file length', () => {
   const long = Array.from({ length: 401 }, (_, i) => `export const line${i} = ${i};`).join('\n');
 

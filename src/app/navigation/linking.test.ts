@@ -90,6 +90,14 @@ describe('incoming links', () => {
 });
 
 describe('web address of a state', () => {
+  // React Navigation would put a route's link path back in the address bar as it came.
+  it.each(['Login', 'Q7X2K', 'Activity', 'Wallet'])(
+    'the state of the link "%s" carries no link path, so the address follows the page',
+    (path) => {
+      expect(JSON.stringify(stateOfPath(path))).not.toContain('"path"');
+    },
+  );
+
   const stack = (...routes: AnyState['routes']): AnyState => ({
     index: routes.length - 1,
     routes,

@@ -88,8 +88,25 @@ export function pathOfLink(
 export function stateOfPath(path: string): PartialState<NavigationState> | undefined {
   const bare = path.split(/[?#]/)[0].replace(/^\/+/, '').replace(/\/+$/, '');
   if (bare === '' || PAYMENT_RETURNS.has(bare.toLowerCase())) return undefined;
-  return stateFromPath<RootStackParamList>(bare, pathConfig) as
+  const state = stateFromPath<RootStackParamList>(bare, pathConfig) as
     PartialState<NavigationState> | undefined;
+  return state && withoutLinkPaths(state);
+}
+
+/**
+ * React Navigation writes a route's link path back into the address bar as it stands ("/Login"
+ * while Home shows); without it the address is the page's own (`addressOf`).
+ */
+function withoutLinkPaths(state: PartialState<NavigationState>): PartialState<NavigationState> {
+  return {
+    ...state,
+    routes: state.routes.map(({ path: _path, ...route }) => ({
+      ...route,
+      ...(route.state
+        ? { state: withoutLinkPaths(route.state as PartialState<NavigationState>) }
+        : {}),
+    })),
+  } as PartialState<NavigationState>;
 }
 
 const TAB_ADDRESS: Readonly<Record<TabName, string>> = {

@@ -1,11 +1,10 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
-// The player's engine ships with the app (public/), never from a third-party host.
-setWasmUrl('/dotlottie-player.wasm');
+// Not part of the first load: the player and its engine come when an animation is first shown.
+// Until then the box is drawn empty, so whatever holds it (a loading overlay) draws at once.
+const WebPlayer = lazy(() => import('./WebPlayer.web'));
 
 /** Plays an animation document fitted into its box. */
 export default function LottiePlayer({
@@ -24,13 +23,15 @@ export default function LottiePlayer({
   };
   return (
     <View style={style} testID={testID}>
-      <LottieView
-        source={source}
-        webStyle={webStyle}
-        loop={loop}
-        autoPlay={autoPlay}
-        onAnimationFinish={onAnimationFinish}
-      />
+      <Suspense fallback={null}>
+        <WebPlayer
+          source={source}
+          webStyle={webStyle}
+          loop={loop}
+          autoPlay={autoPlay}
+          onAnimationFinish={onAnimationFinish}
+        />
+      </Suspense>
     </View>
   );
 }

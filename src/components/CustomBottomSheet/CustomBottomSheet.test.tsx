@@ -3,14 +3,18 @@ import { createRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import CustomBottomSheet, {
+import NativeSheet, {
   type CustomBottomSheetHandle,
   type CustomBottomSheetProps,
 } from './CustomBottomSheet';
+import WebSheet from './CustomBottomSheet.web';
+import { ACTIVATION_OFFSET } from './swipe';
 
 // Animation callbacks reach React through microtasks, which must stay real.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
+
+const isOpen = () => screen.queryByText('sheet body') !== null;
 
 // Lets a state change render, then the slide run to its end, then its callback land.
 async function settle() {
@@ -21,17 +25,7 @@ async function settle() {
   }
 }
 
-async function openSheet(props: CustomBottomSheetProps = {}) {
-  const ref = createRef<CustomBottomSheetHandle>();
-  const utils = render(<CustomBottomSheet ref={ref} body={<Text>sheet body</Text>} {...props} />);
-  await act(async () => ref.current?.show());
-  await settle();
-  return { ...utils, ref };
-}
-
-const isOpen = () => screen.queryByText('sheet body') !== null;
-
-function drag(translationX: number, translationY: number) {
+function dragGesture(translationX: number, translationY: number) {
   act(() =>
     fireGestureHandler(getByGestureTestId('sheet.swipe'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
@@ -41,7 +35,66 @@ function drag(translationX: number, translationY: number) {
   );
 }
 
-describe('CustomBottomSheet', () => {
+/** One finger moved from `from` to `to`, as the responder system records it. */
+function touchMove(from: [number, number], to: [number, number], time: number) {
+  const touch = { pageX: to[0], pageY: to[1], identifier: 0, timestamp: time };
+  return {
+    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: to[0],
+          currentPageY: to[1],
+          currentTimeStamp: time,
+          previousPageX: from[0],
+          previousPageY: from[1],
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * A drag through the web side's pan responder: a first move of twice the activation offset,
+ * which the sheet claims or not, then the rest of the way and the release.
+ */
+function dragPan(translationX: number, translationY: number) {
+  const column = screen.getByTestId('sheet');
+  const towards = (n: number) => Math.sign(n) * Math.min(Math.abs(n), 2 * ACTIVATION_OFFSET);
+  const first: [number, number] = [towards(translationX), towards(translationY)];
+  const opening = touchMove([0, 0], first, 1);
+  column.props.onMoveShouldSetResponderCapture(opening);
+  if (!column.props.onMoveShouldSetResponder(opening)) return;
+  const rest = touchMove(first, [translationX, translationY], 2);
+  act(() => {
+    column.props.onResponderGrant(opening);
+    column.props.onResponderMove(rest);
+    column.props.onResponderRelease(rest);
+  });
+}
+
+const SIDES = [
+  { side: 'phones', CustomBottomSheet: NativeSheet, drag: dragGesture },
+  { side: 'web', CustomBottomSheet: WebSheet, drag: dragPan },
+];
+
+describe.each(SIDES)('CustomBottomSheet on $side', ({ CustomBottomSheet, drag }) => {
+  async function openSheet(props: CustomBottomSheetProps = {}) {
+    const ref = createRef<CustomBottomSheetHandle>();
+    const utils = render(<CustomBottomSheet ref={ref} body={<Text>sheet body</Text>} {...props} />);
+    await act(async () => ref.current?.show());
+    await settle();
+    return { ...utils, ref };
+  }
+
   it('starts hidden and shows its body once show() is called, then reports it has risen', async () => {
     const ref = createRef<CustomBottomSheetHandle>();
     const onShow = jest.fn();

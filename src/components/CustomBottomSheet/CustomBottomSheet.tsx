@@ -1,60 +1,28 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import {
+  aboveCardPress,
+  BACKDROP_OPACITY,
+  SLIDE_MS,
+  useSheetState,
+  type CustomBottomSheetProps,
+} from './sheetState';
+import { BackdropPress, SheetCard } from './SheetParts';
 import { axisOffsets, allowanceOf, completes, follow, type SwipeDirection } from './swipe';
 import { styles } from './styles';
 
+export type { CustomBottomSheetHandle, CustomBottomSheetProps } from './sheetState';
 export type { SwipeDirection } from './swipe';
-
-/** What a page calls through its reference to the sheet. */
-export type CustomBottomSheetHandle = {
-  show(): void;
-  hide(): void;
-};
-
-export type CustomBottomSheetProps = {
-  body?: ReactNode;
-  styleModalView?: StyleProp<ViewStyle>;
-  styleContainer?: StyleProp<ViewStyle>;
-  /** A completed swipe in one of these hides the sheet; without it the sheet cannot be swiped. */
-  swipeDirection?: SwipeDirection[];
-  /** False: a tap above the card does nothing. */
-  touchOutsideModal?: boolean;
-  /** Called instead of hiding when the area above the card is tapped. */
-  calendar?: () => void;
-  /** Called once the sheet has risen into place. */
-  onShow?: () => void;
-  testID?: string;
-  ref?: Ref<CustomBottomSheetHandle>;
-};
-
-const SLIDE_MS = 300;
-const BACKDROP_OPACITY = 0.7;
 
 const ignore = () => undefined;
 
-/** A card that rises from the bottom edge; the page shows and hides it through its reference. */
+/**
+ * A card that rises from the bottom edge; the page shows and hides it through its reference.
+ * Phones animate it on the UI thread; the web has its own side (`.web.tsx`).
+ */
 export default function CustomBottomSheet({
   body,
   styleModalView,
@@ -66,42 +34,13 @@ export default function CustomBottomSheet({
   testID = 'sheet',
   ref,
 }: CustomBottomSheetProps) {
-  // `shown` is the sheet's flag; the window stays until the slide down has finished.
-  const [shown, setShown] = useState(false);
-  const [mounted, setMounted] = useState(false);
+  const { shown, mounted, hide, risen, landed, swipedAway } = useSheetState(ref, onShow);
   const { height } = useWindowDimensions();
   const progress = useSharedValue(0);
   const dragX = useSharedValue(0);
   const dragY = useSharedValue(0);
 
-  const onShowLatest = useRef(onShow);
   useEffect(() => {
-    onShowLatest.current = onShow;
-  }, [onShow]);
-
-  // Animation callbacks may come late, or for a slide that another one replaced: they act only
-  // when the flag, set at once by show() and hide(), still says what they were started for.
-  const shownNow = useRef(false);
-  const show = useCallback(() => {
-    shownNow.current = true;
-    setShown(true);
-    setMounted(true);
-  }, []);
-  const hide = useCallback(() => {
-    shownNow.current = false;
-    setShown(false);
-  }, []);
-  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
-
-  useEffect(() => {
-    // A swipe clears the flag through state alone.
-    shownNow.current = shown;
-    const risen = () => {
-      if (shownNow.current) onShowLatest.current?.();
-    };
-    const landed = () => {
-      if (!shownNow.current) setMounted(false);
-    };
     if (shown) {
       dragX.set(0);
       dragY.set(0);
@@ -117,7 +56,7 @@ export default function CustomBottomSheet({
         }),
       );
     }
-  }, [shown, progress, dragX, dragY]);
+  }, [shown, progress, dragX, dragY, risen, landed]);
 
   const swipeKey = swipeDirection?.join(',') ?? '';
   const pan = useMemo(() => {
@@ -132,7 +71,7 @@ export default function CustomBottomSheet({
       })
       .onEnd((event) => {
         if (completes(event.translationX, event.translationY, allowed)) {
-          scheduleOnRN(setShown, false);
+          scheduleOnRN(swipedAway);
         } else {
           dragX.set(withTiming(0));
           dragY.set(withTiming(0));
@@ -144,7 +83,7 @@ export default function CustomBottomSheet({
     if (y.active !== undefined) gesture = gesture.activeOffsetY(y.active);
     if (y.fail !== undefined) gesture = gesture.failOffsetY(y.fail);
     return gesture;
-  }, [swipeKey, dragX, dragY, testID]);
+  }, [swipeKey, dragX, dragY, testID, swipedAway]);
 
   const columnMotion = useAnimatedStyle(() => ({
     transform: [
@@ -153,12 +92,6 @@ export default function CustomBottomSheet({
     ],
   }));
   const backdropShade = useAnimatedStyle(() => ({ opacity: progress.get() * BACKDROP_OPACITY }));
-
-  const onPressAbove = () => {
-    if (!touchOutsideModal) return;
-    if (calendar) calendar();
-    else hide();
-  };
 
   return (
     <Modal
@@ -171,30 +104,22 @@ export default function CustomBottomSheet({
       {/* A separate native window: gestures need a root of their own inside it. */}
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropShade]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={hide}
-            accessible={false}
-            testID={`${testID}.backdrop`}
-          />
+          <BackdropPress onPress={hide} testID={testID} />
         </Animated.View>
         <KeyboardAvoidingView
           style={styles.keyboard}
-          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+          behavior="padding"
           pointerEvents="box-none"
           testID={`${testID}.keyboard`}
         >
           <GestureDetector gesture={pan}>
             <Animated.View style={[styles.column, styleContainer, columnMotion]} testID={testID}>
-              <Pressable
-                style={styles.above}
-                onPress={onPressAbove}
-                accessible={false}
-                testID={`${testID}.outside`}
+              <SheetCard
+                onPressAbove={aboveCardPress(touchOutsideModal, calendar, hide)}
+                styleModalView={styleModalView}
+                body={body}
+                testID={testID}
               />
-              <View style={[styles.card, styleModalView]} testID={`${testID}.card`}>
-                {body}
-              </View>
             </Animated.View>
           </GestureDetector>
         </KeyboardAvoidingView>

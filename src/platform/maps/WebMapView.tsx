@@ -116,7 +116,20 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
             </View>
           ) : null}
         </>
-      ) : null}
+      ) : (
+        // Before a place is set, a hollow pin shows where the map stands.
+        <View
+          pointerEvents="none"
+          testID={`${testID}.centre`}
+          style={[
+            styles.pin,
+            { left: size.width / 2 - PIN_HEAD / 2, top: size.height / 2 - PIN_HEAD - PIN_STEM },
+          ]}
+        >
+          <View style={[styles.pinHead, styles.centreHead]} />
+          <View style={[styles.pinStem, styles.centreStem]} />
+        </View>
+      )}
       <Text pointerEvents="none" testID={`${testID}.coordinates`} style={styles.coordinates}>
         {`${shown.latitude.toFixed(6)}, ${shown.longitude.toFixed(6)}`}
       </Text>
@@ -154,10 +167,14 @@ const styles = StyleSheet.create({
   },
   calloutTitle: { fontSize: 13, fontWeight: '600', color: '#1F2937', textAlign: 'center' },
   calloutText: { fontSize: 12, color: '#4B5563', textAlign: 'center' },
+  centreHead: { backgroundColor: '#FFFFFF', borderColor: '#6B7280' },
+  centreStem: { backgroundColor: '#6B7280' },
+  // Under the centre: the page's own controls cover the top and bottom edges of the panel.
   coordinates: {
     position: 'absolute',
-    left: 8,
-    bottom: 8,
+    alignSelf: 'center',
+    top: '50%',
+    marginTop: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,

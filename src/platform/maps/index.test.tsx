@@ -61,6 +61,10 @@ describe('the web map', () => {
       />,
     );
     expect(screen.queryByTestId('map.marker')).toBeNull();
+    // Until a place is set, a centre pin shows where the map stands.
+    expect(screen.getByTestId('map.centre')).toBeTruthy();
+    rerender(<MapView testID="map" region={region} marker={marker} />);
+    expect(screen.queryByTestId('map.centre')).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { withReturnAddress } from './paymentReturn';
 
 const POLL_MS = 500;
 const PENDING_KEY = 'lumo.payment.pending';
+const POPUP_NAME = 'lumo-payment';
+const RETURN_MESSAGE = 'lumo.payment.return';
 
 export interface PaymentWindowHandlers {
   /** The page came back to the return path; `url` is the whole return link. */
@@ -16,6 +18,22 @@ export interface PaymentWindowHandlers {
 }
 
 let watch: ReturnType<typeof setInterval> | undefined;
+let stopListening: (() => void) | undefined;
+
+// The return address is this app's own page, so the pop-up starts the app again and soon routes
+// away from that address, perhaps before the next look. The pop-up therefore tells the window
+// that opened it where it came back to, as soon as it loads.
+function reportReturnToOpener(): void {
+  const win = browserWindow();
+  const origin = pageOrigin();
+  if (!win || !origin || win.name !== POPUP_NAME) return;
+  try {
+    win.opener?.postMessage({ type: RETURN_MESSAGE, href: win.location.href }, origin);
+  } catch {
+    // an opener of another origin is not told
+  }
+}
+reportReturnToOpener();
 
 /**
  * Opens a payment page. Resolves false when there is no browser window. When pop-ups are
@@ -33,12 +51,17 @@ export function openPaymentWindow(
   const target = withReturnAddress(pageUrl, `${origin}/${returnPath}`);
   stopWatching();
   // Not "noopener": the handle is needed to see the page come back.
-  const popup = win.open(target, 'lumo-payment');
+  const popup = win.open(target, POPUP_NAME);
   if (!popup) {
     markPending(win, returnPath);
     win.location.assign(target);
     return true;
   }
+  const back = (href: string, timer: ReturnType<typeof setInterval>) => {
+    stopWatching(timer);
+    popup.close();
+    handlers.onReturn(href);
+  };
   const timer = setInterval(() => {
     if (popup.closed) {
       stopWatching(timer);
@@ -52,10 +75,17 @@ export function openPaymentWindow(
       return; // still on the payment site
     }
     if (originOf(href) !== origin || !isAt(href, returnPath)) return;
-    stopWatching(timer);
-    popup.close();
-    handlers.onReturn(href);
+    back(href, timer);
   }, POLL_MS);
+  const onMessage = (event: MessageEvent) => {
+    if (event.source !== popup || event.origin !== origin) return;
+    const data = event.data as { type?: unknown; href?: unknown } | null;
+    const href = data?.type === RETURN_MESSAGE ? data.href : undefined;
+    if (typeof href !== 'string' || originOf(href) !== origin || !isAt(href, returnPath)) return;
+    back(href, timer);
+  };
+  win.addEventListener('message', onMessage);
+  stopListening = () => win.removeEventListener('message', onMessage);
   watch = timer;
   return true;
 }
@@ -93,5 +123,9 @@ function markPending(win: Window, returnPath: string): void {
 
 function stopWatching(timer = watch): void {
   if (timer !== undefined) clearInterval(timer);
-  if (timer === watch) watch = undefined;
+  if (timer === watch) {
+    watch = undefined;
+    stopListening?.();
+    stopListening = undefined;
+  }
 }

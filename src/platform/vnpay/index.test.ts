@@ -57,6 +57,29 @@ describe('vnpay on the web', () => {
     expect(back).toHaveBeenCalledWith(24);
   });
 
+  it.each([
+    ['the pop-up, from this origin', true, 'http://localhost:8080', true],
+    ['another window', false, 'http://localhost:8080', false],
+    ['another origin', true, 'http://evil.test', false],
+  ])('a return told by %s, the pop-up sending: %p', async (_case, fromPopup, origin, taken) => {
+    // The pop-up restarts the app at the return address and may route away before the next look.
+    const popup = fakePopup();
+    browser.popups(() => popup);
+    await vnpay.show(options);
+    const returned = 'http://localhost:8080/vnpay-return?resultCode=0&code=TOPUP8';
+    const message = new Event('message') as Event & Record<string, unknown>;
+    Object.assign(message, {
+      data: { type: 'lumo.payment.return', href: returned },
+      origin,
+      source: fromPopup ? popup : {},
+    });
+    popup.at = 'http://localhost:8080/Home';
+    browser.dispatch(message);
+    jest.runOnlyPendingTimers();
+    expect(popup.closed).toBe(taken);
+    expect(heard).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
   it('ignores pages of this origin that are not the return address', async () => {
     const popup = fakePopup();
     browser.popups(() => popup);

@@ -23,6 +23,7 @@ import {
   LOGIN_SUCCESS,
   LOGOUT_REQUEST,
   LOGOUT_SUCCESS,
+  LOGOUT_FAILED,
   SIGN_UP_FAILED,
   SIGN_UP_REQUEST,
   SIGN_UP_SUCCESS,
@@ -52,9 +53,13 @@ export const signUpRequest = (
   onFailed?: StoreCallback,
 ): StoreAction<SignUpPayload> => ({ type: SIGN_UP_REQUEST, payload, onSuccess, onFailed });
 
-export const logoutRequest = (onSuccess?: StoreCallback): StoreAction => ({
+export const logoutRequest = (
+  onSuccess?: StoreCallback,
+  onFailed?: StoreCallback,
+): StoreAction => ({
   type: LOGOUT_REQUEST,
   onSuccess,
+  onFailed,
 });
 
 export const updateUserInforRequest = (
@@ -116,6 +121,7 @@ export const loginFailed = make<unknown>(LOGIN_FAILED);
 export const signUpSuccess = make<SessionPayload>(SIGN_UP_SUCCESS);
 export const signUpFailed = make<unknown>(SIGN_UP_FAILED);
 export const logoutSuccess = make<{ token: ''; user: null; isCheckLogin: false }>(LOGOUT_SUCCESS);
+export const logoutFailed = make<unknown>(LOGOUT_FAILED);
 export const updateUserInforSuccess = make<SessionPayload>(UPDATE_USER_INFOR_SUCCESS);
 export const updateUserInforFailed = make<unknown>(UPDATE_USER_INFOR_FAILED);
 export const getReferralCodeSuccess = make<{ referralCode: string }>(GET_REFERRAL_CODE_SUCCESS);

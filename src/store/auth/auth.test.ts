@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import { getToken, setToken } from '@/api/token';
 import { OPEN_MODAL, type NotiModalOptions } from '@/services/dialogs';
+import { secureStorage } from '@/platform/secureStorage';
 import { keyValueStorage } from '@/platform/storage';
 import { AppEvents } from '@/utils/emitter';
 import { demoLogin, demoToken, DEMO_ID, newCustomer } from '../../../test/helpers/accounts';
@@ -12,7 +14,7 @@ import {
   type TestApp,
 } from '../../../test/helpers/store';
 import { getFavouriteCollaboratorListRequest } from '../collaborator/actions';
-import { changeLanguageRequest, flagIconOf } from '../language/actions';
+import { changeLanguageRequest, flagIconOf, getTokenDeviceSuccess } from '../language/actions';
 import { getPaymentMethodRequest } from '../paymentMethod/actions';
 import { CASH_PAYMENT_METHOD } from '../paymentMethod/reducer';
 import { getFeedbackRequest, getReferraledFriendRequest } from '../profile/actions';
@@ -450,6 +452,62 @@ describe('sign-out', () => {
     expect(restarted.walletReducer).toMatchObject(walletInitial);
     expect(restarted.profileReducer.listReferraledFriend).toEqual([]);
   });
+
+  it("sends the phone's push token once as a guest after the token is gone", async () => {
+    const app = await restoredStore();
+    await login(app);
+    app.store.dispatch(
+      getTokenDeviceSuccess({ tokenDevice: 'ExponentPushToken[phone-1]', lang: 'vi' }),
+    );
+    await settle(app, (ok) => logoutRequest(ok));
+    const detach = async () =>
+      (await api().requests()).filter(
+        (seen) => seen.path === '/api/customer/setting/update_device_token',
+      );
+    await waitFor(async () => expect(await detach()).toHaveLength(1));
+    const [sent] = await detach();
+    expect(sent.headers.authorization).toBe('Bearer null');
+    expect(sent.body).toEqual({ device_token: 'ExponentPushToken[phone-1]' });
+  });
+
+  it.each([
+    ['fails twice', 'failed', 2],
+    ['fails once, then works', 'success', 1],
+  ] as const)(
+    'when the token removal %s, the sign-out ends %s',
+    async (_case, outcome, failures) => {
+      const app = await restoredStore();
+      await login(app);
+      modals.length = 0;
+      const remove = secureStorage.removeItem.bind(secureStorage);
+      let left = failures;
+      const stub = jest.spyOn(secureStorage, 'removeItem').mockImplementation(async (key) => {
+        if (left > 0) {
+          left -= 1;
+          throw new Error('storage refused');
+        }
+        return remove(key);
+      });
+      try {
+        const ended = await settle(app, (ok, failed) => logoutRequest(ok, failed));
+        expect(ended.outcome).toBe(outcome);
+        expect(ended.state.loading.LOGOUT).toBe(false);
+        if (outcome === 'failed') {
+          expect(ended.state.auth.isCheckLogin).toBe(true);
+          expect(await getToken()).toBeTruthy();
+          expect(modals.map((shown) => shown.title)).toEqual([
+            'Chưa đăng xuất được, vui lòng thử lại',
+          ]);
+        } else {
+          expect(ended.state.auth.isCheckLogin).toBe(false);
+          expect(await getToken()).toBeUndefined();
+          expect(modals).toEqual([]);
+        }
+      } finally {
+        stub.mockRestore();
+      }
+    },
+  );
 
   it('the payment choice of the next order is back to cash', async () => {
     const app = await restoredStore();

@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, fork, put, select } from 'redux-saga/effects';
 import { getInfoRequestApi, type AccountInfo } from '@/api/account';
 import {
   changePasswordApi,
@@ -13,11 +13,12 @@ import {
   getSettingPaymentMethodApi,
   type PaymentMethodSetting,
 } from '@/api/service';
-import { removeToken, setToken } from '@/api/token';
+import { getToken, removeToken, setToken } from '@/api/token';
+import { postDeviceTokenApi } from '@/api/wallet';
 import { showModal } from '@/services/dialogs';
 import { i18n, type AppLanguage } from '@/i18n';
 import { latest } from '../effects';
-import { getChangeLanguage } from '../language/selectors';
+import { getChangeLanguage, getTokenDevice } from '../language/selectors';
 import { getPaymentMethodSuccess } from '../paymentMethod/actions';
 import type { StoreAction } from '../types';
 import {
@@ -35,6 +36,7 @@ import {
   getTokenMoMoSuccess,
   loginFailed,
   loginSuccess,
+  logoutFailed,
   logoutSuccess,
   signUpFailed,
   signUpSuccess,
@@ -112,13 +114,37 @@ function* signUp(action: StoreAction<SignUpPayload>) {
   action.onSuccess?.(action);
 }
 
-function* logout(action: StoreAction) {
-  try {
+// Signed out only once no token reads back: else later requests would still carry it.
+function* removeTokenForGood() {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
     yield call(removeToken);
-    yield put(logoutSuccess({ token: '', user: null, isCheckLogin: false }));
+    const left: string | undefined = yield call(getToken);
+    if (!left) return true;
+  }
+  return false;
+}
+
+// Sent as a guest, so that this phone stops receiving the account's pushes.
+function* detachPushToken(deviceToken: string) {
+  try {
+    yield call(postDeviceTokenApi, { device_token: deviceToken });
   } catch {
+    // The next start registers the phone again.
+  }
+}
+
+function* logout(action: StoreAction) {
+  const gone: boolean = yield* removeTokenForGood();
+  if (!gone) {
+    yield put(logoutFailed(undefined));
+    const lng: AppLanguage = yield select(getChangeLanguage);
+    showModal({ title: i18n.t('logout_failed', { lng }), textConfirm: i18n.t('close', { lng }) });
+    action.onFailed?.(action);
     return;
   }
+  yield put(logoutSuccess({ token: '', user: null, isCheckLogin: false }));
+  const deviceToken: string | undefined = yield select(getTokenDevice);
+  if (deviceToken) yield fork(detachPushToken, deviceToken);
   action.onSuccess?.(action);
 }
 

@@ -84,10 +84,11 @@ export const getEventFeeSuccess =
 export const getEventFeeFailed = withPayload<unknown>(GET_EVENT_FEE_FAILED);
 
 /** `payload`: the check body of the planned order. */
-export const getServiceFeeRequest = (payload: GroupOrderBody): StoreAction<GroupOrderBody> => ({
-  type: GET_SERVICE_FEE_REQUEST,
-  payload,
-});
+export const getServiceFeeRequest = (
+  payload: GroupOrderBody,
+  onSuccess?: StoreCallback,
+  onFailed?: StoreCallback,
+): StoreAction<GroupOrderBody> => ({ type: GET_SERVICE_FEE_REQUEST, payload, onSuccess, onFailed });
 export const getServiceFeeSuccess =
   withPayload<Fields<'getServiceFee' | 'totalServiceFee'>>(GET_SERVICE_FEE_SUCCESS);
 export const getServiceFeeFailed = withPayload<unknown>(GET_SERVICE_FEE_FAILED);

@@ -54,8 +54,13 @@ export const getAllPromotionRequest = (
 
 export const getBannerRequest = (): StoreAction => ({ type: GET_BANNER_REQUEST });
 
-export const getMyExchangePointPromotionRequest = (): StoreAction => ({
+export const getMyExchangePointPromotionRequest = (
+  onSuccess?: StoreCallback,
+  onFailed?: StoreCallback,
+): StoreAction => ({
   type: GET_MY_EXCHANGE_POINT_PROMOTION_REQUEST,
+  ...(onSuccess ? { onSuccess } : {}),
+  ...withFailed(onFailed),
 });
 
 /** The payload is not used: the handler always loads the first 30. */

@@ -169,14 +169,17 @@ function* getMyListPromotionHandle(action: StoreAction) {
   action.onSuccess?.(action);
 }
 
-function* getMyListExchangePointPromotionHandle() {
+function* getMyListExchangePointPromotionHandle(action: StoreAction) {
   try {
     const account: AccountInfo = yield call(getInfoRequestApi);
     const redeemed: ExchangedPromotion[] = listOf(account?.my_promotion);
     yield put(getMyExchangePointPromotionSuccess({ myListExchangePointPromotion: redeemed }));
   } catch (error) {
     yield put(getMyExchangePointPromotionFailed(error));
+    action.onFailed?.(action);
+    return;
   }
+  action.onSuccess?.(action);
 }
 
 function* getMyListLumoPromotionHandle(action: StoreAction<LumoPromotionQuery>) {

@@ -17,7 +17,11 @@ export const initialState: WalletState = {
   rankPoint: 0,
   point: 0,
   historyTransaction: [],
+  loaded: { pay_point: false, point: false },
 };
+
+// A slice kept by an earlier version has no flags yet.
+const loadedOf = (state: WalletState) => state.loaded ?? initialState.loaded;
 
 // Failures change nothing: a figure that could not be loaded stays the last one known,
 // never 0 as if the wallet were empty.
@@ -25,13 +29,21 @@ export function walletReducer(state: WalletState = initialState, action: StoreAc
   const payload = action.payload as Partial<WalletState> | undefined;
   switch (action.type) {
     case GET_PAY_POINT_SUCCESS:
-      return { ...state, pay_point: payload?.pay_point ?? state.pay_point };
+      return {
+        ...state,
+        pay_point: payload?.pay_point ?? state.pay_point,
+        loaded: { ...loadedOf(state), pay_point: true },
+      };
     case GET_POINT_HISTORY_SUCCESS:
       return { ...state, pointHistory: payload?.pointHistory ?? [] };
     case GET_RANK_POINT_SUCCESS:
       return { ...state, rankPoint: payload?.rankPoint ?? state.rankPoint };
     case GET_POINT_SUCCESS:
-      return { ...state, point: payload?.point ?? state.point };
+      return {
+        ...state,
+        point: payload?.point ?? state.point,
+        loaded: { ...loadedOf(state), point: true },
+      };
     case GET_HISTORY_TRANSACTION_SUCCESS:
       return { ...state, historyTransaction: payload?.historyTransaction ?? [] };
     case LOGOUT_SUCCESS:

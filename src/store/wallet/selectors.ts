@@ -5,3 +5,6 @@ export const getPointHistory = (state: RootState) => state.walletReducer.pointHi
 export const getRankPoint = (state: RootState) => state.walletReducer.rankPoint;
 export const getPoint = (state: RootState) => state.walletReducer.point;
 export const getHistoryTransaction = (state: RootState) => state.walletReducer.historyTransaction;
+/** Whether the balance and the L-points have ever been loaded. */
+export const getWalletLoaded = (state: RootState) =>
+  state.walletReducer.loaded ?? { pay_point: false, point: false };

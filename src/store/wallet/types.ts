@@ -33,4 +33,6 @@ export interface WalletState {
   point: number;
   /** The first 20 wallet transactions. */
   historyTransaction: WalletTransaction[];
+  /** Which figures have ever been loaded: until then they are unknown, not 0. */
+  loaded: { pay_point: boolean; point: boolean };
 }

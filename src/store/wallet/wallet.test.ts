@@ -17,6 +17,7 @@ import {
   getPoint,
   getPointHistory,
   getRankPoint,
+  getWalletLoaded,
 } from './selectors';
 import type { WalletState } from './types';
 
@@ -142,3 +143,26 @@ describe.each(loads)(
     });
   },
 );
+
+describe('whether a figure was ever loaded', () => {
+  it.each([
+    ['balance', 'pay_point', '/customer/auth/get_cash', getPayPointRequest],
+    ['L-points', 'point', '/customer/auth/get_points', getPointRequest],
+  ] as const)(
+    'the %s is unknown until a load answers, and stays known after a failure',
+    async (_c, field, path, make) => {
+      const app = await restoredStore();
+      expect(getWalletLoaded(app.store.getState())[field]).toBe(false);
+      await api().faults({ path, times: 1 });
+      await run(app, () => make());
+      expect(getWalletLoaded(app.store.getState())[field]).toBe(false);
+      await run(app, () => make());
+      expect(getWalletLoaded(app.store.getState())[field]).toBe(true);
+      await api().faults({ path });
+      await run(app, () => make());
+      expect(getWalletLoaded(app.store.getState())[field]).toBe(true);
+      await flushKept(app);
+      expect(getWalletLoaded((await restoredStore()).store.getState())[field]).toBe(true);
+    },
+  );
+});

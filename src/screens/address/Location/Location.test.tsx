@@ -101,6 +101,23 @@ describe('the map picker on the booking road', () => {
     expect(await autocompleteInputs()).toEqual(['', 'Hồ Hoàn']);
   });
 
+  it('says so when a search finds no place, and not for a failed call', async () => {
+    await renderStack(app, [
+      { name: 'Location', params: { item: cleaning, addAddressToProfile: false } },
+    ]);
+    fireEvent.changeText(screen.getByTestId('address.location.search'), 'Trần Phú');
+    expect(
+      await screen.findByTestId('address.location.nothingFound', {}, SETTLED),
+    ).toHaveTextContent('Không tìm thấy địa điểm nào phù hợp');
+    expect(screen.queryByTestId('address.location.suggestions')).toBeNull();
+
+    await server().faults({ path: '/goong/auto_complete', status: 500 });
+    fireEvent.changeText(screen.getByTestId('address.location.search'), 'Trần Phú Q');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(await autocompleteInputs()).toContain('Trần Phú Q');
+    expect(screen.queryByTestId('address.location.nothingFound')).toBeNull();
+  });
+
   it('typing after a pick disables the confirm button again; clearing resets the place', async () => {
     await renderStack(app, [
       { name: 'Location', params: { item: cleaning, addAddressToProfile: false } },

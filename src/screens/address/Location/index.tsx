@@ -55,6 +55,8 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
   const [fieldText, setFieldText] = useState('');
   const [query, setQuery] = useState('');
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+  // The relay answered a search with no place at all (a failed call says nothing).
+  const [nothingFound, setNothingFound] = useState(false);
   const [confirmDisabled, setConfirmDisabled] = useState(true);
   const [selection, setSelection] = useState<TextInputProps['selection']>();
   const settled = useSettledText(query);
@@ -72,12 +74,14 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
   useEffect(() => {
     if (query !== settled) return;
     const request = ++lastRequest.current;
-    const fill = (list: PlacePrediction[]) => {
-      if (request === lastRequest.current) setSuggestions(list);
+    const fill = (list: PlacePrediction[], answered: boolean) => {
+      if (request !== lastRequest.current) return;
+      setSuggestions(list);
+      setNothingFound(answered && settled !== '' && list.length === 0);
     };
     googlePlaceAutocomplete(settled).then(
-      (answer) => fill(Array.isArray(answer?.predictions) ? answer.predictions : []),
-      () => fill([]),
+      (answer) => fill(Array.isArray(answer?.predictions) ? answer.predictions : [], true),
+      () => fill([], false),
     );
   }, [settled, fieldText, query]);
 
@@ -255,6 +259,10 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
                 </TouchableOpacity>
               ))}
             </ScrollView>
+          ) : nothingFound && fieldText === query ? (
+            <View style={styles.suggestions} testID="address.location.nothingFound">
+              <Text style={[styles.suggestion, styles.suggestionText]}>{t('no_place_found')}</Text>
+            </View>
           ) : null}
         </View>
       </View>

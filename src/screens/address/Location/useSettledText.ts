@@ -6,15 +6,18 @@ export const MIN_QUERY_LENGTH = 3;
 export const SETTLE_MS = 1000;
 
 /**
- * The query once it has rested: it follows the query `SETTLE_MS` after the query last changed,
- * and stays empty while the query is shorter than `MIN_QUERY_LENGTH`.
+ * The query once it has rested: it follows the query `settleMs` after the query last changed,
+ * and stays empty while the query is shorter than `minLength`.
  */
-export function useSettledText(query: string): string {
-  const searched = query.length >= MIN_QUERY_LENGTH ? query : '';
+export function useSettledText(
+  query: string,
+  { settleMs = SETTLE_MS, minLength = MIN_QUERY_LENGTH } = {},
+): string {
+  const searched = query.length >= minLength ? query : '';
   const [settled, setSettled] = useState('');
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(searched), SETTLE_MS);
+    const timer = setTimeout(() => setSettled(searched), settleMs);
     return () => clearTimeout(timer);
-  }, [searched]);
+  }, [searched, settleMs]);
   return settled;
 }

@@ -2,7 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { WebScreenParams } from '@/navigation/params';
 import { AppSettings } from '@/utils/config';
-import { resetDevice, startApp, wait } from '../SplashScreen/__fixtures__/startApp';
+import { removeToken, setToken } from '@/api/token';
+import { resetDevice, settle, startApp, wait } from '../SplashScreen/__fixtures__/startApp';
 import { fakeDevice, RELOAD_MS, type FakeOpening } from './__fixtures__/fakeWebView';
 import { AUTH_KEY, SETTLE_MS, signInRecord } from './handOver';
 import { CLEAN_UP_WAIT_MS } from '.';
@@ -26,9 +27,14 @@ afterEach(async () => {
   await resetDevice();
 });
 
-async function open(params: WebScreenParams) {
+/** Opens the page with `stored` as the token store's access token (none when null). */
+async function open(params: WebScreenParams, stored: string | null = TOKEN) {
   const started = await startApp({ signedIn: true });
+  if (stored === null) await removeToken();
+  else await setToken(stored);
   act(() => started.ref.dispatch(CommonActions.navigate('WebScreen', params)));
+  // The page reads the token before it opens the site.
+  await settle();
   // Undefined when the page draws no web view.
   return { ...started, page: fakeDevice.current as FakeOpening };
 }
@@ -40,7 +46,7 @@ const scriptsAt = (site: string) =>
 
 /** Opens the affiliate site in token mode and lets the hand-over finish. */
 async function signedInSite() {
-  const opened = await open({ url: `${SITE}/`, title: 'Affiliate', token: TOKEN, isToken: true });
+  const opened = await open({ url: `${SITE}/`, title: 'Affiliate', isToken: true });
   act(() => opened.page.load(`${SITE}/`));
   await wait(RELOAD_MS + SETTLE_MS);
   return opened;
@@ -48,9 +54,8 @@ async function signedInSite() {
 
 describe('the in-app web page in plain mode', () => {
   it.each<[string, Partial<WebScreenParams>]>([
-    ['without a token', {}],
-    ['with a token but no token mode', { token: TOKEN }],
-    ['with token mode off', { token: TOKEN, isToken: false }],
+    ['without token mode', {}],
+    ['with token mode off', { isToken: false }],
   ])(
     '%s: shows the page under its title once loaded, and hands nothing over',
     async (_c, extra) => {
@@ -76,12 +81,7 @@ describe('the in-app web page in plain mode', () => {
 describe('the in-app web page in token mode', () => {
   it('stores the sign-in record, reloads, and lifts the overlay 2 s after the signed-in load', async () => {
     fakeDevice.local(SITE).set('leftover', 'x');
-    const { page } = await open({
-      url: `${SITE}/`,
-      title: 'Affiliate',
-      token: TOKEN,
-      isToken: true,
-    });
+    const { page } = await open({ url: `${SITE}/`, title: 'Affiliate', isToken: true });
     act(() => page.load(`${SITE}/`));
     // Finished loading does not lift the overlay in this mode.
     expect(overlayShown()).toBe(true);
@@ -108,18 +108,13 @@ describe('the in-app web page in token mode', () => {
 
   it('keeps a token that is not plain text a value', async () => {
     const odd = 'a"b\'c</script>\u2028);window.stolen=1;//';
-    const { page } = await open({ url: `${SITE}/`, title: 'Affiliate', token: odd, isToken: true });
+    const { page } = await open({ url: `${SITE}/`, title: 'Affiliate', isToken: true }, odd);
     act(() => page.load(`${SITE}/`));
     expect(JSON.parse(recordAt(SITE) ?? '').token).toBe(odd);
   });
 
   it('gives a page of another site no script and no record, and does not hear it', async () => {
-    const { page } = await open({
-      url: `${SITE}/`,
-      title: 'Affiliate',
-      token: TOKEN,
-      isToken: true,
-    });
+    const { page } = await open({ url: `${SITE}/`, title: 'Affiliate', isToken: true });
     // The site sends the visitor elsewhere before the hand-over.
     act(() => page.load(`${PARTNER}/landing`));
     act(() => page.post('reloadComplete'));
@@ -137,28 +132,32 @@ describe('the in-app web page in token mode', () => {
     expect(recordAt(PARTNER)).toBeUndefined();
   });
 
-  // Every row has three entries: a shorter row would hand the test Jest's `done` as the setting.
-  it.each<[string, Partial<WebScreenParams>, string | undefined]>([
-    ['another site', { url: `${PARTNER}/` }, undefined],
-    ['the site over http', { url: 'http://affiliate.lumo.example.vn/' }, undefined],
+  // Every row has four entries: a shorter row would hand the test Jest's `done` as an argument.
+  it.each<[string, Partial<WebScreenParams>, string | undefined, string | null]>([
+    ['another site', { url: `${PARTNER}/` }, undefined, TOKEN],
+    ['the site over http', { url: 'http://affiliate.lumo.example.vn/' }, undefined, TOKEN],
     [
       'the site dressed up with user info',
       { url: `https://affiliate.lumo.example.vn@${PARTNER.slice(8)}/` },
       undefined,
+      TOKEN,
     ],
-    ['no token', { token: '' }, undefined],
-    ['a site setting without https', {}, 'http://affiliate.lumo.example.vn'],
-  ])('to %s hands nothing over and shows the page once loaded', async (_c, extra, setting) => {
-    if (setting) jest.replaceProperty(AppSettings, 'affiliateUrl', setting);
-    const params = { url: `${SITE}/`, title: 'Affiliate', token: TOKEN, isToken: true, ...extra };
-    const { page } = await open(params);
-    act(() => page.load(params.url));
-    expect(overlayShown()).toBe(false);
-    expect(fakeDevice.injected.some(({ script }) => script.includes(TOKEN))).toBe(false);
-    expect([...fakeDevice.localStorage.values()].some((values) => values.has(AUTH_KEY))).toBe(
-      false,
-    );
-  });
+    ['no stored token', {}, undefined, null],
+    ['a site setting without https', {}, 'http://affiliate.lumo.example.vn', TOKEN],
+  ])(
+    'to %s hands nothing over and shows the page once loaded',
+    async (_c, extra, setting, stored) => {
+      if (setting) jest.replaceProperty(AppSettings, 'affiliateUrl', setting);
+      const params = { url: `${SITE}/`, title: 'Affiliate', isToken: true, ...extra };
+      const { page } = await open(params, stored);
+      act(() => page.load(params.url));
+      expect(overlayShown()).toBe(false);
+      expect(fakeDevice.injected.some(({ script }) => script.includes(TOKEN))).toBe(false);
+      expect([...fakeDevice.localStorage.values()].some((values) => values.has(AUTH_KEY))).toBe(
+        false,
+      );
+    },
+  );
 });
 
 describe('closing the page after a hand-over', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, TouchableOpacity, View } from 'react-native';
+import { getToken } from '@/api/token';
 import type { RootScreenProps } from '@/navigation/params';
 import { LottiePlayer } from '@/assets/animations';
 import { IMAGES } from '@/assets/images';
@@ -28,11 +29,31 @@ import { styles } from './styles';
 /** How long closing the page waits for the sign-in record to be removed. */
 export const CLEAN_UP_WAIT_MS = 1000;
 
+/**
+ * The access token from the token store when `wanted` (no route parameter carries it): null while
+ * it is being read, undefined when there is none or it is not wanted.
+ */
+function useStoredToken(wanted: boolean): string | null | undefined {
+  const [token, setToken] = useState<string | null | undefined>(wanted ? null : undefined);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    getToken().then(
+      (stored) => live && setToken(stored),
+      () => live && setToken(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return wanted ? token : undefined;
+}
+
 const onWeb = Platform.OS === 'web';
 
 /** One web page inside the app under a titled header; in token mode the affiliate site opens signed in. */
 export default function WebScreen({ navigation, route }: RootScreenProps<'WebScreen'>) {
-  const { url, title, token, isToken } = route.params;
+  const { url, title, isToken } = route.params;
   const { t } = useTranslation();
   const view = useRef<WebViewHandle>(null);
   const [overlay, setOverlay] = useState(true);
@@ -42,7 +63,9 @@ export default function WebScreen({ navigation, route }: RootScreenProps<'WebScr
   // No scripts on the web: the browser keeps other sites out of reach, and a framed page of the
   // app's own origin would share the app's own storage.
   const scripted = !onWeb && site !== undefined && showable && webViewSupport.canInjectInto(url);
-  const handOver = scripted && isToken === true && Boolean(token) && originOf(url) === site;
+  const wantsToken = scripted && isToken === true && originOf(url) === site;
+  const token = useStoredToken(wantsToken);
+  const handOver = wantsToken && Boolean(token);
 
   const currentUrl = useRef(url);
   const handedOver = useRef(false);
@@ -120,7 +143,8 @@ export default function WebScreen({ navigation, route }: RootScreenProps<'WebScr
         </TouchableOpacity>
       ) : null}
       <View style={styles.body}>
-        {showable ? (
+        {/* The page opens once the token is read, so its first load can be handed over. */}
+        {showable && token !== null ? (
           <WebView
             ref={view}
             source={{ uri: url }}

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { getToken } from '@/api/token';
+import { IMAGES } from '@/assets/images';
 import { newCustomer } from '../../../../test/helpers/accounts';
 import {
   eventually,
@@ -49,6 +50,17 @@ it.each([
   await openSuccess('unused', lang);
   expect(screen.getByTestId('auth.registerSuccess.message')).toHaveTextContent(text);
   expect(screen.queryByTestId('header.back')).toBeNull();
+});
+
+it('the loop under the button cheers without drawing a second check mark', () => {
+  // The picture above the button carries the page's one check mark; an outcome mark is a
+  // disc with a drawn sign.
+  const names = (IMAGES.ANIMATION_SUCCESS as { layers: { nm: string }[] }).layers.map(
+    (layer) => layer.nm,
+  );
+  expect(names).not.toContain('sign');
+  expect(names).not.toContain('disc');
+  expect(names.length).toBeGreaterThan(0);
 });
 
 describe('signing the new customer in', () => {

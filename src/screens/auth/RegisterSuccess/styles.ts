@@ -23,5 +23,5 @@ export const styles = StyleSheet.create({
   highlight: { color: Colors.Red, fontFamily: Fonts.Primary.SemiBold },
   picture: { width: '100%', height: verticalScale(340), marginVertical: verticalScale(20) },
   button: { alignSelf: 'stretch' },
-  animation: { width: scale(160), height: scale(160) },
+  animation: { width: scale(200), height: scale(120) },
 });

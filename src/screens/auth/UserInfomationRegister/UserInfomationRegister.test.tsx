@@ -15,7 +15,7 @@ import {
   withAuthPages,
 } from '../Login/__fixtures__/app';
 import { readDraft, rememberDraft } from '../registrationDraft';
-import { PRIVACY_URL, TERMS_URL } from './policyPages';
+import { PRIVACY_URL, TERMS_URL } from '@/utils/sitePages';
 
 jest.mock('@/screens/app/SplashScreen', () =>
   require('../Login/__fixtures__/stub').stubPage('SplashScreen'),
@@ -112,7 +112,7 @@ describe('the form', () => {
     const done = () => screen.getByTestId('auth.info.submit');
     type('auth.info.name', 'An');
     await act(async () => undefined);
-    expect(textOf('auth.info.name.error')).toBeUndefined();
+    expect(textOf('auth.info.name.error')).toBe(' ');
     expect(done()).toBeDisabled();
     press('auth.info.accept');
     expect(screen.getByTestId('auth.info.accept.on')).toBeTruthy();

@@ -30,7 +30,7 @@ import BusyOverlay from '../OtpConfirm/BusyOverlay';
 import { forgetDraft, readDraft, rememberDraft } from '../registrationDraft';
 import type { InformationForm } from '../validation';
 import { registrationRules } from './informationRules';
-import { PRIVACY_URL, TERMS_URL } from './policyPages';
+import { PRIVACY_URL, TERMS_URL } from '@/utils/sitePages';
 import { styles } from './styles';
 
 const LOADING_REQUEST = { type: 'LOADING_REQUEST' } as const;
@@ -146,7 +146,8 @@ export default function UserInfomationRegister({
                   autoCapitalize="characters"
                   wrapperStyle={styles.underline}
                   containerStyle={styles.field}
-                  errorMessage={errors.full_name?.message}
+                  // A blank keeps the message's room, so the rows below never move.
+                  errorMessage={errors.full_name?.message ?? ' '}
                   testId="auth.info.name"
                 />
               )}

@@ -188,33 +188,6 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.Primary.SemiBold,
   },
 
-  sheetBody: { paddingBottom: verticalScale(24) },
-  sheetClose: { alignSelf: 'center', paddingVertical: verticalScale(10) },
-  sheetTitle: {
-    textAlign: 'center',
-    color: Colors.Black,
-    fontSize: FontSize.Medium,
-    fontFamily: Fonts.Primary.SemiBold,
-    marginBottom: verticalScale(12),
-  },
-  languageRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(20),
-    paddingVertical: verticalScale(12),
-    borderTopWidth: 1,
-    borderTopColor: Colors.Border_Color,
-  },
-  languageFlag: { width: scale(32), height: scale(22), borderRadius: scale(3) },
-  languageName: {
-    flex: 1,
-    marginLeft: scale(14),
-    color: Colors.Black,
-    fontSize: FontSize.SmallX,
-    fontFamily: Fonts.Primary.Medium,
-  },
-  languageTick: { padding: scale(4) },
-
   adsBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   adsCard: {
     backgroundColor: 'transparent',

@@ -56,7 +56,11 @@ export default function TopupSuccess({ navigation, route }: RootScreenProps<'Top
         dispatch(getHistoryTransactionRequest());
       },
     });
-    return () => follow.current?.leave();
+    return () => {
+      follow.current?.leave();
+      // Left before the first answer: the shared mark must not stay on for the pages below.
+      settleMark(LOADING_FAILED);
+    };
   }, [code, dispatch]);
 
   useEffect(() => {

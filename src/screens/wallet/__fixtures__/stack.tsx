@@ -1,28 +1,68 @@
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { RouteName } from '@/navigation/params';
-import { withLoadingNoBackground, withLoadingTransactionDetails } from '@/components/loading';
+import {
+  withLoadingNoBackground,
+  withLoadingService,
+  withLoadingTransactionDetails,
+} from '@/components/loading';
 import { outside } from '../../../../test/helpers/apiServer';
 import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/helpers/pageStack';
 import type { TestApp } from '../../../../test/helpers/store';
+import PaymentMethod from '../PaymentMethod';
+import PaymentMethodDetail from '../PaymentMethodDetail';
+import RequestSupportTransaction from '../RequestSupportTransaction';
+import SupportTransactionDetail from '../SupportTransactionDetail';
 import TopupScreen from '../TopupScreen';
 import TopupSuccess from '../TopupSuccess';
+import TransactionDetail from '../TransactionDetail';
+import Wallet from '../Wallet';
 
 export {
   focused,
-  pressAndSettle,
   settle,
   stackNames,
   type StackEntry,
   type StackRef,
 } from '../../../../test/helpers/pageStack';
 
+/** Presses and lets the stack finish the move, with room for a busy machine. */
+export async function pressAndSettle(element: ReactTestInstance) {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+}
+
 // Wrapped as the route table wraps them; the table itself pulls in every page of the app.
 const WALLET_PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
   TopupScreen: withLoadingNoBackground(TopupScreen, ['LOADING_REQUEST']),
   TopupSuccess: withLoadingTransactionDetails(TopupSuccess, ['LOADING_REQUEST']),
+  Wallet,
+  TransactionDetail: withLoadingService(TransactionDetail, ['LOADING_REQUEST']),
+  RequestSupportTransaction,
+  SupportTransactionDetail,
+  PaymentMethod: withLoadingNoBackground(PaymentMethod, [
+    'GET_PAYMENT_METHOD_REQUEST',
+    'LOADING_REQUEST',
+  ]),
+  PaymentMethodDetail,
 };
 
-const TARGETS: RouteName[] = ['Bottom', 'Wallet', 'TopupScreen', 'TopupSuccess'];
+const TARGETS: RouteName[] = [
+  'Bottom',
+  'Wallet',
+  'TopupScreen',
+  'TopupSuccess',
+  'MemberRank',
+  'TransactionDetail',
+  'RequestSupportTransaction',
+  'SupportTransactionDetail',
+  'ConfirmPayment',
+  'WebScreen',
+  'DetailsMyVouchers',
+];
 
 /**
  * A stack holding `entries`, the last one on screen: the wallet pages are the real ones (unless
@@ -31,13 +71,13 @@ const TARGETS: RouteName[] = ['Bottom', 'Wallet', 'TopupScreen', 'TopupSuccess']
 export function renderStack(
   app: TestApp,
   entries: StackEntry[],
-  { stub = [] }: { stub?: RouteName[] } = {},
+  { stub = [], settleMs = 50 }: { stub?: RouteName[]; settleMs?: number } = {},
 ) {
   const names = [...new Set<RouteName>([...entries.map((e) => e.name), ...TARGETS])];
   const pageOf = (name: RouteName) =>
     stub.includes(name) ? ParamsStub : (WALLET_PAGES[name] ?? ParamsStub);
   // The stack lays its cards out over a few frames.
-  return renderPageStack(app, entries, names, pageOf, { settleMs: 50 });
+  return renderPageStack(app, entries, names, pageOf, { settleMs });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { GRADIENT_BUTTON } from '@/utils/constants';
 import type { TimeSlot } from '@/utils/data';
@@ -11,6 +11,19 @@ import { SLOT_GAP, SLOT_WIDTH, styles } from './styles';
 export const RECHECK_DELAY_MS = 5000;
 const FIRST_DRAWN = 4;
 const ITEM_LENGTH = SLOT_WIDTH + SLOT_GAP;
+
+/**
+ * Where the row must scroll so that slot `index` shows whole in a row `width` wide now scrolled to
+ * `offset`, the least move; undefined when it already shows or the row has no width yet.
+ */
+export function offsetShowing(index: number, offset: number, width: number): number | undefined {
+  if (index < 0 || width <= 0) return undefined;
+  const start = ITEM_LENGTH * index;
+  const end = start + SLOT_WIDTH;
+  if (start < offset) return start;
+  if (end > offset + width) return end - width;
+  return undefined;
+}
 
 export type ChooseHourCustomProps = {
   /** The slots of one part of the day, in order. */
@@ -66,13 +79,28 @@ function ChooseHourCustom(props: ChooseHourCustomProps) {
     return () => clearTimeout(timer);
   }, [report]);
 
+  const offset = useRef(0);
+  const [width, setWidth] = useState(0);
+
   useEffect(() => {
     const { selectedDay: day, minimumTimeOrder: lead, maxEstimate: duration } = latest.current;
     const index = data.findIndex((slot) =>
       isSlotOffered(slot, { day, minimumTimeOrder: lead, duration }),
     );
-    if (index >= 0) listRef.current?.scrollToIndex({ index, animated: true });
+    if (index >= 0) {
+      listRef.current?.scrollToIndex({ index, animated: true });
+      offset.current = ITEM_LENGTH * index;
+    }
   }, [data]);
+
+  // The chosen start shows whole, not half outside the row.
+  useEffect(() => {
+    const index = data.findIndex((slot) => slot.time === selectedTime);
+    const next = offsetShowing(index, offset.current, width);
+    if (next === undefined) return;
+    listRef.current?.scrollToOffset({ offset: next, animated: true });
+    offset.current = next;
+  }, [data, selectedTime, width]);
 
   const renderItem: ListRenderItem<TimeSlot> = ({ item }) => {
     const on = offered.has(item.time);
@@ -109,6 +137,11 @@ function ChooseHourCustom(props: ChooseHourCustomProps) {
       renderItem={renderItem}
       initialNumToRender={FIRST_DRAWN}
       getItemLayout={(_, index) => ({ length: ITEM_LENGTH, offset: ITEM_LENGTH * index, index })}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     />

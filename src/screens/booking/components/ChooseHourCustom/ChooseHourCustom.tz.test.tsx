@@ -9,7 +9,12 @@ import {
 import { dayText } from '@/utils/startTime';
 import type { TestApp } from '../../../../../test/helpers/store';
 import { bookingStore, renderInStore } from '../__fixtures__/store';
-import ChooseHourCustom, { RECHECK_DELAY_MS, type ChooseHourCustomProps } from './ChooseHourCustom';
+import ChooseHourCustom, {
+  offsetShowing,
+  RECHECK_DELAY_MS,
+  type ChooseHourCustomProps,
+} from './ChooseHourCustom';
+import { SLOT_GAP, SLOT_WIDTH } from './styles';
 
 const zone = process.env.TZ;
 const TODAY = dayText({ year: 2026, month: 12, day: 22 });
@@ -175,5 +180,38 @@ describe(`ChooseHourCustom on a phone in ${zone}`, () => {
     view.rerender(<ChooseHourCustom {...all} data={DATA_TIME_EVENING_JOB} maxEstimate={6} />);
     view.rerender(<ChooseHourCustom {...all} data={DATA_TIME_AFTERNOON_JOB} maxEstimate={10} />);
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('brings the chosen start whole into the row once the row has its width', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { view, all } = draw('08:00:00', { data: DATA_TIME_AFTERNOON_JOB });
+    const row = screen.getByTestId('booking.slots');
+    act(() => fireEvent(row, 'layout', { nativeEvent: { layout: { width: 300, height: 56 } } }));
+    expect(scroll).not.toHaveBeenCalled();
+    view.rerender(<ChooseHourCustom {...all} selectedTime={DATA_TIME_AFTERNOON_JOB[5].time} />);
+    const item = SLOT_WIDTH + SLOT_GAP;
+    expect(scroll).toHaveBeenLastCalledWith({
+      offset: item * 5 + SLOT_WIDTH - 300,
+      animated: true,
+    });
+  });
+});
+
+describe('the offset that shows a slot whole', () => {
+  const item = SLOT_WIDTH + SLOT_GAP;
+  it.each([
+    ['already whole in the row', 1, 0, 300, undefined],
+    [
+      'cut at the right end',
+      3,
+      0,
+      item * 3 + SLOT_WIDTH / 2,
+      item * 3 + SLOT_WIDTH - (item * 3 + SLOT_WIDTH / 2),
+    ],
+    ['left of the row', 0, item, 300, 0],
+    ['a row not laid out yet', 5, 0, 0, undefined],
+    ['no chosen slot', -1, 0, 300, undefined],
+  ])('%s', (_, index, offset, width, expected) => {
+    expect(offsetShowing(index, offset, width)).toBe(expected);
   });
 });

@@ -1,0 +1,216 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { demoToken, returningVisitor } from './helpers/visitor';
+
+type Lang = 'vi' | 'en';
+type HistoryRow = { _id: string; value: number; type_transfer: string; payment_out: string };
+
+let session: AppSession;
+let token: string;
+
+beforeAll(async () => {
+  session = await openApp();
+  token = await demoToken(session);
+}, 60_000);
+afterAll(() => session?.close());
+
+/** A page of its own in `lang`, the demo customer signed in. */
+async function visitor(lang: Lang): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(session.browser, { baseURL: session.server.url });
+  await returningVisitor({ ...session, context }, lang, { token, pastOnboarding: true });
+  return { context, page: await context.newPage() };
+}
+
+async function api<T>(path: string): Promise<T> {
+  const answer = await fetch(`${session.server.url}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+const balance = () => api<number>('/customer/auth/get_cash?lang=vi');
+const history = () =>
+  api<{ data: HistoryRow[]; totalItem: number }>(
+    '/customer/finance/get_history_transfer?start=0&length=20',
+  );
+const money = (amount: number) => `${amount.toLocaleString('en-US')} đ`;
+const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
+// Pages under the one on top stay in the document, earlier.
+const title = (page: Page) => byTestId(page, 'header.title').last().innerText();
+
+/** Presses a stand-in payment page's button from outside the browser; its redirect. */
+async function press(pageUrl: string, button: 'confirm' | 'cancel') {
+  const url = new URL(pageUrl);
+  const answer = await fetch(`${url.origin}${url.pathname}/${button}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'lang=vi',
+    redirect: 'manual',
+  });
+  return answer.status;
+}
+
+/** A top-up made through the API and paid on the stand-in VNPay page. */
+async function paidTopup(amount: number) {
+  const page = await api<string>(
+    `/api/customer/payment/create_top_up_link?payment_type=vnpay&amount=${amount}&is_auto_capture=1`,
+  );
+  expect(await press(page, 'confirm')).toBe(303);
+}
+
+async function openWallet(page: Page) {
+  await page.goto('/');
+  await byTestId(page, 'home.wallet').waitFor({ timeout: 20000 });
+  await byTestId(page, 'home.wallet').click();
+  await byTestId(page, 'wallet.balance.amount').waitFor();
+}
+
+async function openTopup(page: Page) {
+  await openWallet(page);
+  await byTestId(page, 'wallet.balance.topup').click();
+  await byTestId(page, 'wallet.topup.submit').waitFor();
+}
+
+describe.each<Lang>(['vi', 'en'])('wallet top-ups in %s', (lang) => {
+  const words = {
+    vi: { done: 'Hoàn tất', canceled: 'Đã hủy', title: 'Nạp tiền vào LPay' },
+    en: { done: 'Complete', canceled: 'Canceled', title: 'Topup to LPay' },
+  }[lang];
+
+  it('100,000 đ by VNPay-QR: paid on its page, the result says done, the balance rises once', async () => {
+    const { context, page } = await visitor(lang);
+    const before = await balance();
+    await openTopup(page);
+    await expect(title(page)).resolves.toBe(words.title);
+    await byTestId(page, 'wallet.topup.chip.100000').click();
+    await byTestId(page, 'wallet.topup.method.vnpay').click();
+    await snapshot(page, `wallet-topup-${lang}`);
+    const [payPage] = await Promise.all([
+      context.waitForEvent('page'),
+      byTestId(page, 'wallet.topup.submit').click(),
+    ]);
+    await byTestId(payPage, 'pay.confirm').waitFor();
+    const pageUrl = payPage.url();
+    await byTestId(payPage, 'pay.confirm').click();
+
+    await page.waitForFunction(
+      (done) =>
+        document.querySelector('[data-testid="wallet.topupResult.status"]')?.textContent === done,
+      words.done,
+      { timeout: 20000 },
+    );
+    await expect(textOf(page, 'wallet.topupResult.total_money')).resolves.toBe(money(100000));
+    await snapshot(page, `wallet-topup-result-${lang}`);
+    expect(await balance()).toBe(before + 100000);
+
+    await byTestId(page, 'wallet.topupResult.home').click();
+    await page.waitForFunction(
+      (shown) =>
+        document.querySelector('[data-testid="home.wallet.balance"]')?.textContent === shown,
+      money(before + 100000),
+    );
+
+    // The page's "Pay" posted again settles nothing more.
+    const rows = (await history()).totalItem;
+    expect(await press(pageUrl, 'confirm')).toBe(303);
+    expect(await balance()).toBe(before + 100000);
+    expect((await history()).totalItem).toBe(rows);
+    await context.close();
+  });
+
+  it('a MoMo top-up cancelled on its page shows the cancelled result and changes nothing', async () => {
+    const { context, page } = await visitor(lang);
+    const before = await balance();
+    const rows = (await history()).totalItem;
+    await openTopup(page);
+    await byTestId(page, 'wallet.topup.amount').fill('50000');
+    const [payPage] = await Promise.all([
+      context.waitForEvent('page'),
+      byTestId(page, 'wallet.topup.submit').click(),
+    ]);
+    await byTestId(payPage, 'pay.cancel').click();
+    await page.waitForFunction(
+      (canceled) =>
+        document.querySelector('[data-testid="wallet.topupResult.status"]')?.textContent ===
+        canceled,
+      words.canceled,
+      { timeout: 20000 },
+    );
+    await snapshot(page, `wallet-topup-cancelled-${lang}`);
+    expect(await balance()).toBe(before);
+    expect((await history()).totalItem).toBe(rows);
+    await context.close();
+  });
+});
+
+describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
+  const words = {
+    vi: { method: 'VNPay', status: 'Hoàn thành', thanks: 'Cảm ơn bạn đã góp ý!' },
+    en: { method: 'VNPay', status: 'Done', thanks: 'Thank you for comment!' },
+  }[lang];
+
+  it('shows the server balance, pages the whole history once, and leads to a detail and help', async () => {
+    if (lang === 'vi') for (let i = 1; i <= 25; i += 1) await paidTopup(10000 * i);
+    const { context, page } = await visitor(lang);
+    const total = (await history()).totalItem;
+    expect(total).toBeGreaterThan(25);
+    await openWallet(page);
+    await page.waitForFunction(
+      (shown) =>
+        document.querySelector('[data-testid="wallet.balance.amount"]')?.textContent === shown,
+      money(await balance()),
+    );
+    await snapshot(page, `wallet-balance-${lang}`);
+
+    await byTestId(page, 'wallet.tab.second').click();
+    await byTestId(page, 'wallet.history.row.0').waitFor();
+    await expect(textOf(page, 'wallet.history.row.0.balance')).resolves.toMatch(/: \*+$/);
+    await byTestId(page, 'header.right').click();
+    await expect(textOf(page, 'wallet.history.row.0.balance')).resolves.toMatch(/: [\d,]+ đ$/);
+    await page.waitForTimeout(500);
+    await snapshot(page, `wallet-history-${lang}`);
+
+    // Scrolled to its end the list holds every row of the server, none twice.
+    const last = byTestId(page, `wallet.history.row.${total - 1}`);
+    for (let i = 0; i < 30 && !(await last.count()); i += 1) {
+      await page.mouse.move(200, 700);
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(250);
+    }
+    await last.waitFor();
+    await page.waitForTimeout(800);
+    expect(await byTestId(page, `wallet.history.row.${total}`).count()).toBe(0);
+    expect(await byTestId(page, 'wallet.history.more').count()).toBe(0);
+
+    // A VNPay top-up row: the first row is the newest, one of the 25.
+    await page.mouse.wheel(0, -100000);
+    await page.waitForTimeout(300);
+    await byTestId(page, 'wallet.history.row.0').click();
+    await page.waitForFunction(
+      (status) =>
+        document.querySelector('[data-testid="wallet.transaction.status"]')?.textContent === status,
+      words.status,
+    );
+    await expect(textOf(page, 'wallet.transaction.method')).resolves.toBe(words.method);
+    await snapshot(page, `wallet-transaction-${lang}`);
+    await byTestId(page, 'wallet.transaction.support').click();
+    await byTestId(page, 'wallet.support.topic.cancel_success_topup').waitFor();
+    await expect(title(page)).resolves.toBe('Hỗ trợ giao dịch');
+    await snapshot(page, `wallet-support-${lang}`);
+    await byTestId(page, 'wallet.support.topic.top_up_succes_but_not_get_promotion').click();
+    await byTestId(page, 'wallet.supportTopic.no').click();
+    await expect(textOf(page, 'wallet.supportTopic.thanks')).resolves.toBe(words.thanks);
+    await snapshot(page, `wallet-support-topic-${lang}`);
+
+    for (let i = 0; i < 3; i += 1) {
+      await byTestId(page, 'header.back').last().click();
+      await page.waitForTimeout(400);
+    }
+    await byTestId(page, 'wallet.tab.first').click();
+    await byTestId(page, 'wallet.balance.topup').click();
+    await byTestId(page, 'wallet.topup.submit').waitFor();
+    await context.close();
+  });
+});

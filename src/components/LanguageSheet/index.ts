@@ -1,0 +1,2 @@
+export { default } from './LanguageSheet';
+export type { LanguageSheetProps } from './LanguageSheet';

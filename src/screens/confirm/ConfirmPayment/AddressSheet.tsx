@@ -1,0 +1,289 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  getCurrentPosition,
+  getPlaceDetailApi,
+  googlePlaceAutocomplete,
+  type PlacePrediction,
+} from '@/api/place';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
+import CustomButton from '@/components/CustomButton';
+import CustomTextInput from '@/components/CustomTextInput';
+import { MapView } from '@/platform/maps';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getAddressToOrderRequest } from '@/store/location/actions';
+import { getMyAddress, getObjectAddress } from '@/store/location/selectors';
+import { AppTheme, scale } from '@/theme';
+import { askDevicePosition } from '../../address/devicePosition';
+import { shortName } from '../../address/orderAddress';
+import { useSettledText } from '../../address/Location/useSettledText';
+import { tableText, useLanguage } from '../../booking/components/language';
+import { styles } from './sheetStyles';
+
+type Point = { lat: number; lng: number };
+
+const DEFAULT_CENTER: Point = { lat: 16.0799812, lng: 108.2193428 };
+const NO_MARKER: Point = { lat: 0, lng: 0 };
+const SPAN = 0.005;
+const ICON = scale(20);
+const SETTLE = { settleMs: 300, minLength: 0 };
+
+export type AddressSheetHandle = { show(): void };
+
+/** The order address's sheet: search, the phone's position, a map and the saved addresses. */
+export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> }) {
+  const lang = useLanguage();
+  const dispatch = useAppDispatch();
+  const order = useAppSelector(getObjectAddress);
+  const saved = useAppSelector(getMyAddress);
+  const sheet = useRef<CustomBottomSheetHandle>(null);
+
+  const [fieldText, setFieldText] = useState(order.address);
+  const [query, setQuery] = useState('');
+  const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+  const [center, setCenter] = useState<Point>(() =>
+    order.lat || order.lng ? { lat: order.lat, lng: order.lng } : DEFAULT_CENTER,
+  );
+  const [marker, setMarker] = useState<Point>(NO_MARKER);
+  const [chooseDisabled, setChooseDisabled] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const settled = useSettledText(query, SETTLE);
+  const lastSearch = useRef(0);
+  const alive = useRef(true);
+
+  useImperativeHandle(ref, () => ({ show: () => sheet.current?.show() }), []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // The map and the field follow the order address.
+  const [followed, setFollowed] = useState(order);
+  if (followed !== order) {
+    setFollowed(order);
+    setFieldText(order.address);
+    if (order.lat || order.lng) setCenter({ lat: order.lat, lng: order.lng });
+  }
+
+  useEffect(() => {
+    const search = ++lastSearch.current;
+    googlePlaceAutocomplete(settled).then(
+      (answer) => {
+        if (search === lastSearch.current && alive.current && Array.isArray(answer?.predictions)) {
+          setSuggestions(answer.predictions);
+        }
+      },
+      () => undefined,
+    );
+  }, [settled]);
+
+  const placeAt = (point: Point) => {
+    setCenter(point);
+    setMarker(point);
+    setChooseDisabled(false);
+  };
+
+  const pickSuggestion = async (suggestion: PlacePrediction) => {
+    setFieldText(suggestion.description);
+    setBusy(true);
+    setSuggestions([]);
+    Keyboard.dismiss();
+    try {
+      const answer = await getPlaceDetailApi(suggestion.place_id, suggestion.description);
+      if (alive.current) placeAt(answer.result.geometry.location);
+    } catch {
+      // The map stays where it was.
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const onCurrentPosition = async () => {
+    setBusy(true);
+    Keyboard.dismiss();
+    setSuggestions([]);
+    try {
+      const position = await askDevicePosition();
+      if (!alive.current) return;
+      setCenter({ lat: position.latitude, lng: position.longitude });
+      const answer = await getCurrentPosition(position.latitude, position.longitude);
+      const first = answer?.results?.[0];
+      if (first && alive.current) {
+        setFieldText(first.formatted_address);
+        placeAt(first.geometry.location);
+      }
+    } catch {
+      // Only the busy state ends.
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const hide = () => {
+    sheet.current?.hide();
+    setSuggestions([]);
+  };
+
+  const chooseLocation = () => {
+    dispatch(
+      getAddressToOrderRequest({
+        address: fieldText,
+        lat: center.lat,
+        lng: center.lng,
+        note_address: order.note_address,
+        type_address_work: order.type_address_work,
+        id: order.id,
+      }),
+    );
+    sheet.current?.hide();
+    setChooseDisabled(true);
+  };
+
+  const chooseSaved = (item: (typeof saved)[number]) => {
+    setFieldText(item.address);
+    dispatch(
+      getAddressToOrderRequest({
+        address: item.address,
+        lat: item.lat,
+        lng: item.lng,
+        note_address: item.note_address,
+        type_address_work: item.type_address_work,
+        id: item._id,
+      }),
+    );
+    sheet.current?.hide();
+  };
+
+  return (
+    <CustomBottomSheet
+      ref={sheet}
+      testID="confirm.addressSheet"
+      styleModalView={styles.tallSheet}
+      body={
+        <View style={styles.addressBody}>
+          <View style={styles.heading}>
+            <Text style={styles.title}>{tableText('choose_address', lang)}</Text>
+            <TouchableOpacity
+              onPress={hide}
+              testID="confirm.addressSheet.close"
+              accessibilityRole="button"
+              hitSlop={12}
+            >
+              <AppSvg xml={AppIcon.IconClose} width={12} height={12} />
+            </TouchableOpacity>
+          </View>
+          <CustomTextInput
+            testId="confirm.addressSheet.search"
+            value={fieldText}
+            placeholder="Chọn địa điểm"
+            onFocus={() => {
+              setFieldText('');
+              setChooseDisabled(true);
+            }}
+            onChangeText={(text) => {
+              setFieldText(text);
+              setQuery(text);
+              setChooseDisabled(true);
+            }}
+            leftInputComponent={
+              <View style={styles.searchIcon}>
+                <AppSvg xml={AppIcon.IconSearch} width={ICON} height={ICON} />
+              </View>
+            }
+          />
+          {suggestions.length > 0 ? (
+            <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
+              {suggestions.map((suggestion, index) => (
+                <TouchableOpacity
+                  key={`${suggestion.place_id}-${index}`}
+                  style={styles.suggestion}
+                  onPress={() => void pickSuggestion(suggestion)}
+                  testID={`confirm.addressSheet.suggestion.${index}`}
+                  accessibilityRole="button"
+                >
+                  <AppSvg xml={AppIcon.IconMap} width={ICON} height={ICON} />
+                  <Text style={styles.suggestionText}>{suggestion.description}</Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          ) : null}
+          <View style={styles.mapBox}>
+            <MapView
+              testID="confirm.addressSheet.map"
+              style={styles.map}
+              region={{
+                latitude: center.lat,
+                longitude: center.lng,
+                latitudeDelta: SPAN,
+                longitudeDelta: SPAN,
+              }}
+              marker={{
+                coordinate: { latitude: marker.lat, longitude: marker.lng },
+                title: "I'm here",
+              }}
+              onPress={() => Keyboard.dismiss()}
+            />
+            <View style={styles.mapButtons} pointerEvents="box-none">
+              <TouchableOpacity
+                style={styles.currentPosition}
+                onPress={() => void onCurrentPosition()}
+                testID="confirm.addressSheet.currentPosition"
+                accessibilityRole="button"
+              >
+                <AppSvg xml={AppIcon.IconCurrentPosition} width={ICON} height={ICON} />
+              </TouchableOpacity>
+              <CustomButton
+                title={tableText('choose_this_location', lang)}
+                disabled={chooseDisabled}
+                onPress={chooseLocation}
+                testId="confirm.addressSheet.choose"
+                containerStyle={styles.chooseButton}
+              />
+            </View>
+            {busy ? (
+              <View style={styles.busy} testID="confirm.addressSheet.busy">
+                <ActivityIndicator color={AppTheme.Colors.Bold_Purple} />
+              </View>
+            ) : null}
+          </View>
+          {saved.length > 0 ? (
+            <View testID="confirm.addressSheet.saved">
+              <Text style={styles.savedHeading}>{tableText('my_address', lang)}</Text>
+              <ScrollView style={styles.savedList}>
+                {saved.map((item, index) => (
+                  <TouchableOpacity
+                    key={item._id}
+                    style={styles.savedRow}
+                    onPress={() => chooseSaved(item)}
+                    testID={`confirm.addressSheet.saved.${index}`}
+                    accessibilityRole="button"
+                  >
+                    <AppSvg xml={AppIcon.Icon_Flag} width={ICON} height={ICON} />
+                    <View style={styles.savedTexts}>
+                      <Text style={styles.savedName} numberOfLines={2}>
+                        {shortName(item.address, 0)}
+                      </Text>
+                      <Text style={styles.savedAddress} numberOfLines={1}>
+                        {item.address}
+                      </Text>
+                    </View>
+                  </TouchableOpacity>
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}

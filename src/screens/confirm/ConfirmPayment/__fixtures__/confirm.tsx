@@ -1,0 +1,108 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ConfirmPaymentParams } from '@/navigation/params';
+import type { OneOffOrderDraft } from '@/navigation/booking';
+import { getListAddressRequest } from '@/store/location/actions';
+import { addPromotionRequest } from '@/store/promotion/actions';
+import { dayText, addDays, vnDayOf } from '@/utils/startTime';
+import { ServiceKind } from '@/utils/serviceKind';
+import { demoToken } from '../../../../../test/helpers/accounts';
+import type { ApiTestServer } from '../../../../../test/helpers/apiServer';
+import { recordModals as recordAnyModals } from '../../../../../test/helpers/modals';
+import { waitForState, type TestApp } from '../../../../../test/helpers/store';
+import { bookingStore } from '../../../booking/components/__fixtures__/store';
+import {
+  cleaning,
+  OPTION,
+  renderStack,
+  setOrderAddress,
+  type StackEntry,
+} from '../../../booking/ChooseHourly/__fixtures__/stack';
+
+export { stackNames } from '../../../booking/ChooseHourly/__fixtures__/stack';
+export {
+  cleaning,
+  FEE_PATH,
+  HOAN_KIEM,
+  OPTION,
+} from '../../../booking/ChooseHourly/__fixtures__/stack';
+
+export const SERVICE_FEE_PATH = '/customer/group_order/get_service_fee';
+export const EVENT_PATH = '/customer/promotion/check_event_promotion';
+export const CODE_PATH = '/customer/promotion/check_code_promotion';
+export const CREATE_PATH = '/api/customer/group_order/create';
+
+/**
+ * Three days ahead in Vietnam at 14:00 for three hours, one-off, as the date and time chooser hands
+ * it: a slot the demo customer's seeded orders leave free.
+ */
+export function hourlyDraft(overrides: Partial<OneOffOrderDraft> = {}): OneOffOrderDraft {
+  return {
+    typeOrder: 'loop',
+    service: {
+      total_estimate: 3,
+      timeService: [{ _id: OPTION.h3, count: 1 }],
+      multipleSelected: [],
+      titleServiceMore: [],
+      descriptionService: '85m2 tối đa',
+    },
+    checkWeekly: false,
+    selectDate: [dayText(addDays(vnDayOf(Date.now()), 3))],
+    selectedHour: '14:00:00',
+    titleSelectedTime: '14:00',
+    valueNote: '',
+    initialFeeParams: 123000,
+    extend_optional_service: [{ _id: OPTION.h3, count: 1 }],
+    repeatDate: [],
+    repeatDateTitle: [],
+    ...overrides,
+  };
+}
+
+export const confirmParams = (draft = hourlyDraft()): ConfirmPaymentParams => ({
+  service: draft,
+  id_service: cleaning.service[0]._id,
+  kind_service: ServiceKind.CLEANING,
+  is_loop: draft.checkWeekly,
+});
+
+/** The demo customer signed in, the order address set and the saved addresses loaded. */
+export async function confirmStore(server: () => ApiTestServer, code = ''): Promise<TestApp> {
+  const app = await bookingStore();
+  await server().signIn(await demoToken());
+  await setOrderAddress(app);
+  act(() => {
+    app.store.dispatch(getListAddressRequest());
+    app.store.dispatch(addPromotionRequest({ code }));
+  });
+  await waitForState(app, (state) => state.locationReducer.myAddress.length > 0);
+  return app;
+}
+
+/** The confirmation page above the tabs and the date and time chooser (stubs). */
+export async function openConfirm(app: TestApp, params = confirmParams()) {
+  const entries: StackEntry[] = [
+    { name: 'Bottom' },
+    {
+      name: 'ChooseTimeScreen',
+      params: {
+        item: cleaning,
+        service: params.service.service as never,
+        kind_service: params.kind_service,
+      },
+    },
+    { name: 'ConfirmPayment', params },
+  ];
+  const { ref } = await renderStack(
+    app,
+    entries,
+    ['ConfirmPayment'],
+    ['Bottom', 'PaymentMethod', 'Wallet', 'DetailsMyVouchers'],
+  );
+  await screen.findByTestId('confirm', {}, { timeout: 5000 });
+  return ref;
+}
+
+export const recordModals = () => recordAnyModals();
+
+export const totalText = () =>
+  screen.queryByTestId('confirm.total')?.props.children as string | undefined;

@@ -1,0 +1,2 @@
+export { default } from './CustomCardAddress';
+export type { CustomCardAddressProps } from './CustomCardAddress';

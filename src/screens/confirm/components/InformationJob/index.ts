@@ -1,0 +1,3 @@
+export { default } from './InformationJob';
+export type { InformationJobProps } from './InformationJob';
+export { formatService, regroupUpholstery } from './summary';

@@ -1,0 +1,2 @@
+export { default } from './ModalFee';
+export type { ModalFeeProps } from './ModalFee';

@@ -1,0 +1,2 @@
+export { default } from './Voucher';
+export type { VoucherProps } from './Voucher';

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import { useAppSelector } from '@/store/hooks';
+import { getLoadingSelector } from '@/store/loading/selectors';
+import { getPayPoint, getPoint, getWalletLoaded } from '@/store/wallet/selectors';
+import { GET_PAY_POINT_REQUEST } from '@/store/wallet/types';
+import { AppTheme, scale } from '@/theme';
+import { formatMoney } from '@/utils/format';
+import { styles } from './styles';
+
+const ID = 'wallet.balance';
+const BALANCE_LOADING = [GET_PAY_POINT_REQUEST];
+/** Shown for a figure never loaded: unknown is not the same as an empty wallet. */
+export const UNKNOWN_FIGURE = '—';
+
+export interface LPayScreenProps {
+  isTopupToPostTask?: boolean;
+  /** Some figure could not be updated: the kept one shows with a retry. */
+  stale: boolean;
+  onRetry(): void;
+}
+
+/** The balance tab: the wallet balance, the L-points and the way into a top-up. */
+export default function LPayScreen({ isTopupToPostTask, stale, onRetry }: LPayScreenProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const payPoint = useAppSelector(getPayPoint);
+  const point = useAppSelector(getPoint);
+  const loaded = useAppSelector(getWalletLoaded);
+  const busy = useAppSelector((state) => getLoadingSelector(state, BALANCE_LOADING));
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{t('balance_in_account')}</Text>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={AppTheme.Colors.Orange}
+            style={styles.balanceSpinner}
+            testID={`${ID}.spinner`}
+          />
+        ) : (
+          <Text style={styles.balance} testID={`${ID}.amount`}>
+            {loaded.pay_point ? formatMoney(payPoint) : UNKNOWN_FIGURE}
+          </Text>
+        )}
+        {stale ? (
+          <View style={styles.stale} testID={`${ID}.stale`}>
+            <Text style={styles.staleText}>{t('wallet_not_updated')}</Text>
+            <TouchableOpacity onPress={onRetry} testID={`${ID}.retry`} accessibilityRole="button">
+              <Text style={styles.retry}>{t('try_again')}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <View style={styles.cardRow}>
+          <TouchableOpacity
+            style={styles.points}
+            onPress={() => navigation.navigate('MemberRank')}
+            testID={`${ID}.points`}
+            accessibilityRole="button"
+          >
+            <AppSvg xml={AppIcon.IconAward} width={scale(20)} height={scale(20)} />
+            <Text style={styles.pointsText} testID={`${ID}.points.value`}>
+              {`${loaded.point ? point : UNKNOWN_FIGURE} L-points`}
+            </Text>
+            <AppSvg xml={AppIcon.IconSeeMoreProfile} width={scale(14)} height={scale(14)} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => navigation.navigate('TopupScreen', { isTopupToPostTask })}
+            testID={`${ID}.topup`}
+            accessibilityRole="button"
+          >
+            <Text style={styles.topup}>{t('topup_more')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -82,4 +82,38 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     await expect(toggleOn(page, 'vnpay')).resolves.toBe('true');
     await expect(toggleOn(page, 'point')).resolves.toBe('false');
   });
+
+  it('the method detail and the MoMo page draw, though no page opens them yet', async () => {
+    const { page } = session;
+    await page.goto('/Home');
+    await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+    await navigateFrom(page, 'tab.Home', 'PaymentMethodDetail', {
+      type: { vi: 'Ví LPay', en: 'LPay' },
+      item: {
+        id: 'pm-point',
+        title: { vi: 'Ví LPay', en: 'LPay' },
+        icon: 'IconWallet',
+        method: 'point',
+        id_service_apply: [],
+      },
+    });
+    await byTestId(page, 'wallet.paymentMethodDetail.card.text').waitFor();
+    await expect(textOf(page, 'wallet.paymentMethodDetail.card.text')).resolves.toMatch(/ đ$/);
+    await snapshot(page, `payment-method-detail-lpay-${lang}`);
+    await navigateFrom(page, 'wallet.paymentMethodDetail.card', 'PaymentMethodDetail', {
+      type: { vi: 'Thẻ ATM nội địa', en: 'Domestic ATM card' },
+      item: {
+        id: 'pm-vnbank',
+        title: { vi: 'Thẻ ATM', en: 'ATM' },
+        icon: 'IconATM',
+        method: 'vnbank',
+        id_service_apply: [],
+      },
+    });
+    await byTestId(page, 'wallet.paymentMethodDetail.unlink').last().waitFor();
+    await snapshot(page, `payment-method-detail-atm-${lang}`);
+    await navigateFrom(page, 'wallet.paymentMethodDetail.unlink', 'MoMo');
+    await byTestId(page, 'wallet.momo.unavailable').waitFor();
+    await snapshot(page, `wallet-momo-${lang}`);
+  });
 });

@@ -15,6 +15,11 @@ const marked = (page: Page) =>
       (mark.getAttribute('data-testid') ?? '').split('.').at(-2),
     ),
   );
+/** What a caller of the method detail hands it. */
+const detailOf = (type: { vi: string; en: string }, method: string, icon: string) => ({
+  type,
+  item: { id: `pm-${method}`, title: type, icon, method, id_service_apply: [] },
+});
 const toggleOn = (page: Page, method: string) =>
   byTestId(page, `${ID}.row.${method}.toggle`).getAttribute('aria-checked');
 
@@ -87,29 +92,21 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     const { page } = session;
     await page.goto('/Home');
     await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-    await navigateFrom(page, 'tab.Home', 'PaymentMethodDetail', {
-      type: { vi: 'Ví LPay', en: 'LPay' },
-      item: {
-        id: 'pm-point',
-        title: { vi: 'Ví LPay', en: 'LPay' },
-        icon: 'IconWallet',
-        method: 'point',
-        id_service_apply: [],
-      },
-    });
+    await navigateFrom(
+      page,
+      'tab.Home',
+      'PaymentMethodDetail',
+      detailOf({ vi: 'Ví LPay', en: 'LPay' }, 'point', 'IconWallet'),
+    );
     await byTestId(page, 'wallet.paymentMethodDetail.card.text').waitFor();
     await expect(textOf(page, 'wallet.paymentMethodDetail.card.text')).resolves.toMatch(/ đ$/);
     await snapshot(page, `payment-method-detail-lpay-${lang}`);
-    await navigateFrom(page, 'wallet.paymentMethodDetail.card', 'PaymentMethodDetail', {
-      type: { vi: 'Thẻ ATM nội địa', en: 'Domestic ATM card' },
-      item: {
-        id: 'pm-vnbank',
-        title: { vi: 'Thẻ ATM', en: 'ATM' },
-        icon: 'IconATM',
-        method: 'vnbank',
-        id_service_apply: [],
-      },
-    });
+    await navigateFrom(
+      page,
+      'wallet.paymentMethodDetail.card',
+      'PaymentMethodDetail',
+      detailOf({ vi: 'Thẻ ATM nội địa', en: 'Domestic ATM card' }, 'vnbank', 'IconATM'),
+    );
     await byTestId(page, 'wallet.paymentMethodDetail.unlink').last().waitFor();
     await snapshot(page, `payment-method-detail-atm-${lang}`);
     await navigateFrom(page, 'wallet.paymentMethodDetail.unlink', 'MoMo');

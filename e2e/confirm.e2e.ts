@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { bookHourlyToConfirmation, demoCustomer } from './helpers/booking';
+import { amountOf, bookHourlyToConfirmation, demoCustomer, FEE_PATH } from './helpers/confirm';
 
-const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
 const feeCalls = async (session: AppSession) =>
   (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
 
 const textOf = (page: Page, id: string) => byTestId(page, id).first().textContent();
-const amountOf = (text: string | null) => Number((text ?? '').replace(/[^0-9]/g, ''));
 
 describe.each(['vi', 'en'] as const)('the confirmation page in the browser (%s)', (lang) => {
   let session: AppSession;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
-import { CLEANING } from './helpers/booking';
+import { CLEANING } from './helpers/confirm';
 import { byTestId, snapshot } from './helpers/browser';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';

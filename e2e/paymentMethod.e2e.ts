@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { bookHourlyToConfirmation, demoCustomer } from './helpers/booking';
+import { bookHourlyToConfirmation, demoCustomer } from './helpers/confirm';
 import { navigateFrom, shows } from './helpers/drawnTree';
 
 // The stand-in server's upholstery service, which the international card does not take.

@@ -27,6 +27,24 @@ async function visitor(
 
 const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
 
+/** The next order's voucher code, read from the store above a drawn element. */
+function nextOrderCode(page: Page, testId: string): Promise<string> {
+  return page.evaluate((id) => {
+    type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
+    const node = document.querySelector(`[data-testid="${id}"]`) as
+      (Element & Record<string, unknown>) | null;
+    if (!node) throw new Error(`${id} is not drawn`);
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? (node[key] as Fiber) : undefined;
+    while (fiber) {
+      const store = fiber.memoizedProps?.store;
+      if (store?.getState) return store.getState().promotionReducer.promotionToOrder as string;
+      fiber = fiber.return ?? undefined;
+    }
+    throw new Error('No store above the page');
+  }, testId);
+}
+
 async function openPromotionTab(page: Page) {
   await page.goto('/');
   await byTestId(page, 'bottom.tab.Payment').click();
@@ -90,6 +108,77 @@ describe('the Promotion tab in the browser', () => {
     await snapshot(page, `promotion-guest-${lang}`);
     await byTestId(page, 'suggestionLogin.login').click();
     await byTestId(page, 'auth.login.submit').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('redeems a partner voucher once, then shows its code, and a brand voucher starts a booking', async () => {
+    const { context, page } = await visitor('vi');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPromotionTab(page);
+    const food = 'changePromotion.group.66e000000000000000000001';
+    // BANHNGON15, 200 L-points, not held yet.
+    const tile = byTestId(page, `${food}.item-1`);
+    await tile.scrollIntoViewIfNeeded();
+    await expect(tile.innerText()).resolves.toContain('Đổi ngay');
+    await tile.click();
+    await byTestId(page, 'voucherDetail.action').waitFor();
+    await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
+    await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Đổi ưu đãi');
+    await snapshot(page, 'voucher-detail-redeem-vi');
+    await byTestId(page, 'voucherDetail.action').click();
+    await page.getByText('Bạn xác nhận đổi ưu đãi này?').waitFor();
+    await page.getByText('Xác nhận', { exact: true }).click();
+    await byTestId(page, 'voucherDetail.success').waitFor();
+    await snapshot(page, 'voucher-detail-redeemed-vi');
+    await byTestId(page, 'tab.Payment').waitFor({ timeout: 10000 });
+    await expect(textOf(page, `${food}.item-1`)).resolves.toContain('Sử dụng');
+    await expect(textOf(page, 'promotion.balance')).resolves.toBe('420 L-points');
+
+    // In English: reopened, it reads as redeemed, with its code to copy.
+    await byTestId(page, 'bottom.tab.Home').click();
+    await byTestId(page, 'home.language').click();
+    await byTestId(page, 'home.languageSheet.row.en').click();
+    await byTestId(page, 'home.languageSheet.row.en').waitFor({ state: 'hidden' });
+    await byTestId(page, 'bottom.tab.Payment').click();
+    await byTestId(page, `${food}.item-1`).click();
+    await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
+    await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Redeemed promotion');
+    await expect(textOf(page, 'voucherDetail.code')).resolves.toBe('BANHNGON15');
+    await byTestId(page, 'voucherDetail.copy').click();
+    await expect(textOf(page, 'voucherDetail.copied')).resolves.toBe('Copied BANHNGON15');
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('BANHNGON15');
+    await snapshot(page, 'voucher-detail-code-en');
+    await byTestId(page, 'voucherDetail.close').click();
+
+    // My vouchers' partner tab lists it.
+    await byTestId(page, 'promotion.ticket').click();
+    await byTestId(page, 'myVouchers.lumo.item-0').waitFor();
+    await snapshot(page, 'my-vouchers-lumo-en');
+    await byTestId(page, 'myVouchers.tab.second').click();
+    await byTestId(page, 'myVouchers.other.list').getByText('15,000 đ off at Bánh Ngon').waitFor();
+    await snapshot(page, 'my-vouchers-partner-en');
+    await byTestId(page, 'header.back').click();
+
+    // LUMO50K's "Use promotion" opens hourly cleaning with LUMO50K on the next order.
+    await byTestId(page, 'promotion.tab.12311123').click();
+    await byTestId(page, 'accumulatePoints.mine.0').click();
+    await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
+    await expect(textOf(page, 'voucherDetail.title')).resolves.toBe('50,000 đ off hourly cleaning');
+    await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Use promotion');
+    await snapshot(page, 'voucher-detail-use-en');
+    await byTestId(page, 'voucherDetail.action').click();
+    await byTestId(page, 'booking.hourly').waitFor();
+    await expect(nextOrderCode(page, 'booking.hourly')).resolves.toBe('LUMO50K');
+    await context.close();
+  });
+
+  it('lists a group and the partner vouchers in Vietnamese', async () => {
+    const { context, page } = await visitor('vi');
+    await openPromotionTab(page);
+    await byTestId(page, 'changePromotion.chip.66e000000000000000000001').click();
+    await byTestId(page, 'otherVoucherList.item-0').waitFor();
+    await expect(textOf(page, 'header.title')).resolves.toBe('Ẩm thực');
+    await snapshot(page, 'group-vouchers-vi');
     await context.close();
   });
 });

@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View } from 'react-native';
+import { getMyListPromotionV2Api } from '@/api/promotion';
+import { IMAGES } from '@/assets/images';
+import { withLoading } from '@/components/loading';
+import { useAppDispatch } from '@/store/hooks';
+import { getMyListPromotionRequest } from '@/store/promotion/actions';
+import { AppTheme, scale } from '@/theme';
+import { styles } from './styles';
+import VoucherRow from './VoucherRow';
+import {
+  asksMore,
+  EMPTY_TAB,
+  firstPage,
+  nextPage,
+  PAGE_LENGTH,
+  shownRows,
+  type TabPage,
+} from './voucherPaging';
+
+/** One tab of My vouchers: the customer's vouchers of one brand, page by page. */
+function LumoVoucher({ isLumo }: { isLumo: boolean }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const brand = isLumo ? 'lumo' : 'other';
+  const [tab, setTab] = useState<TabPage>(EMPTY_TAB);
+  const current = useRef(tab);
+  useEffect(() => {
+    current.current = tab;
+  }, [tab]);
+  // A further page asked before the list was replaced is dropped when it answers.
+  const generation = useRef(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadFirst = useCallback(() => {
+    const mine = ++generation.current;
+    getMyListPromotionV2Api(brand, 0, PAGE_LENGTH).then(
+      (answer) => {
+        if (alive.current && mine === generation.current) setTab(firstPage(answer));
+      },
+      () => {
+        if (alive.current && mine === generation.current) setTab({ ...EMPTY_TAB, failed: true });
+      },
+    );
+  }, [brand]);
+  useEffect(loadFirst, [loadFirst]);
+
+  const loadMore = () => {
+    const now = current.current;
+    if (!asksMore(now)) return;
+    const mine = generation.current;
+    const asked = { ...now, loadingMore: true };
+    current.current = asked;
+    setTab(asked);
+    getMyListPromotionV2Api(brand, now.sent, PAGE_LENGTH).then(
+      (answer) => {
+        if (!alive.current || mine !== generation.current) return;
+        setTab((held) => nextPage(held, answer));
+      },
+      () => {
+        if (!alive.current || mine !== generation.current) return;
+        setTab((held) => ({ ...held, loadingMore: false }));
+      },
+    );
+  };
+
+  const onRefresh = () => {
+    dispatch(getMyListPromotionRequest());
+    loadFirst();
+  };
+
+  const shown = shownRows(tab.rows, isLumo);
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(item) => String(item._id)}
+      style={shown.length === 0 ? styles.listEmpty : styles.list}
+      contentContainerStyle={styles.listContent}
+      onEndReachedThreshold={0.1}
+      onEndReached={loadMore}
+      testID={`myVouchers.${brand}.list`}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[AppTheme.Colors.Purple_Border]}
+          tintColor={AppTheme.Colors.Purple_Border}
+          testID={`myVouchers.${brand}.refresh`}
+        />
+      }
+      renderItem={({ item, index }) => (
+        <VoucherRow item={item} testId={`myVouchers.${brand}.item-${index}`} />
+      )}
+      ListFooterComponent={
+        tab.loadingMore ? (
+          <ActivityIndicator size={scale(25)} color={AppTheme.Colors.Bold_Purple} />
+        ) : null
+      }
+      ListEmptyComponent={
+        <View style={styles.empty} testID={`myVouchers.${brand}.empty`}>
+          <Image
+            source={IMAGES.EMPTY_PROMOTION_PAGE}
+            style={styles.emptyPicture}
+            resizeMode="contain"
+          />
+          {tab.failed ? (
+            <Text style={styles.emptyTitle}>{t('error_internet')}</Text>
+          ) : (
+            <>
+              <Text style={styles.emptyTitle}>{t('have_no_promotion')}</Text>
+              <Text style={styles.emptyText}>{t('description_find_vouchers')}</Text>
+              <Text
+                style={styles.huntLink}
+                onPress={() => navigation.navigate('Bottom', { screen: 'Payment' })}
+                testID={`myVouchers.${brand}.hunt`}
+              >
+                {t('hunting_deal')}
+              </Text>
+            </>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+export default withLoading(LumoVoucher, ['GET_MY_LIST_PROMOTION_REQUEST']);

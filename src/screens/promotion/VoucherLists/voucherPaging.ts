@@ -1,0 +1,54 @@
+import type { Promotion } from '@/api/promotion';
+
+export const PAGE_LENGTH = 10;
+
+/** One tab of My vouchers: every row the server sent, and where the paging stands. */
+export interface TabPage {
+  rows: Promotion[];
+  /** The rows the server sent to this tab, hidden ones too: the next page starts there. */
+  sent: number;
+  end: boolean;
+  loadingMore: boolean;
+  /** The first page could not be read. */
+  failed: boolean;
+}
+
+export const EMPTY_TAB: TabPage = {
+  rows: [],
+  sent: 0,
+  end: false,
+  loadingMore: false,
+  failed: false,
+};
+
+type Answer = { data?: Promotion[] | null; totalItem?: number | null } | null | undefined;
+
+const listOf = (answer: Answer) => (Array.isArray(answer?.data) ? answer.data : []);
+
+/** Rows of the tab's own brand: "lumo" for the own-brand tab, any other for partners. */
+export const shownRows = (rows: readonly Promotion[], isLumo: boolean) =>
+  rows.filter((row) => (row?.brand === 'lumo') === isLumo);
+
+export function firstPage(answer: Answer): TabPage {
+  const rows = listOf(answer);
+  return { ...EMPTY_TAB, rows, sent: rows.length };
+}
+
+/** Whether reaching the end asks for more: a full first page, no end seen, none under way. */
+export const asksMore = (tab: TabPage) =>
+  !tab.end && !tab.loadingMore && !tab.failed && tab.sent >= PAGE_LENGTH;
+
+/** The tab after a further page: appended while it brings rows the total still allows. */
+export function nextPage(tab: TabPage, answer: Answer): TabPage {
+  const rows = listOf(answer);
+  const total = typeof answer?.totalItem === 'number' ? answer.totalItem : 0;
+  if (rows.length > 0 && tab.sent < total) {
+    return {
+      ...tab,
+      rows: [...tab.rows, ...rows],
+      sent: tab.sent + rows.length,
+      loadingMore: false,
+    };
+  }
+  return { ...tab, end: true, loadingMore: false };
+}

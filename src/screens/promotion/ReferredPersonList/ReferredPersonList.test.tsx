@@ -89,6 +89,8 @@ describe('the invited friends list', () => {
   ])('with 20 stored: %s', async (_, size, rows, requests) => {
     await open(20, answer(friends(20, 20 + size)), answer([]));
     await fling();
+    await waitFor(async () => expect(await asked()).toHaveLength(1));
+    await settleNetwork();
     await waitFor(() => expect(shown()).toBe(rows));
     await fling();
     await settleNetwork();

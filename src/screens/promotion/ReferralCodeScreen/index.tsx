@@ -90,7 +90,12 @@ export default function ReferralCodeScreen({ navigation }: RootScreenProps<'Refe
           </View>
           <View style={styles.codeSide}>
             <Text style={styles.codeTitle}>{t('referral_code')}</Text>
-            <Text style={styles.code} testID="referralCode.code">
+            <Text
+              style={styles.code}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="referralCode.code"
+            >
               {code}
             </Text>
             <TouchableOpacity

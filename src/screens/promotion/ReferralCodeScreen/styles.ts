@@ -42,11 +42,11 @@ export const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: AppTheme.Colors.White,
   },
-  codeSide: { flex: 1, alignItems: 'center', gap: verticalScale(6), paddingRight: scale(8) },
+  codeSide: { flex: 1, alignItems: 'center', gap: verticalScale(6), paddingHorizontal: scale(4) },
   codeTitle: { color: AppTheme.Colors.White, fontSize: AppTheme.FontSize.Small },
   code: {
     color: AppTheme.Colors.White,
-    fontSize: AppTheme.FontSize.MediumY,
+    fontSize: scale(15),
     fontFamily: AppTheme.Fonts.Primary.Bold,
   },
   copySmall: {

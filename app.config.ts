@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     addressPassphrase: env.LUMO_ADDRESS_PASSPHRASE ?? 'qhzvtk',
     vnpayTerminalCode: env.LUMO_VNPAY_TMN_CODE ?? 'FMJQNWR5',
     momoSid: env.LUMO_MOMO_SID ?? '',
+    linkedAccountNumber: env.LUMO_LINKED_ACCOUNT_NUMBER ?? '**** **** **** 6868',
     // The service whose lead time a voucher detail asks for when the voucher names none.
     fallbackServiceId: env.LUMO_FALLBACK_SERVICE_ID ?? '66300000000000000000000e',
     // The maker's link service; a referral link is its address with the code as `code`.

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { navigateFrom } from './helpers/drawnTree';
+import { startNewOrder } from './helpers/home';
+import { openProfile } from './helpers/profile';
 import { demoToken, returningVisitor } from './helpers/visitor';
 
 // Near a place the stand-in map relay knows: "Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội".
@@ -9,12 +10,17 @@ const PHONE_AT = { latitude: 21.0286, longitude: 105.8523 };
 const SEARCHED = '12 Tràng Tiền, Hoàn Kiếm, Hà Nội';
 const GEOCODED = 'Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội';
 
-async function openAddressBook(page: Page, params: object = { isEdit: true }) {
+/** The address book in manage mode, through the Profile tab's "My places". */
+async function openAddressBook(page: Page) {
   await page.goto('/Home');
-  await byTestId(page, 'bottom.tab.Profile').click();
-  await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
-  // For want of a Profile tab with its address entry yet.
-  await navigateFrom(page, 'tab.Profile', 'MyAddress', params);
+  await openProfile(page);
+  await byTestId(page, 'setting/accountOption-0').click();
+  await byTestId(page, 'address.myAddress').waitFor({ state: 'visible' });
+}
+
+/** The address book in choose mode, through the address in the booking header. */
+async function chooseOrderAddress(page: Page) {
+  await byTestId(page, 'booking.hourly.header/viewAddress').click();
   await byTestId(page, 'address.myAddress').waitFor({ state: 'visible' });
 }
 
@@ -24,7 +30,10 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
   let session: AppSession;
   beforeAll(async () => {
     session = await openApp({ permissions: ['geolocation'], geolocation: PHONE_AT });
-    await returningVisitor(session, lang, { token: await demoToken(session) });
+    await returningVisitor(session, lang, {
+      token: await demoToken(session),
+      pastOnboarding: true,
+    });
   });
   afterAll(() => session?.close());
 
@@ -36,6 +45,14 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
 
     await byTestId(page, 'address.myAddress.add').click();
     await byTestId(page, 'address.location').waitFor({ state: 'visible' });
+    // Before a choice a centre pin stands on the map, its coordinates clear of the buttons.
+    await byTestId(page, 'address.location.map.centre').waitFor({ state: 'visible' });
+    const label = await byTestId(page, 'address.location.map.coordinates').boundingBox();
+    const button = await byTestId(page, 'address.location.confirm').boundingBox();
+    expect(label && button && label.y + label.height <= button.y).toBe(true);
+    await byTestId(page, 'address.location.search').fill('Trần Phú');
+    await byTestId(page, 'address.location.nothingFound').waitFor({ state: 'visible' });
+    await snapshot(page, `location-nothing-${lang}`);
     await byTestId(page, 'address.location.search').fill('Tràng Tiền');
     const suggestion = byTestId(page, 'address.location.suggestion.0');
     await suggestion.waitFor({ state: 'visible' });
@@ -91,15 +108,19 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
 
   it('picks the order address in choose mode and marks it when the book is opened again', async () => {
     const { page } = session;
-    const chooseMode = { isEdit: false, changeAddress: true };
-    await openAddressBook(page, chooseMode);
+    await page.goto('/');
+    await startNewOrder(page, 'Cleaning');
+    // The phone is far from every saved place: the booking page offers to save a new one.
+    await byTestId(page, 'modal.result.cancel').click();
+    await byTestId(page, 'modal.result').waitFor({ state: 'detached' });
+    await chooseOrderAddress(page);
     await byTestId(page, 'address.myAddress.row.1.notChosen').waitFor({ state: 'visible' });
     await snapshot(page, `address-choose-${lang}`);
     const chosen = await byTestId(page, 'address.myAddress.row.1').textContent();
     await byTestId(page, 'address.myAddress.row.1').click();
 
-    await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
-    await navigateFrom(page, 'tab.Profile', 'MyAddress', chooseMode);
+    await byTestId(page, 'booking.hourly').waitFor({ state: 'visible' });
+    await chooseOrderAddress(page);
     await byTestId(page, 'address.myAddress.row.1.chosen').waitFor({ state: 'visible' });
     await expect(byTestId(page, 'address.myAddress.row.1').textContent()).resolves.toBe(chosen);
     await expect(page.locator('[data-testid$=".chosen"]').count()).resolves.toBe(1);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openProfile, openSettings } from './helpers/profile';
-import { DEMO, registerCustomer, returningVisitor } from './helpers/visitor';
+import { DEMO, demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
 const DEMO_ID = '65a1c0de0000000000000001';
@@ -85,7 +85,7 @@ describe('the Profile tab and settings in the browser', () => {
     await page.goBack();
     await shown(page, 'profile.helpCenter');
     await page.goBack();
-    await shown(page, 'profile.tab');
+    await shown(page, 'tab.Profile');
   });
 
   it('switches the whole app to English at once, and it stays after a reload', async () => {
@@ -103,7 +103,7 @@ describe('the Profile tab and settings in the browser', () => {
     await still(page, 'profile-settings-en');
 
     await page.goBack();
-    await shown(page, 'profile.tab');
+    await shown(page, 'tab.Profile');
     await expect(textOf(page, 'setting/promotionOption-1')).resolves.toContain('Referral Code');
     await expect(textOf(page, 'bottom.tab.Profile')).resolves.toContain('Account');
     await expect(textOf(page, 'bottom.tab.Payment')).resolves.toContain('Promotion');
@@ -174,5 +174,79 @@ describe('deleting an account through the settings', () => {
     await shown(page, 'modal.result');
     await byTestId(page, 'modal.result.confirm').click();
     await expectSignedOut(page, 'vi', ['Lê Văn Xoá', phone]);
+  });
+});
+
+describe.each(['vi', 'en'] as const)(
+  'feedback and favourite workers in the browser (%s)',
+  (lang) => {
+    let session: AppSession;
+    beforeAll(async () => {
+      session = await openApp();
+      await returningVisitor(session, lang, {
+        token: await demoToken(session),
+        pastOnboarding: true,
+      });
+    });
+    afterAll(() => session?.close());
+
+    it('sends a feedback and gets the thank-you notice', async () => {
+      const { page } = session;
+      await page.goto('/');
+      await shown(page, 'bottom.tab.Home');
+      await openProfile(page);
+      await byTestId(page, 'setting/generalOption-5').click();
+      await shown(page, 'profile.feedback');
+      const tile = page.locator('[data-testid^="profile.feedback.type."]').first();
+      await tile.waitFor({ state: 'visible' });
+      await tile.click();
+      await byTestId(page, 'profile.feedback.text').fill('Nhân viên đến đúng giờ, làm rất sạch.');
+      await still(page, `feedback-${lang}`);
+      await byTestId(page, 'profile.feedback.send').click();
+      await shown(page, 'modal.notice');
+      await expect(textOf(page, 'modal.notice.title')).resolves.toBe(
+        lang === 'vi'
+          ? 'Cảm ơn bạn đã gửi phản hồi cho chúng tôi!'
+          : 'Thank you for giving us feedback!',
+      );
+      await still(page, `feedback-thanks-${lang}`);
+      await byTestId(page, 'modal.notice.confirm').click();
+      await expect(byTestId(page, 'profile.feedback.text').inputValue()).resolves.toBe('');
+      await page.goBack();
+      await shown(page, 'tab.Profile');
+    });
+
+    it('takes a worker off the favourites', async () => {
+      const { page } = session;
+      await byTestId(page, 'setting/accountOption-1').click();
+      await shown(page, 'profile.favourite.card.1');
+      await still(page, `favourite-workers-${lang}`);
+      await byTestId(page, 'profile.favourite.card.0.remove').click();
+      await byTestId(page, 'profile.favourite.card.1').waitFor({ state: 'detached' });
+      await expect(
+        page.locator('[data-testid^="profile.favourite.card."][data-testid$=".name"]').count(),
+      ).resolves.toBe(1);
+    });
+  },
+);
+
+describe('feedback for a guest', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await returningVisitor(session, 'en', { pastOnboarding: true });
+  });
+  afterAll(() => session?.close());
+
+  it('opens sign-in from its button', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await shown(page, 'bottom.tab.Home');
+    await openProfile(page);
+    await byTestId(page, 'setting/generalOption-5').click();
+    await shown(page, 'profile.feedback.login');
+    await still(page, 'feedback-guest-en');
+    await byTestId(page, 'profile.feedback.login').click();
+    await shown(page, 'auth.login');
   });
 });

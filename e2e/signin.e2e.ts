@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { navigateFrom } from './helpers/drawnTree';
+import { openSettings } from './helpers/profile';
 import { DEMO, keepLanguage, post, registerCustomer } from './helpers/visitor';
 
 const signInStatus = (session: AppSession, phone: string, password: string) =>
@@ -153,8 +153,8 @@ describe('a customer of our own changes the password and deletes the account', (
     await signIn(page, PHONE, 'matkhau123');
     await signedInHome(page, 'Hà');
 
-    // For want of a settings page with its entries.
-    await navigateFrom(page, 'home.greeting', 'ChangePassword');
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.password').click();
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-vi');
     await byTestId(page, 'auth.changePassword.old_password').fill('matkhau123');
@@ -179,7 +179,8 @@ describe('a customer of our own changes the password and deletes the account', (
     await expect(signInStatus(session, PHONE, 'matkhau2024')).resolves.toBe(200);
     await expect(signInStatus(session, PHONE, 'matkhau123')).resolves.toBe(400);
 
-    await navigateFrom(page, 'home.greeting', 'DeleteAccount');
+    await shown(page, 'profile.setting');
+    await byTestId(page, 'profile.setting.delete').click();
     await shown(page, 'auth.deleteAccount');
     await still(page, 'signin-delete-account-vi');
     await byTestId(page, 'auth.deleteAccount.submit').click();
@@ -223,13 +224,14 @@ describe('in English', () => {
     await signIn(page, DEMO.phone, DEMO.password);
     await signedInHome(page, 'Anh');
 
-    await navigateFrom(page, 'home.greeting', 'ChangePassword');
+    await openSettings(page);
+    await byTestId(page, 'profile.setting.password').click();
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-en');
     await page.goBack();
     await byTestId(page, 'auth.changePassword').waitFor({ state: 'detached' });
 
-    await navigateFrom(page, 'home.greeting', 'DeleteAccount');
+    await byTestId(page, 'profile.setting.delete').click();
     await shown(page, 'auth.deleteAccount');
     await snapshot(page, 'signin-delete-account-en');
     await byTestId(page, 'auth.deleteAccount.submit').click();

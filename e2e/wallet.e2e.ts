@@ -169,6 +169,7 @@ describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
     await expect(textOf(page, 'wallet.history.row.0.balance')).resolves.toMatch(/: \*+$/);
     await byTestId(page, 'header.right').click();
     await expect(textOf(page, 'wallet.history.row.0.balance')).resolves.toMatch(/: [\d,]+ đ$/);
+    await page.waitForTimeout(500);
     await snapshot(page, `wallet-history-${lang}`);
 
     // Scrolled to its end the list holds every row of the server, none twice.

@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// setupAfterEnv.ts cleans up after each test itself, once the stand-in server has answered.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -34,4 +37,17 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
     return;
   warn(...args);
+};
+
+// Partner events write their name to the console by design ("lumo_news_banner"); tests check
+// them through the analytics seam, so those lines alone are dropped.
+const log = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  if (
+    args.length === 1 &&
+    typeof args[0] === 'string' &&
+    /_(banner|popup|promotions)$/.test(args[0])
+  )
+    return;
+  log(...args);
 };

@@ -1,6 +1,29 @@
 // Shared matchers and hooks for every test file.
+import { act, cleanupAsync } from '@testing-library/react-native';
 import { loadEveryPage } from '@/app/navigation/pageRegistry';
+import { callsAnswered } from '../test/helpers/network';
 
 // Pages are fetched when first opened; tests draw the route table's pages at once, as an app
 // that has fetched them already does. Tests of the fetching make lazy pages of their own.
 beforeAll(loadEveryPage);
+
+// In place of the testing library's own clean-up (switched off in setup.ts): a page may still wait
+// for the stand-in server when its test ends, and its answers must land inside act() before the
+// page is taken down, not in the gap between the two.
+afterEach(async () => {
+  await act(async () => {
+    await callsAnswered();
+  });
+  await cleanupAsync();
+});
+
+// As the testing library does: tests run in an act() environment.
+const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let previousActEnvironment: boolean | undefined;
+beforeAll(() => {
+  previousActEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(() => {
+  scope.IS_REACT_ACT_ENVIRONMENT = previousActEnvironment;
+});

@@ -2,6 +2,7 @@
 // web export served by the stand-in server. Ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { checkBudget } from './bundleSizes.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const results = 'test-results';
@@ -69,6 +70,15 @@ if (want('e2e')) {
       },
     );
     if (built) {
+      // Bytes are the same on every machine: the first load may not pass its budget.
+      console.log('\n▶ bundle budget');
+      const budget = checkBudget('dist', 'bench-budget.json');
+      for (const line of budget.lines) console.log(`  ${line}`);
+      if (budget.ok) console.log('✓ bundle budget');
+      else {
+        failures.push('bundle budget');
+        console.log('✖ bundle budget (npm run bench shows what the first load holds)');
+      }
       const file = `${results}/e2e.json`;
       run(
         'browser tests',

@@ -17,6 +17,8 @@ export interface FaultSpec {
   body?: unknown;
   /** Never answer at all. */
   hang?: boolean;
+  /** Let the request reach its handler, then drop the connection without an answer. */
+  lose?: boolean;
   /** How many matching requests to fault; every one until cleared when left out. */
   times?: number;
 }
@@ -40,6 +42,7 @@ const faultSchema = {
     status: { type: 'integer', minimum: 200, maximum: 599 },
     body: {},
     hang: { type: 'boolean' },
+    lose: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -65,6 +68,7 @@ export function installTestSwitches(app: FastifyInstance): void {
   const faults: FaultSpec[] = [];
   const seen: RecordedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  const lost = new WeakSet<FastifyRequest>();
 
   function takeFault(method: string, path: string): FaultSpec | undefined {
     const index = faults.findIndex(
@@ -111,12 +115,25 @@ export function installTestSwitches(app: FastifyInstance): void {
     entry.body = request.body ?? null;
     const fault = takeFault(entry.method, entry.path);
     if (!fault) return;
+    if (fault.lose) {
+      lost.add(request);
+      return;
+    }
     if (fault.hang) {
       // Left open until the caller gives up or the server closes (which ends every connection).
       reply.hijack();
       return;
     }
     return answerFault(fault, request, reply);
+  });
+
+  // The handler has done its work (an order made, money taken); the caller never hears of it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (lost.has(request)) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+    }
+    return payload;
   });
 
   app.post<{ Body: FaultSpec }>(

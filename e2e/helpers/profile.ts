@@ -4,7 +4,7 @@ import { byTestId } from './browser';
 /** The Profile tab, from the tab bar. */
 export async function openProfile(page: Page) {
   await byTestId(page, 'bottom.tab.Profile').click();
-  await byTestId(page, 'profile.tab').waitFor({ state: 'visible' });
+  await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
 }
 
 /** The settings page, through the Profile tab's last row. */

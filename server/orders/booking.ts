@@ -34,6 +34,9 @@ import {
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
 /** A repeated identical creation within this window answers the first one's order. */
 export const REPEAT_WINDOW_MS = 60 * 1000;
+/** A creation sent again with the same idempotency key answers the first one for this long. */
+export const KEY_WINDOW_MS = 24 * 3600 * 1000;
+const KEY_PATTERN = /^[\x21-\x7e]{1,128}$/;
 const ONLINE: PaymentChannel[] = ['momo', 'vnpay', 'vnbank', 'intcard'];
 const HOUR_MS = 3600 * 1000;
 
@@ -398,12 +401,9 @@ function liveRepeat(key: string, now: number): StoredGroupOrder | undefined {
     if (now - entry.at > REPEAT_WINDOW_MS) delete orderState.recent[entryKey];
   }
   const seen = orderState.recent[key];
-  const earlier = seen && findGroup(seen.groupId);
+  const earlier = seen ? findGroup(seen.groupId) : undefined;
   // A cancelled or lapsed booking is not what a retry asks for: the request is taken anew.
-  if (!earlier || !ordersOf(earlier).some((order) => ACTIVE.includes(order.status))) {
-    return undefined;
-  }
-  return earlier;
+  return isLive(earlier) ? earlier : undefined;
 }
 
 /**
@@ -421,5 +421,43 @@ export function createOnce(
   if (earlier) return { group: earlier, result: resultOf(earlier) };
   const group = createGroupOrder(body, context);
   orderState.recent[key] = { at: now, groupId: group._id };
+  return { group, result: resultOf(group) };
+}
+
+const isLive = (group: StoredGroupOrder | undefined): group is StoredGroupOrder =>
+  !!group && ordersOf(group).some((order) => ACTIVE.includes(order.status));
+
+/** What a retry is answered: the payment page while payment is still due, else no payment step. */
+function replayOf(group: StoredGroupOrder): OrderCreateResult {
+  const due = ordersOf(group).some((order) => order.status === 'processing');
+  return due ? resultOf(group) : { type: ' none', result: { _id: group._id } };
+}
+
+/**
+ * Creates once per idempotency key: the same customer sending the same key with the same body
+ * within a day is answered the booking the first request made (its payment page while payment
+ * is due); the same key with another body is refused. Refusals are not remembered, and a booking
+ * that has since been cancelled or lapsed is booked anew.
+ */
+export function createWithKey(
+  body: Body,
+  context: CreationContext,
+  idempotencyKey: unknown,
+): { group: StoredGroupOrder; result: OrderCreateResult } {
+  if (typeof idempotencyKey !== 'string' || !KEY_PATTERN.test(idempotencyKey)) {
+    throw new Refusal(400, 'idempotency_key', M.badKey);
+  }
+  const now = context.now.getTime();
+  for (const [entryKey, entry] of Object.entries(orderState.keyed)) {
+    if (now - entry.at > KEY_WINDOW_MS) delete orderState.keyed[entryKey];
+  }
+  const slot = `${context.customer._id}:${idempotencyKey}`;
+  const bodyKey = creationKey(context.customer._id, body);
+  const seen = orderState.keyed[slot];
+  if (seen && seen.bodyKey !== bodyKey) throw new Refusal(409, 'idempotency_key', M.keyReused);
+  const earlier = seen && findGroup(seen.groupId);
+  if (isLive(earlier)) return { group: earlier, result: replayOf(earlier) };
+  const group = createGroupOrder(body, context);
+  orderState.keyed[slot] = { at: now, bodyKey, groupId: group._id };
   return { group, result: resultOf(group) };
 }

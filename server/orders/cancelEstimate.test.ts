@@ -75,3 +75,29 @@ describe('the cancel fee estimate of an order view', () => {
     );
   });
 });
+
+describe('the money of a session view', () => {
+  it('carries its surcharges and its event and code discounts', async () => {
+    const token = await harness().tokenOf();
+    const answer = await harness().call(
+      'GET',
+      '/api/customer/order/get_order_near_active_by_customer?start=0&length=10',
+      { token, lang: 'vi' },
+    );
+    const rows = answer.body.data as {
+      service_fee: { fee: number }[];
+      event_promotion: { discount: number }[];
+      code_promotion: { discount: number } | null;
+      pending_money: number;
+      refund_money: number;
+    }[];
+    expect(rows.some((row) => row.refund_money > 0)).toBe(true);
+    for (const row of rows) {
+      expect(row.pending_money).toBe(row.service_fee.reduce((sum, item) => sum + item.fee, 0));
+      expect(row.refund_money).toBe(
+        row.event_promotion.reduce((sum, item) => sum + item.discount, 0) +
+          (row.code_promotion?.discount ?? 0),
+      );
+    }
+  });
+});

@@ -2,6 +2,14 @@ import type { BilingualText } from '../refuse';
 
 // Refusal texts of the booking, order and voucher families.
 export const OrderMessages = {
+  keyReused: {
+    vi: 'Mã yêu cầu này đã được dùng cho một đặt việc khác.',
+    en: 'This request key was already used for another booking.',
+  },
+  badKey: {
+    vi: 'Mã yêu cầu không hợp lệ.',
+    en: 'The request key is not valid.',
+  },
   noDates: {
     vi: 'Vui lòng chọn ngày và giờ làm việc.',
     en: 'Please choose the working date and time.',

@@ -114,6 +114,8 @@ export const orderState = defineState(() => ({
   requests: [] as ConsultationRequest[],
   /** Recent creations by request, so a retried "Book" finds its order. */
   recent: {} as Record<string, { at: number; groupId: string }>,
+  /** Creations by the caller's idempotency key: the body they were made from and the booking. */
+  keyed: {} as Record<string, { at: number; bodyKey: string; groupId: string }>,
   nextView: 100231,
 }));
 

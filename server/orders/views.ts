@@ -3,6 +3,7 @@ import { catalog, findService, optionIndex } from '../catalog/state';
 import { collaboratorRecord } from '../collaborators/state';
 import type { BilingualText } from '../refuse';
 import { CANCELLABLE, cancelFeeEstimate, cancelledWith } from './lifecycle';
+import { sumDiscounts, sumFees } from './pricing';
 import {
   groupStatus,
   ordersOf,
@@ -106,6 +107,14 @@ function paymentLink(group: StoredGroupOrder | undefined): { deep_link?: string 
   return group?.payment ? { deep_link: group.payment.payUrl } : {};
 }
 
+/** A session's surcharges, and what its event and code discounts took off. */
+function sessionMoney(order: StoredOrder) {
+  return {
+    pending_money: sumFees(order.service_fee),
+    refund_money: sumDiscounts(order.event_promotion) + (order.code_promotion?.discount ?? 0),
+  };
+}
+
 // What cancelling now would keep; only a record the customer may still cancel carries it.
 function feeEstimate(status: string, orders: () => StoredOrder[]) {
   return CANCELLABLE.includes(status as StoredOrder['status'])
@@ -123,6 +132,7 @@ export function orderView(request: FastifyRequest, order: StoredOrder, group?: S
   } = order;
   return {
     ...common(request, rest as StoredOrder),
+    ...sessionMoney(order),
     ...paymentLink(group),
     ...feeEstimate(order.status, () => cancelledWith(order, group)),
   };

@@ -58,7 +58,7 @@ function money(amount: number): string {
 }
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f4f1fa;color:#222}
-main{max-width:420px;margin:40px auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 8px #0002}
+main{box-sizing:border-box;width:calc(100% - 32px);max-width:420px;margin:40px auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 8px #0002}
 h1{font-size:20px;margin:0 0 16px}dl{display:grid;grid-template-columns:auto 1fr;gap:8px 16px}
 dt{color:#666}dd{margin:0;font-weight:600}form{display:inline}.actions{display:flex;gap:12px;margin-top:24px}
 button,a.button{flex:1;font-size:16px;padding:12px;border-radius:8px;border:0;cursor:pointer;text-align:center;text-decoration:none}
@@ -111,12 +111,20 @@ export function paymentPage({ kind, session, lang, returnUrl, settledLink }: Pag
   );
 }
 
-export function errorPage(lang: Lang, problem: 'notFound' | 'expired' | 'badReturn'): string {
+/** A page that takes no payment; `backLink` leads back to the app (as an unpaid result). */
+export function errorPage(
+  lang: Lang,
+  problem: 'notFound' | 'expired' | 'badReturn',
+  backLink: string | null = null,
+): string {
   const text = TEXTS[lang];
+  const back = backLink
+    ? `<div class="actions"><a class="button" id="pay.return" data-testid="pay.return" href="${escapeHtml(backLink)}">${text.back}</a></div>`
+    : '';
   return frame(
     null,
     lang,
     text[problem],
-    `<h1 id="pay.error" data-testid="pay.error">${text[problem]}</h1>`,
+    `<h1 id="pay.error" data-testid="pay.error">${text[problem]}</h1>${back}`,
   );
 }

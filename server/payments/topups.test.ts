@@ -78,6 +78,10 @@ describe('deleting an account', () => {
     const paid = await press(page, 'confirm');
     expect(paid.statusCode).toBe(410);
     expect(paid.body).toContain('This payment has expired');
+    // Its way back tells the app the payment was not made.
+    expect(paid.body).toMatch(
+      /href="didover:\/\/vnpay-return\?resultCode=24&#38;status=cancelled&#38;/,
+    );
     expect((await open(page)).statusCode).toBe(410);
     expect(wallet.entries.filter((entry) => entry.customerId === account._id)).toEqual([]);
   });

@@ -14,6 +14,7 @@ import {
   settlePaymentSession,
   withRequestOrigin,
   type PaymentResult,
+  type PaymentSession,
 } from '../payments/sessions';
 import { Refusal, requestLang, type BilingualText, type Lang } from '../refuse';
 import {
@@ -149,6 +150,12 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
     .send(html);
 }
 
+// Back in the app, an expired page reads as a payment that was not made.
+function expiredPage(reply: FastifyReply, base: string, session: PaymentSession, lang: Lang) {
+  const back = returnLink(base, session, 'cancelled', lang);
+  return sendPage(reply, 410, errorPage(lang, 'expired', back));
+}
+
 const paymentPages = async (app: FastifyInstance) => {
   // The page's buttons post plain HTML forms.
   app.addContentTypeParser(
@@ -172,10 +179,10 @@ const paymentPages = async (app: FastifyInstance) => {
       return sendPage(reply, 404, errorPage(lang, 'notFound'));
     const session = sessionFor(kind, pathParam(request, 'id'));
     if (!session) return sendPage(reply, 404, errorPage(lang, 'notFound'));
-    if (session.status === 'expired') return sendPage(reply, 410, errorPage(lang, 'expired'));
     const returnUrl = typeof query.return_url === 'string' ? query.return_url : '';
     const base = allowedReturnBase(returnUrl, kind, originOf(request) ?? '');
     if (base === null) return sendPage(reply, 400, errorPage(lang, 'badReturn'));
+    if (session.status === 'expired') return expiredPage(reply, base, session, lang);
     const settledLink =
       session.status === 'pending' ? null : returnLink(base, session, session.status, lang);
     return sendPage(reply, 200, paymentPage({ kind, session, lang, returnUrl, settledLink }));
@@ -198,7 +205,7 @@ const paymentPages = async (app: FastifyInstance) => {
       const session = findPaymentSession(id);
       if (!outcome || !session) return sendPage(reply, 404, errorPage(lang, 'notFound'));
       // Nothing is taken once the page has expired (its time ran out, or the account is gone).
-      if (outcome.result === 'expired') return sendPage(reply, 410, errorPage(lang, 'expired'));
+      if (outcome.result === 'expired') return expiredPage(reply, base, session, lang);
       return reply
         .header('Cache-Control', 'no-store')
         .redirect(returnLink(base, session, outcome.result, lang), 303);

@@ -3,7 +3,7 @@ import { requireCustomer } from '../auth';
 import { catalog, findService, holidayInstant, type ExtendOption } from '../catalog/state';
 import { bodyOf, pathParam, requiredText } from '../input';
 import { withMedia } from '../media';
-import { createOnce, type CreationContext } from '../orders/booking';
+import { createOnce, createWithKey, type CreationContext } from '../orders/booking';
 import { lapseDuePayments } from '../orders/lifecycle';
 import { OrderMessages as M } from '../orders/messages';
 import { eventDiscounts, priceBooking } from '../orders/pricing';
@@ -67,10 +67,12 @@ export const serviceRoutes: RouteModule = async (app, { config }) => {
     return { minimum_time_order: found.service.minimum_time_order };
   });
 
-  app.post(
-    '/api/customer/group_order/create',
-    async (request) => createOnce(bodyOf(request), context(request)).result,
-  );
+  app.post('/api/customer/group_order/create', async (request) => {
+    const key = request.headers['idempotency-key'];
+    // Callers without a key keep the short window for identical bodies.
+    if (key === undefined) return createOnce(bodyOf(request), context(request)).result;
+    return createWithKey(bodyOf(request), context(request), key).result;
+  });
 
   app.post('/customer/group_order/create_with_queue', async (request) => {
     enqueueCreation(bodyOf(request), context(request));

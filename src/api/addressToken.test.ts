@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { AppSettings } from '@/utils/config';
-import { addressPlainText, encryptObject, encryptWith, type AddressRecord } from './addressToken';
+import { encryptWith } from './addressCipher';
+import { addressPlainText, encryptObject, type AddressRecord } from './addressToken';
 
 function hasOpenssl(): boolean {
   try {

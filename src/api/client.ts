@@ -4,6 +4,7 @@ import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { AppSettings } from '@/utils/config';
 import { storePage } from '@/utils/sitePages';
+import { createRequestSharing } from './requestSharing';
 import { getToken, removeToken } from './token';
 
 export interface ApiError {
@@ -97,19 +98,50 @@ async function toFailure(error: unknown, sentWith: string | undefined): Promise<
   if (!isAxiosError(error) || !error.response) {
     return { message: error instanceof Error ? error.message : String(error) };
   }
-  const { status, data } = error.response;
+  const { status } = error.response;
+  const data = decodeBody(error.response.data);
   if (status === 412) onOutdated();
   if (status === 401) await onUnauthorized(sentWith);
   return { response: { status, data }, message: error.message };
 }
+
+const sharing = createRequestSharing();
+
+/** How long the start-up burst may stay open if the first screen never closes it. */
+const BURST_MAX_MS = 10000;
+/** After the first screen has sent its opening loads, how long their answers may still arrive. */
+const BURST_TAIL_MS = 1500;
+
+/** The splash opens it: reads answered from now on are not sent again by the first screen. */
+export function openStartupBurst(): void {
+  sharing.openBurst(BURST_MAX_MS);
+}
+
+/** The first screen has sent its opening loads: from a little later on, every read goes out. */
+export function endStartupBurst(): void {
+  sharing.closeBurstIn(BURST_TAIL_MS);
+}
+
+// The body is kept as text until each asker decodes its own copy.
+const asText = [(data: unknown) => data];
 
 async function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
   const url = joinPath(http.defaults.baseURL ?? '', config.url ?? '');
   const token = await getToken();
   try {
     const headers = requestHeaders(token, options);
-    const answer = await http.request<T>({ ...config, url, baseURL: undefined, headers });
-    return answer.data;
+    const load = () =>
+      http
+        .request({ ...config, url, baseURL: undefined, headers, transformResponse: asText })
+        .then((answer) => answer.data as unknown);
+    let body: unknown;
+    if (config.method === 'GET') {
+      body = await sharing.read(`${token ?? ''} ${url} ${JSON.stringify(options?.headers)}`, load);
+    } else {
+      sharing.wrote();
+      body = await load();
+    }
+    return decodeBody(body) as T;
   } catch (error) {
     throw await toFailure(error, token);
   }

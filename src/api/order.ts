@@ -97,6 +97,12 @@ export interface Order extends OrderCommon {
   date_work: string;
   id_group_order: string;
   star: number;
+  /** The session's surcharges. */
+  pending_money?: number;
+  /** What the session's event and code discounts took off. */
+  refund_money?: number;
+  /** Some answers say which kind of booking the session belongs to. */
+  type?: GroupOrderType;
 }
 
 /** One booking holding its sessions. */

@@ -1,5 +1,5 @@
 import type { BilingualText } from '@/utils/types';
-import { apiClient } from './client';
+import { apiClient, type ApiOptions } from './client';
 import type {
   EventPromotionItem,
   GroupOrderBody,
@@ -151,10 +151,12 @@ export const getFieldsService = (id_service: string, address: string, id_custome
     ]),
   );
 
-export const createGroupOrderApi = (body: GroupOrderBody, lang: Lang) =>
+/** With an `Idempotency-Key` header a retried creation answers the first one's order. */
+export const createGroupOrderApi = (body: GroupOrderBody, lang: Lang, options?: ApiOptions) =>
   apiClient.post<OrderCreateResult>(
     withQuery('api/customer/group_order/create', [['lang', lang]]),
     body,
+    options,
   );
 
 export const createGroupOrderWithQueueApi = (body: GroupOrderBody, lang: Lang) =>

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { joinPath, URL } from './client';
 import { getToken } from './token';
 
@@ -26,7 +26,9 @@ export function gatewayOptions(token: string | undefined): Partial<ManagerOption
 }
 
 /** Opens a gateway connection with the given token; it connects and reconnects by itself. */
-export function openSocket(token: string | undefined): Socket {
+export async function openSocket(token: string | undefined): Promise<Socket> {
+  // The socket client is fetched with the first connection, not with the app's first load.
+  const { io } = await import('socket.io-client');
   try {
     return io(joinPath(URL, GATEWAY_NAMESPACE), gatewayOptions(token));
   } catch {

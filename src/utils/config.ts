@@ -18,6 +18,8 @@ const defaults = {
   vnpayTerminalCode: 'FMJQNWR5',
   // The MoMo pay-with-app page's merchant identifier; none is shipped.
   momoSid: '',
+  // Shown on a linked method's card; the customer's own account is not known to the app.
+  linkedAccountNumber: '**** **** **** 6868',
   fallbackServiceId: '66300000000000000000000e',
   referralLinkUrl: 'https://link.lumo.example.vn',
 };
@@ -60,6 +62,7 @@ export const AppSettings = {
   addressPassphrase: pick('addressPassphrase'),
   vnpayTerminalCode: pick('vnpayTerminalCode'),
   momoSid: pick('momoSid'),
+  linkedAccountNumber: pick('linkedAccountNumber'),
   fallbackServiceId: pick('fallbackServiceId'),
   referralLinkUrl: httpsOrigin(pick('referralLinkUrl'), defaults.referralLinkUrl),
 };

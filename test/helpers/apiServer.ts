@@ -7,9 +7,12 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios'
 import nodeAdapter from 'axios/unsafe/adapters/http.js';
 import { http } from '@/api/client';
 import { removeToken, setToken } from '@/api/token';
+import { trackCall } from './network';
 import { startTestServer, type SeenRequest, type TestServer } from './server';
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: AxiosAdapter = (config) => trackCall(answer(config));
+
+async function answer(config: Parameters<AxiosAdapter>[0]): Promise<AxiosResponse> {
   let response: AxiosResponse;
   try {
     response = await nodeAdapter({ ...config, validateStatus: () => true });
@@ -29,7 +32,7 @@ const adapter: AxiosAdapter = async (config) => {
     );
   }
   return response;
-};
+}
 
 export interface ApiTestServer extends TestServer {
   /** Stores an access token, as a sign-in would, so the next calls carry it. */

@@ -66,6 +66,8 @@ export async function renderMainStack(app: TestApp, stack: MainStackEntry[], dia
   act(() => {
     ref.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
   });
+  // What the pages start when first shown (reading device storage) ends inside act.
+  await act(async () => undefined);
   return { ...utils, ref };
 }
 

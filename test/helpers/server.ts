@@ -16,6 +16,8 @@ export interface FaultSpec {
   body?: unknown;
   /** Never answer at all. */
   hang?: true;
+  /** Reach the handler, then drop the connection without an answer. */
+  lose?: true;
   /** How many matching requests to fault; every one until cleared when left out. */
   times?: number;
 }

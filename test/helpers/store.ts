@@ -41,9 +41,28 @@ function drawChangesInsideAct(app: TestApp): void {
   };
 }
 
+/**
+ * The persistence layer arms a restore timeout as the store is made and never clears it; left as
+ * it is, it holds a finished test worker open for seconds. Timers armed while the store is made
+ * still fire, but no longer keep the worker from exiting.
+ */
+function withoutHoldingTimers<T>(make: () => T): T {
+  const original = globalThis.setTimeout;
+  globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+    const timer = original(...args) as unknown as { unref?: () => void };
+    timer?.unref?.();
+    return timer;
+  }) as typeof setTimeout;
+  try {
+    return make();
+  } finally {
+    globalThis.setTimeout = original;
+  }
+}
+
 /** A fresh store whose kept slices have been read back from device storage. */
 export async function restoredStore(): Promise<TestApp> {
-  const app = createAppStore();
+  const app = withoutHoldingTimers(createAppStore);
   drawChangesInsideAct(app);
   liveApps.add(app);
   await new Promise<void>((resolve) => {

@@ -1,8 +1,12 @@
 import { useEffect } from 'react';
 import { Alert, AppState, BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { backgroundTimers } from '@/platform/backgroundTimers';
+import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getConnectionAvailable } from '@/store/connection/selectors';
+import { loadsFor } from '@/store/customerLoads';
+import type { RootState } from '@/store/rootReducer';
 import { connectWebsocketRequest, disconnectWebSocket } from '@/store/socket/actions';
 import type { StoreAction } from '@/store/types';
 import { SCREEE_RELOAD } from '@/utils/constants';
@@ -32,6 +36,7 @@ function reconnect(dispatch: Dispatch) {
 /** The shell's app-wide duties, for as long as it is mounted. */
 export function useTabShellDuties(navigation: ShellNavigation): void {
   const dispatch: Dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const connectionAvailable = useAppSelector(getConnectionAvailable);
 
   useEffect(() => {
@@ -51,7 +56,8 @@ export function useTabShellDuties(navigation: ShellNavigation): void {
       // Opening "Bottom" on the tab closes every page above the shell.
       goHome: () => navigation.navigate('Bottom', { screen: SCREEE_RELOAD }),
       reload: () => {
-        for (const action of reloadActions()) dispatch(action);
+        const signedIn = getIsCheckLogin(store.getState());
+        for (const action of loadsFor(reloadActions(), signedIn)) dispatch(action);
       },
       reconnect: () => reconnect(dispatch),
     });
@@ -60,5 +66,5 @@ export function useTabShellDuties(navigation: ShellNavigation): void {
       subscription.remove();
       timers.stop();
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 }

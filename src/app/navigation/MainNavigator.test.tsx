@@ -53,9 +53,9 @@ function go(ref: Ref, action: Parameters<Ref['dispatch']>[0]) {
 }
 
 describe('route table', () => {
-  it('holds 10 routes for everyone, 52 for customers and 8 for guests, with one name in two groups', () => {
+  it('holds 8 routes for everyone, 54 for customers and 8 for guests, with one name in two groups', () => {
     const count = (group: string) => ROUTES.filter((route) => route.group === group).length;
-    expect([count('always'), count('signedIn'), count('guest')]).toEqual([10, 52, 8]);
+    expect([count('always'), count('signedIn'), count('guest')]).toEqual([8, 54, 8]);
     expect(new Set(ROUTES.map((route) => route.name)).size).toBe(69);
     const twice = ROUTES.filter((route) => route.name === 'RegisterSuccess');
     expect(twice.map((route) => route.group)).toEqual(['signedIn', 'guest']);
@@ -66,11 +66,18 @@ describe('route table', () => {
     [
       false,
       ['Welcome', 'Login', 'Register', 'ConfirmOtp', 'SuggestionLogin'],
-      ['Wallet', 'TaskDetail', 'ChooseHourly'],
+      ['Wallet', 'TaskDetail', 'ChooseHourly', 'TaskReview', 'ListOrderGetByGroupOrder'],
     ],
     [
       true,
-      ['Wallet', 'TaskDetail', 'ChooseHourly', 'ComingSoon'],
+      [
+        'Wallet',
+        'TaskDetail',
+        'ChooseHourly',
+        'ComingSoon',
+        'TaskReview',
+        'ListOrderGetByGroupOrder',
+      ],
       ['Welcome', 'Login', 'ConfirmOtp'],
     ],
   ])('signed in %s: registers exactly its groups', async (signedIn, present, absent) => {
@@ -78,13 +85,7 @@ describe('route table', () => {
     const names = rootOf(ref).routeNames;
     expect(names).toEqual(routesFor(signedIn).map((route) => route.name));
     expect(names).toEqual(
-      expect.arrayContaining([
-        ...present,
-        'Bottom',
-        'SplashScreen',
-        'TaskReview',
-        'RegisterSuccess',
-      ]),
+      expect.arrayContaining([...present, 'Bottom', 'SplashScreen', 'RegisterSuccess']),
     );
     for (const name of absent) expect(names).not.toContain(name);
   });
@@ -168,7 +169,6 @@ describe('the tab shell as a route', () => {
 
 describe('card styles', () => {
   it.each([
-    ['TaskReview', { presentation: 'modal' }],
     [
       'HelpCenter',
       { gestureEnabled: true, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS },
@@ -178,7 +178,6 @@ describe('card styles', () => {
       { gestureEnabled: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS },
     ],
     ['DetailsMyVouchers', { gestureEnabled: false }],
-    ['ListOrderGetByGroupOrder', { gestureEnabled: false }],
   ] as const)('%s enters with %p', async (name, options) => {
     const { ref } = await renderNavigator(false);
     go(ref, CommonActions.navigate(name, {}));
@@ -187,6 +186,8 @@ describe('card styles', () => {
   });
 
   it.each([
+    [true, 'TaskReview', { presentation: 'modal' }],
+    [true, 'ListOrderGetByGroupOrder', { gestureEnabled: false }],
     [true, 'WashingMachine', { gestureEnabled: false }],
     [true, 'WashingMachineTab', { gestureEnabled: false }],
     [false, 'Login', { presentation: 'modal' }],
@@ -209,7 +210,7 @@ describe('a page wrapped by two loading wrappers', () => {
     ['the load failed', ['LOADING_REQUEST', 'LOADING_FAILED'], { overlays: 0, animation: false }],
     ['a type it does not list', ['GET_ORDER_REQUEST'], { overlays: 0, animation: false }],
   ])('with %s shows %p', async (_what, types, expected) => {
-    const { app, ref } = await renderNavigator(false);
+    const { app, ref } = await renderNavigator(true);
     go(
       ref,
       CommonActions.navigate('TaskReview', { id: 'o1', type_order: 'loop', id_group_order: 'g1' }),

@@ -6,6 +6,7 @@ import Welcome from '@/screens/app/Welcome';
 import {
   loadingPromotionScreen,
   withLoading,
+  withLoadingListItem,
   withLoadingNoBackground,
   withLoadingService,
   withLoadingTransactionDetails,
@@ -77,7 +78,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'TaskReview',
-    group: 'always',
+    group: 'signedIn',
     card: 'modal',
     page: lazyPage(
       () => import('@/screens/activity/TaskReview'),
@@ -86,7 +87,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'ListOrderGetByGroupOrder',
-    group: 'always',
+    group: 'signedIn',
     card: 'horizontalNoSwipe',
     page: lazyPage(() => import('@/screens/activity/ListOrderGetByGroupOrder')),
   },
@@ -197,13 +198,19 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'FavoriteStaff',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/profile/FavoriteStaff')),
+    page: lazyPage(
+      () => import('@/screens/profile/FavoriteStaff'),
+      (page) => withLoadingListItem(page, ['LOADING_REQUEST']),
+    ),
   },
   {
     name: 'BlockCollaborator',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/profile/BlockCollaborator')),
+    page: lazyPage(
+      () => import('@/screens/profile/BlockCollaborator'),
+      (page) => withLoadingListItem(page, ['LOADING_REQUEST']),
+    ),
   },
   {
     name: 'ChooseHourly',

@@ -1,4 +1,4 @@
-import { firstApiError } from '@/api/client';
+import { firstApiError, http } from '@/api/client';
 import type { OrderDetailsReply, PaymentLinkType } from '@/api/order';
 import type { OrderCreateResult } from '@/api/service';
 import { APP_SCHEME } from '@/platform/links';
@@ -48,9 +48,10 @@ export function firstErrorOf(failure: unknown): { field: string; message: string
   };
 }
 
+// Where the API client actually sends its calls.
 function apiOrigin(): string | undefined {
   try {
-    return new URL(AppSettings.apiUrl).origin;
+    return new URL(http.defaults.baseURL || AppSettings.apiUrl).origin;
   } catch {
     return undefined;
   }

@@ -113,7 +113,7 @@ function* connectWebsocket() {
     // An older connection (superseded, or left reconnecting after an error) would show every
     // notification a second time.
     if (current) closeConnection(current);
-    socket = openSocket(token);
+    socket = (yield call(openSocket, token)) as GatewaySocket;
     current = socket;
     channel = createSocketChannel(socket);
     while (true) {

@@ -24,7 +24,9 @@ const holds = (list: Listed[] | null | undefined, id: string) =>
 
 export interface WorkerChoicesOptions {
   /** Unblocking asks first, as blocking does. */
-  unblockAsks: boolean;
+  unblockAsks?: boolean;
+  /** The heart of a blocked worker only says so. */
+  heartChecksBlock?: boolean;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface WorkerChoicesOptions {
  */
 export function useWorkerChoices(
   worker: { _id?: string; full_name?: string } | null | undefined,
-  { unblockAsks }: WorkerChoicesOptions,
+  { unblockAsks = false, heartChecksBlock = true }: WorkerChoicesOptions = {},
 ) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -87,7 +89,7 @@ export function useWorkerChoices(
   const toggleFavourite = useCallback(() => {
     if (!id || running.current) return;
     // A blocked worker cannot be a favourite: the heart only says so.
-    if (blocked) {
+    if (blocked && heartChecksBlock) {
       showModal({ message: t('you_blocked_collaborator'), textConfirm: t('close') });
       return;
     }
@@ -109,7 +111,18 @@ export function useWorkerChoices(
         reloadBlocked();
       },
     );
-  }, [id, favourite, blocked, t, reloadFavourites, reloadBlocked, settle, listAnswered, failed]);
+  }, [
+    id,
+    favourite,
+    blocked,
+    heartChecksBlock,
+    t,
+    reloadFavourites,
+    reloadBlocked,
+    settle,
+    listAnswered,
+    failed,
+  ]);
 
   const runBlock = useCallback(
     (blocking: boolean) => {
@@ -154,5 +167,5 @@ export function useWorkerChoices(
     });
   }, [id, worker?.full_name, blocked, unblockAsks, t, runBlock]);
 
-  return { favourite, blocked, busy, blockBusy, toggleFavourite, toggleBlock };
+  return { favourite, blocked, busy, blockBusy, toggleFavourite, toggleBlock, reloadBlocked };
 }

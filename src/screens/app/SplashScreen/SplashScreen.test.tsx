@@ -29,6 +29,14 @@ const MAIN = [
   'CONNECT_REQUEST',
   'GET_SETTING_PAYMENT_METHOD_REQUEST',
 ];
+// A guest's: the loads of a customer's own data would only be refused.
+const GUEST_MAIN = [
+  'DISCONNECT_REQUEST',
+  'GET_BANNER_REQUEST',
+  'GET_REASON_CANCEL_REQUEST',
+  'CONNECT_REQUEST',
+  'GET_SETTING_PAYMENT_METHOD_REQUEST',
+];
 
 withFakeTimersEach();
 afterEach(async () => {
@@ -94,19 +102,25 @@ describe('the splash page', () => {
     },
   );
 
-  it('sends the first loads once and the main loads again on every change of the network flag', async () => {
-    const { app, loads } = await startApp();
-    expect(loads()).toEqual([...FIRST, ...MAIN]);
-    const report = (connectionAvailable: boolean) =>
-      act(async () => {
-        app.store.dispatch(checkConnectionRequest({ connectionAvailable }));
-      });
-    await report(true);
-    expect(loads()).toEqual([...FIRST, ...MAIN]);
-    await report(false);
-    await report(true);
-    expect(loads()).toEqual([...FIRST, ...MAIN, ...MAIN, ...MAIN]);
-  });
+  it.each([
+    ['a customer', true, MAIN],
+    ['a guest', false, GUEST_MAIN],
+  ])(
+    'for %s sends the first loads once and the main loads again on every change of the network flag',
+    async (_, signedIn, MAIN) => {
+      const { app, loads } = await startApp({ signedIn });
+      expect(loads()).toEqual([...FIRST, ...MAIN]);
+      const report = (connectionAvailable: boolean) =>
+        act(async () => {
+          app.store.dispatch(checkConnectionRequest({ connectionAvailable }));
+        });
+      await report(true);
+      expect(loads()).toEqual([...FIRST, ...MAIN]);
+      await report(false);
+      await report(true);
+      expect(loads()).toEqual([...FIRST, ...MAIN, ...MAIN, ...MAIN]);
+    },
+  );
 
   it.each([
     ['before the onboarding key has been read', true],
@@ -143,7 +157,7 @@ describe('the splash page', () => {
     await act(async () => setSignedIn(app, false));
     act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SplashScreen' }] })));
     await settle();
-    expect(loads().slice(before)).toEqual(expect.arrayContaining([...FIRST, ...MAIN]));
+    expect(loads().slice(before)).toEqual(expect.arrayContaining([...FIRST, ...GUEST_MAIN]));
     expect(screen.getByTestId('app.splash')).toBeTruthy();
     await wait(SPLASH_DELAY_MS);
     expect(stack()).toEqual(['Bottom']);

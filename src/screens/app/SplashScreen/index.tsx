@@ -1,13 +1,18 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { ImageBackground } from 'react-native';
+import { useStore } from 'react-redux';
+import { openStartupBurst } from '@/api/client';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { keyValueStorage } from '@/platform/storage';
+import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getConnectionAvailable } from '@/store/connection/selectors';
+import { loadsFor } from '@/store/customerLoads';
+import type { RootState } from '@/store/rootReducer';
 import { ONBOARDING_KEY } from '../OnboardingScreen/status';
 import { checkRenderAds } from './dailyAdvert';
 import { firstLoads, mainLoads } from './startupLoads';
@@ -15,6 +20,13 @@ import { styles } from './styles';
 
 /** How long the splash shows once the onboarding key has been read. */
 export const SPLASH_DELAY_MS = 1750;
+
+/** The start-up benchmark measures the first screen from this mark (absent in Jest's runtime). */
+function markTimer() {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark('splash-timer');
+  }
+}
 
 /** The link of the push that launched the app, or "" when there is none. */
 async function readLaunchLink(): Promise<string> {
@@ -38,10 +50,13 @@ async function readOnboardingStatus(): Promise<string | null> {
 /** The first page: fills the store, arms the daily advert, then moves on. */
 export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const connectionAvailable = useAppSelector(getConnectionAvailable);
   const launchLink = useRef('');
 
   useEffect(() => {
+    // The first screen draws from what is loaded from here on, without asking again.
+    openStartupBurst();
     let onPage = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -54,13 +69,15 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     void readOnboardingStatus().then((status) => {
       if (!onPage) return;
       timer = setTimeout(() => {
+        markTimer();
         if (status === null) navigation.replace('Onboarding');
         // Read only now: a launch push reported after the delay is not followed.
         else if (launchLink.current === '') navigation.replace('Bottom');
         else void links.openURL(launchLink.current);
       }, SPLASH_DELAY_MS);
     });
-    for (const action of firstLoads()) dispatch(action);
+    const signedIn = getIsCheckLogin(store.getState());
+    for (const action of loadsFor(firstLoads(), signedIn)) dispatch(action);
 
     // Leaving the page before the timer fires cancels the move it would make.
     const leave = () => {
@@ -72,12 +89,14 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
       stopListening();
       leave();
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 
   // Repeated on every change of the network flag, so loads that failed offline run again.
+  // A guest's token-less customer loads would only be refused.
   useEffect(() => {
-    for (const action of mainLoads()) dispatch(action);
-  }, [connectionAvailable, dispatch]);
+    const signedIn = getIsCheckLogin(store.getState());
+    for (const action of loadsFor(mainLoads(), signedIn)) dispatch(action);
+  }, [connectionAvailable, dispatch, store]);
 
   return (
     <ImageBackground

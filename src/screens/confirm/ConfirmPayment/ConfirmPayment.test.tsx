@@ -39,7 +39,7 @@ const code = () => app.store.getState().promotionReducer.promotionToOrder;
 const settled = () => waitFor(() => expect(totalText()).toBeDefined(), SETTLED);
 
 describe('the price of the confirmation', () => {
-  it('shows the server’s price for this booking and keeps "Book" off until creation is wired', async () => {
+  it('shows the server’s price for this booking', async () => {
     app = await confirmStore(server);
     await openConfirm(app);
     await settled();
@@ -77,7 +77,7 @@ describe('the price of the confirmation', () => {
     act(() => ref.goBack());
     expect(code()).not.toBe('');
     act(() => ref.goBack());
-    expect(stackNames(ref)).toEqual(['ChooseTimeScreen']);
+    expect(stackNames(ref)).toEqual(['Bottom', 'ChooseTimeScreen']);
     expect(code()).toBe('');
   });
 

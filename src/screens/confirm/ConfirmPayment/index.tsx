@@ -32,6 +32,7 @@ import { draftDays, stripDate, summaryTimes } from './price';
 import { useStartGuard } from './startGuard';
 import { styles } from './styles';
 import TipSection from './TipSection';
+import { useBooking } from './useBooking';
 import { usePrice } from './usePrice';
 import { useTip } from './useTip';
 import VoucherFailure from './VoucherFailure';
@@ -77,6 +78,8 @@ export default function ConfirmPayment({ navigation, route }: RootScreenProps<'C
       setFailure(message);
     },
   });
+
+  const booking = useBooking(navigation, route.params, tipAmount);
 
   // Once per opening: the vouchers usable here.
   useEffect(() => {
@@ -124,7 +127,7 @@ export default function ConfirmPayment({ navigation, route }: RootScreenProps<'C
         onConfirmPress: () => navigation.goBack(),
         hasCancel: true,
         textCancel: tableText('come_back_home_screen', lang),
-        onCancelPress: () => navigation.navigate('Bottom', { screen: 'Home' }),
+        onCancelPress: () => navigation.popTo('Bottom', { screen: 'Home' }),
       }),
   );
 
@@ -217,8 +220,8 @@ export default function ConfirmPayment({ navigation, route }: RootScreenProps<'C
         struck={price.struck}
         checking={price.checking}
         failed={price.failed}
-        // Creating the order comes with the next step of this page.
-        bookDisabled
+        // Off until the total shown is the one the server will charge.
+        bookDisabled={!price.ready || booking.busy}
         onPaymentMethod={() => {
           handlePaymentMethod();
           navigation.navigate('PaymentMethod', { id_service });
@@ -226,7 +229,7 @@ export default function ConfirmPayment({ navigation, route }: RootScreenProps<'C
         onVoucher={() => voucherSheet.current?.show()}
         onRemoveCode={price.removeCode}
         onRetry={price.retry}
-        onBook={() => undefined}
+        onBook={() => void booking.book()}
       />
       <AddressSheet ref={addressSheet} />
       <VoucherSheet
@@ -237,7 +240,7 @@ export default function ConfirmPayment({ navigation, route }: RootScreenProps<'C
       />
       <ModalFee modalRef={feeSheet} serviceFee={serviceFees} />
       <VoucherFailure message={failure} onClose={() => setFailure(null)} />
-      {price.applying ? (
+      {price.applying || booking.busy ? (
         <View style={styles.busy} testID="confirm.busy">
           <LottiePlayer source={IMAGES.LOADING} loop autoPlay style={styles.busyAnimation} />
         </View>

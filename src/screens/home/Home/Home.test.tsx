@@ -174,34 +174,66 @@ describe('the header', () => {
 });
 
 describe('when first shown', () => {
-  it('dispatches its loads in order, asks for the gift count twice and checks the quick review', async () => {
-    const { types } = await home();
-    const firstAdvert = types().indexOf('GET_ADS_IMAGE_REQUEST');
-    expect(types().slice(0, firstAdvert + 1)).toEqual([
-      'GET_LIST_ADDRESS_REQUEST',
-      'GET_REFERRALED_FRIEND_REQUEST',
-      'GET_FEEDBACK_REQUEST',
-      'LOCATION_REQUEST',
-      'GET_ALL_PROMOTION_REQUEST',
-      'GET_DEFAULT_PAYMENT_METHOD_REQUEST',
-      'GET_TOKEN_MOMO_REQUEST',
-      'GET_RANK_POINT_REQUEST',
-      'GET_POINT_REQUEST',
-      'GET_PAY_POINT_REQUEST',
-      'GET_HISTORY_GROUP_ORDER_REQUEST',
-      'GET_HISTORY_SINGLE_ORDER_REQUEST',
-      'GET_ORDER_REQUEST',
-      'GET_ORDER_LOOP_REQUEST',
-      'GET_ORDER_SCHEDULE_REQUEST',
-      'GET_REASON_CANCEL_REQUEST',
-      'GET_SETTING_PAYMENT_METHOD_REQUEST',
-      'GET_ADS_IMAGE_REQUEST',
-    ]);
-    await eventually(async () => {
-      expect(await requestsTo('/customer/promotion/get_my_list_promotion')).toHaveLength(2);
-      expect(await requestsTo('/customer/review/get_last_order_done')).toHaveLength(1);
-    });
-  });
+  it.each([
+    [
+      'a customer',
+      true,
+      [
+        'GET_LIST_ADDRESS_REQUEST',
+        'GET_REFERRALED_FRIEND_REQUEST',
+        'GET_FEEDBACK_REQUEST',
+        'LOCATION_REQUEST',
+        'GET_ALL_PROMOTION_REQUEST',
+        'GET_DEFAULT_PAYMENT_METHOD_REQUEST',
+        'GET_TOKEN_MOMO_REQUEST',
+        'GET_RANK_POINT_REQUEST',
+        'GET_POINT_REQUEST',
+        'GET_PAY_POINT_REQUEST',
+        'GET_HISTORY_GROUP_ORDER_REQUEST',
+        'GET_HISTORY_SINGLE_ORDER_REQUEST',
+        'GET_ORDER_REQUEST',
+        'GET_ORDER_LOOP_REQUEST',
+        'GET_ORDER_SCHEDULE_REQUEST',
+        'GET_REASON_CANCEL_REQUEST',
+        'GET_SETTING_PAYMENT_METHOD_REQUEST',
+        'GET_SERVICE_REQUEST',
+        'GET_BANNER_REQUEST',
+        'GET_ADS_IMAGE_REQUEST',
+      ],
+      2,
+      1,
+    ],
+    // A guest's token-less customer loads would only be refused.
+    [
+      'a guest',
+      false,
+      [
+        'GET_FEEDBACK_REQUEST',
+        'LOCATION_REQUEST',
+        'GET_ALL_PROMOTION_REQUEST',
+        'GET_REASON_CANCEL_REQUEST',
+        'GET_SETTING_PAYMENT_METHOD_REQUEST',
+        'GET_SERVICE_REQUEST',
+        'GET_BANNER_REQUEST',
+        'GET_ADS_IMAGE_REQUEST',
+      ],
+      0,
+      0,
+    ],
+  ])(
+    'for %s dispatches its loads in order, asks for the gift count and checks the quick review',
+    async (_, signedIn, loads, giftCounts, reviews) => {
+      const { types } = await home({ signedIn });
+      const firstAdvert = types().indexOf('GET_ADS_IMAGE_REQUEST');
+      expect(types().slice(0, firstAdvert + 1)).toEqual(loads);
+      await settle();
+      await eventually(async () => {
+        const gifts = await requestsTo('/customer/promotion/get_my_list_promotion');
+        expect(gifts).toHaveLength(giftCounts);
+        expect(await requestsTo('/customer/review/get_last_order_done')).toHaveLength(reviews);
+      });
+    },
+  );
 
   it('clears the hand-chosen mark, and a network change later keeps it', async () => {
     const handPicked = {
@@ -694,25 +726,32 @@ describe('the quick review', () => {
 });
 
 describe('reloads', () => {
-  it('an incoming link dispatches its ten loads', async () => {
-    const { sent, types } = await home();
+  it.each([
+    [
+      'ten loads for a customer',
+      true,
+      [
+        'GET_TOKEN_MOMO_REQUEST',
+        'GET_REASON_CANCEL_REQUEST',
+        'GET_RANK_POINT_REQUEST',
+        'GET_POINT_REQUEST',
+        'GET_PAY_POINT_REQUEST',
+        'GET_HISTORY_GROUP_ORDER_REQUEST',
+        'GET_HISTORY_SINGLE_ORDER_REQUEST',
+        'GET_ORDER_REQUEST',
+        'GET_ORDER_LOOP_REQUEST',
+        'GET_ORDER_SCHEDULE_REQUEST',
+      ],
+    ],
+    ['the one a guest can use', false, ['GET_REASON_CANCEL_REQUEST']],
+  ])('an incoming link dispatches %s', async (_, signedIn, loads) => {
+    const { sent, types } = await home({ signedIn });
     sent.length = 0;
     await act(async () => {
       await links.openURL('didover://Activity');
       jest.advanceTimersByTime(1);
     });
-    expect(types()).toEqual([
-      'GET_TOKEN_MOMO_REQUEST',
-      'GET_REASON_CANCEL_REQUEST',
-      'GET_RANK_POINT_REQUEST',
-      'GET_POINT_REQUEST',
-      'GET_PAY_POINT_REQUEST',
-      'GET_HISTORY_GROUP_ORDER_REQUEST',
-      'GET_HISTORY_SINGLE_ORDER_REQUEST',
-      'GET_ORDER_REQUEST',
-      'GET_ORDER_LOOP_REQUEST',
-      'GET_ORDER_SCHEDULE_REQUEST',
-    ]);
+    expect(types()).toEqual(loads);
   });
 
   it('a pull asks for the gift count at once, dispatches its batch after a second and stops the spinner at two', async () => {

@@ -14,18 +14,24 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { endStartupBurst } from '@/api/client';
 import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import { changeAppLanguage } from '@/i18n';
 import { links } from '@/platform/links';
+import { mainLoads } from '@/screens/app/SplashScreen/startupLoads';
+import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getConnectionAvailable } from '@/store/connection/selectors';
+import { loadsFor } from '@/store/customerLoads';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getAddressToOrderRequest, getListAddressRequest } from '@/store/location/actions';
 import { getAddress, getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { getLastDoneOrder } from '@/store/order/selectors';
 import { getFeedbackRequest, getReferraledFriendRequest } from '@/store/profile/actions';
+import { getBannerRequest } from '@/store/promotion/actions';
+import { getServiceRequest } from '@/store/service/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/types';
 import { AppTheme, scale } from '@/theme';
@@ -59,6 +65,7 @@ export default function Home() {
   const store = useStore<RootState>();
   const lang = useAppSelector(getChangeLanguage);
   const online = useAppSelector(getConnectionAvailable) === true;
+  const signedIn = useAppSelector(getIsCheckLogin) === true;
   const addressText = useAppSelector(getAddress);
   const lastDoneOrder = useAppSelector(getLastDoneOrder) as { _id?: string } | undefined;
 
@@ -80,29 +87,33 @@ export default function Home() {
     [],
   );
 
+  // A guest sends only the loads a guest can use: the others would only be refused.
   const dispatchAll = useCallback(
     (actions: StoreAction[]) => {
-      for (const action of actions) dispatch(action);
+      for (const action of loadsFor(actions, getIsCheckLogin(store.getState()))) dispatch(action);
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const loadGiftCount = useCallback(() => {
+    if (!getIsCheckLogin(store.getState())) return;
     getMyListPromotionV2Api()
       .then((answer) => {
         if (alive.current && typeof answer?.totalItem === 'number') setGiftCount(answer.totalItem);
       })
       .catch(() => undefined);
-  }, []);
+  }, [store]);
 
   const reviewCheck = useCallback(() => {
+    if (!getIsCheckLogin(store.getState())) return;
     void pendingQuickReview().then((params) => {
       if (params && alive.current) navigation.navigate('TaskReview', params);
     });
-  }, [navigation]);
+  }, [navigation, store]);
 
-  // The address book; its default entry becomes the order address when there is none yet.
+  // The address book (also once a guest signs in); its default entry becomes the order address when there is none yet.
   useEffect(() => {
+    if (!signedIn) return;
     dispatch(
       getListAddressRequest(() => {
         const state = store.getState();
@@ -121,12 +132,11 @@ export default function Home() {
         );
       }),
     );
-  }, [addressText, dispatch, store]);
+  }, [addressText, signedIn, dispatch, store]);
 
   const firstNetworkRun = useRef(true);
   useEffect(() => {
-    dispatch(getReferraledFriendRequest());
-    dispatch(getFeedbackRequest());
+    dispatchAll([getReferraledFriendRequest(), getFeedbackRequest()]);
     if (firstNetworkRun.current) {
       firstNetworkRun.current = false;
       // A new Home lets the booking header pick the nearest saved address again. A network
@@ -138,7 +148,8 @@ export default function Home() {
         }),
       );
     }
-  }, [online, dispatch, store]);
+    // `signedIn`: a guest who signs in here gets the customer's lists.
+  }, [online, signedIn, dispatch, dispatchAll, store]);
 
   const { loadFirstPage, backToFirstTab } = feeds;
   useEffect(() => {
@@ -160,8 +171,24 @@ export default function Home() {
     const stop = links.addUrlListener(() => dispatchAll(incomingLinkLoads()));
     loadGiftCount();
     dispatchAll(firstShowLoads());
+    // Also when the app opened on another address than the splash's: the splash has loaded
+    // them otherwise, and this is answered from what it loaded.
+    dispatch(getServiceRequest());
+    dispatch(getBannerRequest());
+    // What the splash loaded has served these; later loads go to the server again.
+    endStartupBurst();
     return stop;
-  }, [dispatchAll, loadGiftCount]);
+  }, [dispatch, dispatchAll, loadGiftCount]);
+
+  // A guest who signs in on this page: the customer's loads of a start, now that a token exists.
+  const signedInBefore = useRef(signedIn);
+  useEffect(() => {
+    if (signedIn && !signedInBefore.current) {
+      dispatchAll([...mainLoads(), ...firstShowLoads()]);
+      loadGiftCount();
+    }
+    signedInBefore.current = signedIn;
+  }, [signedIn, dispatchAll, loadGiftCount]);
 
   const advertisement = useAdvertisement();
 

@@ -102,7 +102,7 @@ describe.each(['vi', 'en'] as const)('the Profile menu in %s', (lang) => {
     return { ...params, title: t(params.title as 'terms') };
   }
 
-  it('opens the referral site in its token mode, which reads the stored token itself', async () => {
+  it('opens the referral site in its token mode, with no token in the route', async () => {
     const { ref } = await mount(lang, { signedIn: true });
     fireEvent.press(screen.getByTestId('setting/promotionOption-1'));
     await waitFor(() => expect(focused(ref)?.name).toBe('WebScreen'));
@@ -110,18 +110,6 @@ describe.each(['vi', 'en'] as const)('the Profile menu in %s', (lang) => {
       url: AppSettings.affiliateUrl,
       title: texts[lang].referral,
       isToken: true,
-    });
-    await advance();
-  });
-
-  it('opens the referral site plainly when no token reads back', async () => {
-    const { ref } = await mount(lang, { signedIn: true });
-    await removeToken();
-    fireEvent.press(screen.getByTestId('setting/promotionOption-1'));
-    await waitFor(() => expect(focused(ref)?.name).toBe('WebScreen'));
-    expect(focused(ref)?.params).toEqual({
-      url: AppSettings.affiliateUrl,
-      title: texts[lang].referral,
     });
     await advance();
   });

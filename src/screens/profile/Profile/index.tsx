@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { getToken } from '@/api/token';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
@@ -28,10 +27,8 @@ export default function Profile() {
   const user = useAppSelector(getUserInfo);
   const lang = useAppSelector(getChangeLanguage);
 
-  const onRow = async (item: ProfileMenuItem) => {
-    // Every row waits for the stored token, though only the referral row hands it on.
-    const token = await getToken();
-    const action = menuActionOf(item.title.en, { token, t: (key) => t(key), os: Platform.OS });
+  const onRow = (item: ProfileMenuItem) => {
+    const action = menuActionOf(item.title.en, { t: (key) => t(key), os: Platform.OS });
     if (!action) return;
     if (action.kind === 'outside') {
       void links.openURL(action.url);
@@ -51,7 +48,7 @@ export default function Profile() {
             title={item.title[lang]}
             specialText={item.specialTitle}
             lastItem={index === items.length - 1}
-            onPress={() => void onRow(item)}
+            onPress={() => onRow(item)}
             testId={`setting/${prefix}Option-${index}`}
           />
         ))}
@@ -63,7 +60,7 @@ export default function Profile() {
   const editProfile = () => navigation.navigate('EditProfile');
 
   return (
-    <View style={[styles.page, { paddingTop: TOP }]} testID={`${ID}.tab`}>
+    <View style={[styles.page, { paddingTop: TOP }]} testID={'tab.Profile'}>
       <View style={styles.header}>
         <TouchableOpacity
           style={styles.avatarBox}

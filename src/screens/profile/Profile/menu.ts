@@ -39,8 +39,6 @@ export type MenuAction =
   ({ kind: 'navigate'; logsInfo: boolean } & Move) | { kind: 'outside'; url: string };
 
 type Context = {
-  /** The stored access token, read at the press; none for a guest or a failed read. */
-  token: string | null | undefined;
   /** Texts of the current language. */
   t: (key: TextKey) => string;
   os: string;
@@ -53,15 +51,17 @@ const page = <R extends Route>(
 ): MenuAction => ({ kind: 'navigate', route, params, logsInfo }) as MenuAction;
 
 /** The action of the row whose English title is `title`; none for a title of no row. */
-export function menuActionOf(title: string, { token, t, os }: Context): MenuAction | undefined {
+export function menuActionOf(title: string, { t, os }: Context): MenuAction | undefined {
   switch (title) {
     case 'L-Rewards':
       return page('Bottom', { screen: 'Payment' });
-    case 'Referral Code': {
-      const site = { url: AppSettings.affiliateUrl, title: t('code_introduction') };
-      // Without a token the site opens as for anyone: never signed in with an empty token.
-      return page('WebScreen', token ? { ...site, isToken: true } : site);
-    }
+    case 'Referral Code':
+      // The web page reads the stored token itself; without one the site opens as for anyone.
+      return page('WebScreen', {
+        url: AppSettings.affiliateUrl,
+        title: t('code_introduction'),
+        isToken: true,
+      });
     case 'My places':
       return page('MyAddress', { isEdit: true });
     case 'Favorite Taskers':

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { getPayPointApi, type WalletTransaction } from '@/api/wallet';
+import type { RouteName } from '@/navigation/params';
 import { formatMoney } from '@/utils/format';
 import { vnpayStandIn } from '@/platform/vnpay/standIn';
 import { getHistoryTransactionSuccess } from '@/store/wallet/actions';
@@ -43,8 +44,8 @@ const page = (data: WalletTransaction[], times = 1) => ({
   body: { data, totalItem: data.length },
 });
 
-async function open() {
-  const shown = await renderStack(app, [{ name: 'Bottom' }, { name: 'Wallet' }]);
+async function open(stub: RouteName[] = []) {
+  const shown = await renderStack(app, [{ name: 'Bottom' }, { name: 'Wallet' }], { stub });
   await act(() => waitForState(app, (state) => state.loading.GET_PAY_POINT === false));
   return shown;
 }
@@ -99,7 +100,7 @@ describe('refreshing the figures', () => {
     await pressAndSettle(screen.getByTestId('wallet.balance.topup'));
     expect(focused(ref)).toMatchObject({ name: 'TopupScreen', params: {} });
     act(() => ref.goBack());
-    await settle();
+    await settle(200);
     await act(() => waitForState(app, (state) => state.loading.GET_PAY_POINT === false));
     expect(await reloads()).toEqual([...RELOAD, ...RELOAD]);
   });
@@ -171,7 +172,7 @@ describe('the history tab', () => {
 
   it('a row opens its detail with the row as it is', async () => {
     await api().faults(page(rowsOf(1, 1)));
-    const { ref } = await open();
+    const { ref } = await open(['TransactionDetail']);
     await showHistory();
     await pressAndSettle(screen.getByTestId('wallet.history.row.0'));
     expect(focused(ref)).toMatchObject({

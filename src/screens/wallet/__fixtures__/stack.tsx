@@ -1,4 +1,6 @@
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { RouteName } from '@/navigation/params';
 import {
   withLoadingNoBackground,
@@ -8,6 +10,8 @@ import {
 import { outside } from '../../../../test/helpers/apiServer';
 import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/helpers/pageStack';
 import type { TestApp } from '../../../../test/helpers/store';
+import PaymentMethod from '../PaymentMethod';
+import PaymentMethodDetail from '../PaymentMethodDetail';
 import RequestSupportTransaction from '../RequestSupportTransaction';
 import SupportTransactionDetail from '../SupportTransactionDetail';
 import TopupScreen from '../TopupScreen';
@@ -17,12 +21,19 @@ import Wallet from '../Wallet';
 
 export {
   focused,
-  pressAndSettle,
   settle,
   stackNames,
   type StackEntry,
   type StackRef,
 } from '../../../../test/helpers/pageStack';
+
+/** Presses and lets the stack finish the move, with room for a busy machine. */
+export async function pressAndSettle(element: ReactTestInstance) {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+}
 
 // Wrapped as the route table wraps them; the table itself pulls in every page of the app.
 const WALLET_PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -32,6 +43,11 @@ const WALLET_PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
   TransactionDetail: withLoadingService(TransactionDetail, ['LOADING_REQUEST']),
   RequestSupportTransaction,
   SupportTransactionDetail,
+  PaymentMethod: withLoadingNoBackground(PaymentMethod, [
+    'GET_PAYMENT_METHOD_REQUEST',
+    'LOADING_REQUEST',
+  ]),
+  PaymentMethodDetail,
 };
 
 const TARGETS: RouteName[] = [
@@ -43,6 +59,9 @@ const TARGETS: RouteName[] = [
   'TransactionDetail',
   'RequestSupportTransaction',
   'SupportTransactionDetail',
+  'ConfirmPayment',
+  'WebScreen',
+  'DetailsMyVouchers',
 ];
 
 /**

@@ -31,7 +31,10 @@ export const EVENT_PATH = '/customer/promotion/check_event_promotion';
 export const CODE_PATH = '/customer/promotion/check_code_promotion';
 export const CREATE_PATH = '/api/customer/group_order/create';
 
-/** Tomorrow in Vietnam at 08:00 for three hours, one-off, as the date and time chooser hands it. */
+/**
+ * Three days ahead in Vietnam at 14:00 for three hours, one-off, as the date and time chooser hands
+ * it: a slot the demo customer's seeded orders leave free.
+ */
 export function hourlyDraft(overrides: Partial<OneOffOrderDraft> = {}): OneOffOrderDraft {
   return {
     typeOrder: 'loop',
@@ -43,9 +46,9 @@ export function hourlyDraft(overrides: Partial<OneOffOrderDraft> = {}): OneOffOr
       descriptionService: '85m2 tối đa',
     },
     checkWeekly: false,
-    selectDate: [dayText(addDays(vnDayOf(Date.now()), 1))],
-    selectedHour: '08:00:00',
-    titleSelectedTime: '08:00',
+    selectDate: [dayText(addDays(vnDayOf(Date.now()), 3))],
+    selectedHour: '14:00:00',
+    titleSelectedTime: '14:00',
     valueNote: '',
     initialFeeParams: 123000,
     extend_optional_service: [{ _id: OPTION.h3, count: 1 }],
@@ -75,9 +78,10 @@ export async function confirmStore(server: () => ApiTestServer, code = ''): Prom
   return app;
 }
 
-/** The confirmation page above the date and time chooser (a stub), with the tabs and wallet. */
+/** The confirmation page above the tabs and the date and time chooser (stubs). */
 export async function openConfirm(app: TestApp, params = confirmParams()) {
   const entries: StackEntry[] = [
+    { name: 'Bottom' },
     {
       name: 'ChooseTimeScreen',
       params: {

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+import { bookHourlyToConfirmation, demoCustomer } from './helpers/confirm';
+import { navigateFrom, shows } from './helpers/drawnTree';
+
+// The stand-in server's upholstery service, which the international card does not take.
+const UPHOLSTERY = '66300000000000000000003f';
+const ID = 'wallet.paymentMethod';
+
+const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
+const marked = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid$=".checked"]')).map((mark) =>
+      (mark.getAttribute('data-testid') ?? '').split('.').at(-2),
+    ),
+  );
+const toggleOn = (page: Page, method: string) =>
+  byTestId(page, `${ID}.row.${method}.toggle`).getAttribute('aria-checked');
+
+describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lang) => {
+  const words = {
+    vi: { lpay: 'Ví LPay', refused: /^Phương thức thanh toán này vẫn chưa được áp dụng/ },
+    en: { lpay: 'LPay wallet', refused: /^This payment method is not yet available/ },
+  }[lang];
+  let session: AppSession;
+  let token: string;
+  beforeAll(async () => {
+    session = await openApp();
+    token = await demoCustomer(session, lang);
+  });
+  afterAll(() => session?.close());
+
+  it('an order takes only a method its service accepts; the default stays after a reload', async () => {
+    const { page } = session;
+    await bookHourlyToConfirmation(page);
+    await byTestId(page, 'confirm.method').click();
+    await shows(page, 'PaymentMethod');
+    await byTestId(page, `${ID}.row.point`).waitFor();
+    await snapshot(page, `payment-method-order-${lang}`);
+    await byTestId(page, `${ID}.row.point`).click();
+    await shows(page, 'ConfirmPayment');
+    await expect(textOf(page, 'confirm.method.title')).resolves.toBe(words.lpay);
+
+    // The upholstery booking page is still to come: its confirmation opens this page so.
+    await navigateFrom(page, 'confirm.footer', 'PaymentMethod', { id_service: UPHOLSTERY });
+    await shows(page, 'PaymentMethod');
+    await byTestId(page, `${ID}.row.intcard`).last().click();
+    await expect(textOf(page, `${ID}.refused`)).resolves.toMatch(words.refused);
+    await expect(marked(page)).resolves.toEqual(['point']);
+    await snapshot(page, `payment-method-refused-${lang}`);
+
+    // Setting mode, as the Profile menu opens it: a page of its own.
+    await byTestId(page, 'header.back').last().click();
+    await shows(page, 'ConfirmPayment');
+    await navigateFrom(page, 'confirm.footer', 'PaymentMethod', { isSetting: true });
+    await expect(byTestId(page, `${ID}.refused`).count()).resolves.toBe(0);
+    await byTestId(page, `${ID}.row.vnpay.toggle`).last().waitFor();
+    await byTestId(page, `${ID}.row.vnpay.toggle`).last().click();
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelectorAll(`[data-testid="${id}.row.vnpay.toggle"]`)
+          [
+            document.querySelectorAll(`[data-testid="${id}.row.vnpay.toggle"]`).length - 1
+          ]?.getAttribute('aria-checked') === 'true',
+      ID,
+    );
+    await snapshot(page, `payment-method-setting-${lang}`);
+    const info = await fetch(`${session.server.url}/customer/auth/get_info_by_token?lang=vi`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((answer) => answer.json());
+    expect(info.payment_method_default.method).toBe('vnpay');
+
+    await page.goto('/Home');
+    await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.title === 'Bottom' || document.title === 'Home');
+    // The account record is read at start; the page takes the default when it opens.
+    await page.waitForTimeout(1000);
+    await navigateFrom(page, 'tab.Home', 'PaymentMethod', { isSetting: true });
+    await byTestId(page, `${ID}.row.vnpay.toggle`).waitFor();
+    await expect(toggleOn(page, 'vnpay')).resolves.toBe('true');
+    await expect(toggleOn(page, 'point')).resolves.toBe('false');
+  });
+});

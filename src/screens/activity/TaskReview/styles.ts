@@ -1,0 +1,82 @@
+import { StyleSheet } from 'react-native';
+import { AppTheme, scale, verticalScale } from '@/theme';
+
+const { Colors, Fonts, FontSize } = AppTheme;
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.White },
+  body: { flex: 1 },
+  content: { padding: scale(16), paddingBottom: verticalScale(100) },
+  workerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(20) },
+  avatar: { width: scale(52), height: scale(52), borderRadius: scale(26) },
+  workerText: { flex: 1, marginLeft: scale(12) },
+  workerName: { color: Colors.Black, fontSize: FontSize.Medium, fontFamily: Fonts.Primary.Bold },
+  starFigure: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(2) },
+  starText: {
+    marginRight: scale(4),
+    color: Colors.Black,
+    fontSize: FontSize.SmallX,
+    fontFamily: Fonts.Primary.SemiBold,
+  },
+  favourite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(10),
+    paddingVertical: verticalScale(6),
+    borderRadius: scale(16),
+    backgroundColor: Colors.Grey,
+    maxWidth: scale(170),
+  },
+  favouriteOn: { backgroundColor: Colors.Purple_Border },
+  favouriteText: {
+    color: Colors.Gray,
+    fontSize: FontSize.Small,
+    fontFamily: Fonts.Primary.SemiBold,
+  },
+  favouriteTextOn: { color: Colors.White, marginLeft: scale(4) },
+  question: {
+    marginTop: verticalScale(12),
+    marginBottom: verticalScale(10),
+    color: Colors.Black,
+    fontSize: FontSize.SmallX,
+    fontFamily: Fonts.Primary.SemiBold,
+  },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: scale(10) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(8) },
+  tag: {
+    borderWidth: 1,
+    borderColor: Colors.Border_Gray_Color,
+    borderRadius: scale(16),
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(6),
+    backgroundColor: Colors.White,
+  },
+  tagOn: { backgroundColor: Colors.Purple_Border, borderColor: Colors.Purple_Border },
+  tagText: { color: Colors.Gray, fontSize: FontSize.Small, fontFamily: Fonts.Primary.Medium },
+  tagTextOn: { color: Colors.White },
+  comment: { minHeight: verticalScale(100) },
+  footer: { padding: scale(16), backgroundColor: Colors.White },
+  noticeLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: {
+    width: scale(260),
+    padding: scale(20),
+    borderRadius: scale(16),
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    alignItems: 'center',
+  },
+  noticeText: {
+    marginTop: verticalScale(10),
+    color: Colors.White,
+    textAlign: 'center',
+    fontSize: FontSize.SmallX,
+    fontFamily: Fonts.Primary.SemiBold,
+  },
+});

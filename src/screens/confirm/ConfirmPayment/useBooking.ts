@@ -1,0 +1,159 @@
+import { useCallback, useRef, useState } from 'react';
+import { createGroupOrderApi } from '@/api/service';
+import { hideModal, showModal, showSuccessModal } from '@/components/modals';
+import type { ActivityHandOff, RootScreenProps } from '@/navigation/params';
+import { random } from '@/platform/random';
+import { getConnectionAvailable } from '@/store/connection/selectors';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { getChangeLanguage } from '@/store/language/selectors';
+import { getListAddressRequest, saveAddressRequest } from '@/store/location/actions';
+import { getMyAddress, getObjectAddress } from '@/store/location/selectors';
+import { getMethodPaymentMethod } from '@/store/paymentMethod/selectors';
+import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
+import { extendSelectedSuccess } from '@/store/washingMachine/actions';
+import { handleCreateOder } from '@/utils/analytics';
+import { tableText } from '../../booking/components/language';
+import { creationBody } from '../orderBody';
+import {
+  firstErrorOf,
+  handOffPayment,
+  PAYMENT_NOT_OPENED_KEY,
+  paymentStepOf,
+} from '../paymentHandOff';
+
+type Navigation = RootScreenProps<'ConfirmPayment'>['navigation'];
+type Params = RootScreenProps<'ConfirmPayment'>['route']['params'];
+
+const newKey = () =>
+  Array.from(random.randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The press of "Book": one creation per press, sent with one idempotency key per booking body,
+ * so pressing again after a lost answer gets the order made first rather than a second one.
+ */
+export function useBooking(navigation: Navigation, params: Params, tip: number) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const online = useAppSelector(getConnectionAvailable);
+  const [busy, setBusy] = useState(false);
+  const sent = useRef<{ body: string; key: string } | null>(null);
+
+  // Back to the tab shell, removing every page above it (and with them the applied code).
+  const toActivity = useCallback(() => {
+    const screen: ActivityHandOff = params.is_loop ? 'Cleaning Loop' : params.kind_service;
+    navigation.popTo('Bottom', { screen: 'Activity', params: { screen } });
+  }, [navigation, params.is_loop, params.kind_service]);
+  const toHome = useCallback(() => navigation.popTo('Bottom', { screen: 'Home' }), [navigation]);
+
+  // Only once the order exists: the washing-machine choices go, the first address is kept.
+  const afterCreation = useCallback(() => {
+    const state = store.getState();
+    dispatch(extendSelectedSuccess([]));
+    if (getMyAddress(state).length > 0) return;
+    const address = getObjectAddress(state);
+    dispatch(
+      saveAddressRequest(
+        {
+          address: address.address,
+          lat: address.lat,
+          lng: address.lng,
+          id: address.id,
+          type_address_work: address.type_address_work || 'house',
+          note_address: address.note_address ?? '',
+        },
+        () => dispatch(getListAddressRequest()),
+      ),
+    );
+  }, [dispatch, store]);
+
+  const book = useCallback(async () => {
+    const state = store.getState();
+    const lang = getChangeLanguage(state);
+    const t = (key: Parameters<typeof tableText>[0]) => tableText(key, lang);
+    if (!online) {
+      showModal({ title: t('error_internet'), textConfirm: t('close') });
+      return;
+    }
+    const body = creationBody({
+      draft: params.service,
+      address: getObjectAddress(state),
+      paymentMethod: getMethodPaymentMethod(state),
+      code: getPromotionCodeToOrder(state),
+      tip,
+    });
+    const text = JSON.stringify(body);
+    if (sent.current?.body !== text) sent.current = { body: text, key: newKey() };
+    setBusy(true);
+    let result;
+    try {
+      result = await createGroupOrderApi(body, lang, {
+        headers: { 'Idempotency-Key': sent.current.key },
+      });
+    } catch (failure) {
+      setBusy(false);
+      const { field, message } = firstErrorOf(failure);
+      if (message && field === 'pay_point') {
+        showModal({
+          title: t('notification'),
+          message,
+          hasCancel: true,
+          textCancel: t('close'),
+          textConfirm: t('topup_more'),
+          onConfirmPress: () => navigation.navigate('Wallet', { isTopupToPostTask: true }),
+        });
+      } else if (message && field === 'order_time_overlap') {
+        showModal({
+          title: t('notification'),
+          message,
+          hasCancel: true,
+          textCancel: t('come_back_home_screen'),
+          onCancelPress: toHome,
+          textConfirm: t('mgs_create_oder_replay'),
+          onConfirmPress: () => navigation.goBack(),
+        });
+      } else {
+        showModal({
+          title: t('notification'),
+          message: t('has_error'),
+          hasCancel: true,
+          textCancel: t('close'),
+          textConfirm: t('try_again'),
+          onConfirmPress: hideModal,
+        });
+      }
+      return;
+    }
+    handleCreateOder();
+    afterCreation();
+    const step = paymentStepOf(result);
+    if (step.kind === 'none') {
+      // The overlay stays under the modal until one of its buttons leaves the page.
+      showSuccessModal({
+        title: t('create_order_success'),
+        message: t('msg_create_order_success'),
+        textConfirm: t('follow_order'),
+        onConfirmPress: toActivity,
+        hasCancel: true,
+        textCancel: t('come_back_home_screen'),
+        onCancelPress: toHome,
+      });
+      return;
+    }
+    const outcome = await handOffPayment(step);
+    // The order exists either way; it waits for its payment in Activity.
+    toActivity();
+    if (outcome === 'refused') {
+      showModal({ title: t('notification'), message: t('has_error'), textConfirm: t('close') });
+    } else if (outcome === 'failed') {
+      showModal({
+        title: t('notification'),
+        message: t(PAYMENT_NOT_OPENED_KEY),
+        textConfirm: t('close'),
+      });
+    }
+  }, [store, online, params.service, tip, navigation, toHome, toActivity, afterCreation]);
+
+  return { busy, book };
+}

@@ -51,7 +51,6 @@ export default function SofaClean({ navigation, route }: RootScreenProps<'SofaCl
   const [index, setIndex] = useState(0);
   const autoContinue = useRef(true);
 
-  const [opened, setOpened] = useState(false);
   useEffect(() => {
     const earlier = quickBookData?.extend_optional;
     const lists = earlier
@@ -59,7 +58,6 @@ export default function SofaClean({ navigation, route }: RootScreenProps<'SofaCl
       : { arr_extend: [], arr_title_optional: [] };
     dispatch(setChoiceTitleOptionalSuccess(lists.arr_title_optional));
     dispatch(setChoiceExtendSuccess(lists.arr_extend));
-    setOpened(true);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -84,11 +82,15 @@ export default function SofaClean({ navigation, route }: RootScreenProps<'SofaCl
     });
   }, [navigation, item, quickBookData, store, t]);
 
-  // A re-booking goes on by itself once its choices are filled in.
+  // A re-booking goes on by itself once its choices are filled in. The store is read, not this
+  // render's lists: on the first run those may still be a previous visit's.
   useEffect(() => {
-    if (!opened || !quickBookData || !autoContinue.current) return;
-    if (arr_extend.length > 0 && groups.length > 0) onConfirmPayment();
-  }, [opened, quickBookData, arr_extend, groups, onConfirmPayment]);
+    if (!quickBookData || !autoContinue.current) return;
+    const { sofaReducer } = store.getState();
+    if (sofaReducer.arr_extend.length > 0 && sofaReducer.arr_title_optional.length > 0) {
+      onConfirmPayment();
+    }
+  }, [quickBookData, arr_extend, groups, onConfirmPayment, store]);
 
   const onHeaderBack = useCallback(() => {
     dispatch(setChoiceExtendSuccess([]));

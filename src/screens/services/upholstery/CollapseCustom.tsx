@@ -61,7 +61,7 @@ export default function CollapseCustom({
   const [text, setText] = useState('0');
   const sorry = useRef<CustomBottomSheetHandle>(null);
   const input = useRef<TextInput>(null);
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
 
   const count = chosenCount(lists, option);
   // While an amount is first typed the card already stands chosen, as its group holds it.

@@ -261,7 +261,8 @@ export default function CollapseCustom({
                 title="Hủy"
                 noColor
                 onPress={onCancel}
-                containerStyle={styles.popupButton}
+                containerStyle={[styles.popupButton, styles.popupCancel]}
+                textStyle={styles.popupCancelText}
                 testId={`${testId}.popup.cancel`}
               />
             </View>

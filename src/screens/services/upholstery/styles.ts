@@ -107,6 +107,8 @@ export const styles = StyleSheet.create({
     marginTop: verticalScale(14),
   },
   popupButton: { flex: 1, marginHorizontal: scale(4) },
+  popupCancel: { borderWidth: 1, borderColor: Colors.Purple_Border, borderRadius: scale(10) },
+  popupCancelText: { color: Colors.Purple_Border },
   sorry: { padding: scale(20), alignItems: 'stretch' },
   sorryTitle: {
     color: Colors.Black,

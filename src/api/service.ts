@@ -89,7 +89,8 @@ export interface ExtendOption {
   kind?: string;
   is_main?: boolean;
   id_optional_service?: string;
-  kind_v2?: { title: BilingualText };
+  /** `kind` "single": at most one chosen option among those of the same English title. */
+  kind_v2?: { kind?: string; title: BilingualText };
   selection_type?: { kind: string; title: BilingualText };
   limit?: {
     min_value: number | null;

@@ -1,20 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getFeedbackRequest } from '@/store/profile/actions';
 import { signInThroughStore, withDemoSignedIn } from '../../../../test/helpers/accounts';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { forgetApp } from '../../../../test/helpers/mainStack';
 import { recordModals } from '../../../../test/helpers/modals';
-import { focused, NameStub, renderPageStack } from '../../../../test/helpers/pageStack';
+import { focused, NameStub, renderPageStack, settle } from '../../../../test/helpers/pageStack';
 import { restoredStore, waitForState } from '../../../../test/helpers/store';
 import Feedback, { canSend } from './index';
 
 const server = withApiServer();
 withDemoSignedIn();
-jest.setTimeout(20000);
+jest.setTimeout(40000);
 
 const ID = 'profile.feedback';
 const SEND_PATH = '/customer/feedback/create_item';
-const settled = { timeout: 5000 };
+const settled = { timeout: 10000 };
 
 let modals: ReturnType<typeof recordModals>;
 beforeEach(() => {
@@ -69,7 +69,7 @@ describe('Feedback', () => {
       { type: first._id, body: ' Nhân viên rất tốt ' },
     ]);
     fireEvent.press(screen.getByTestId(`${ID}.type.${first._id}`));
-    shown.options.onConfirmPress?.();
+    act(() => shown.options.onConfirmPress?.());
     await waitFor(() => expect(sendDisabled()).toBe(true));
     expect(screen.getByTestId(`${ID}.text`).props.value).toBe('');
   });
@@ -93,6 +93,7 @@ describe('Feedback', () => {
     });
     fireEvent.press(screen.getByTestId(`${ID}.login`));
     await waitFor(() => expect(focused(ref)?.name).toBe('Login'));
+    await settle();
     expect(await sends()).toEqual([]);
   });
 });

@@ -64,7 +64,8 @@ const lastModal = (kind: string) =>
   [...modals.opened].reverse().find((modal) => modal.kind === kind)?.options;
 /** The customer's live orders starting at the booked start (one booking of one session). */
 const ordersAtStart = async () => {
-  const [start] = ((await creations())[0].body as { date_work_schedule: string[] }).date_work_schedule;
+  const [start] = ((await creations())[0].body as { date_work_schedule: string[] })
+    .date_work_schedule;
   const { data } = await getOrderApi(0, 50);
   return data.filter((order) => order.date_work === start);
 };

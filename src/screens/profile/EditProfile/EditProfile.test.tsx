@@ -1,28 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { demoLogin, withDemoSignedIn, signInThroughStore } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { forgetApp } from '../../../../test/helpers/mainStack';
-import { recordModals } from '../../../../test/helpers/modals';
+import { demoLogin, signInThroughStore } from '../../../../test/helpers/accounts';
 import { NameStub, renderPageStack, settle } from '../../../../test/helpers/pageStack';
 import { restoredStore, waitForState, type TestApp } from '../../../../test/helpers/store';
 import EditProfile from './index';
+import { settled, withSignedInPage } from '../__fixtures__/signedInPage';
 
-const server = withApiServer();
-withDemoSignedIn();
-jest.setTimeout(40000);
+const { server, opened } = withSignedInPage();
 
 const ID = 'profile.edit';
 const SAVE_PATH = '/customer/auth/edit_infor';
-const settled = { timeout: 10000 };
-
-let modals: ReturnType<typeof recordModals>;
-beforeEach(() => {
-  modals = recordModals();
-});
-afterEach(async () => {
-  modals.stop();
-  await forgetApp();
-});
 
 async function open(): Promise<TestApp> {
   const app = await restoredStore();
@@ -83,8 +69,8 @@ describe('EditProfile', () => {
     fireEvent.changeText(screen.getByTestId(`${ID}.email`), 'chau@mail.vn');
     await server().faults({ path: SAVE_PATH, status: 500, times: 1 });
     fireEvent.press(screen.getByTestId(`${ID}.update`));
-    await waitFor(() => expect(modals.opened).toHaveLength(1), settled);
-    expect(modals.opened[0].options.title).toBe('Cập nhật không thành công');
+    await waitFor(() => expect(opened()).toHaveLength(1), settled);
+    expect(opened()[0].options.title).toBe('Cập nhật không thành công');
     await waitFor(() => expect(updateOn()).toBe(true));
     expect(screen.queryByTestId(`${ID}.success`)).toBeNull();
   });

@@ -85,11 +85,13 @@ export default function PartTimeWaiterScreen({
     });
   }, [navigation, item, quickBookData, store, t]);
 
-  // A re-booking whose duration is still offered goes on by itself, once.
+  // A re-booking whose duration is still offered goes on by itself, once, from the opening
+  // choices only: a duration picked by hand later waits for Continue.
   useEffect(() => {
-    if (quickBookData && autoContinue.current && hasDuration(choice)) onConfirmPayment();
+    if (quickBookData && autoContinue.current && hasDuration(current.current)) onConfirmPayment();
+    autoContinue.current = false;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [choice.timeService]);
+  }, []);
 
   const onDuration = useCallback(
     (option: ExtendOption) => setChoice((before) => pressDuration(before, option, lang)),

@@ -9,9 +9,18 @@ import { styles } from './styles';
 
 const ICON = 22;
 
-/** The "cleaning process steps" row and the sheet it opens. */
-export default function StepsSheet({ steps, testId }: { steps: BilingualText[]; testId: string }) {
+/** The cleaning-steps row and the sheet it opens; `title` names both. */
+export default function StepsSheet({
+  steps,
+  title,
+  testId,
+}: {
+  steps: BilingualText[];
+  title?: string;
+  testId: string;
+}) {
   const { t } = useTranslation();
+  const heading = title ?? t('steps_to_clean');
   const lang = useLanguage();
   const sheet = useRef<CustomBottomSheetHandle>(null);
   return (
@@ -23,7 +32,7 @@ export default function StepsSheet({ steps, testId }: { steps: BilingualText[]; 
         accessibilityRole="button"
       >
         <AppSvg xml={AppIcon.ICON_TODO} width={ICON} height={ICON} />
-        <Text style={styles.stepsText}>{t('steps_to_clean')}</Text>
+        <Text style={styles.stepsText}>{heading}</Text>
         <AppSvg xml={AppIcon.IconSeeMoreProfile} width={ICON} height={ICON} />
       </TouchableOpacity>
       <CustomBottomSheet
@@ -32,7 +41,7 @@ export default function StepsSheet({ steps, testId }: { steps: BilingualText[]; 
         body={
           <View style={styles.sheetBody}>
             <View style={styles.sheetHeader}>
-              <Text style={styles.sheetTitle}>{t('steps_to_clean')}</Text>
+              <Text style={styles.sheetTitle}>{heading}</Text>
               <TouchableOpacity
                 onPress={() => sheet.current?.hide()}
                 testID={`${testId}.steps.close`}

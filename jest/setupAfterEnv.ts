@@ -10,12 +10,13 @@ beforeAll(loadEveryPage);
 // In place of the testing library's own clean-up (switched off in setup.ts): a page may still wait
 // for the stand-in server when its test ends, and its answers must land inside act() before the
 // page is taken down, not in the gap between the two.
+// A busy machine can make the clean-up itself slow; it should never fail a test for that.
 afterEach(async () => {
   await act(async () => {
     await callsAnswered();
   });
   await cleanupAsync();
-});
+}, 20_000);
 
 // As the testing library does: tests run in an act() environment.
 const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };

@@ -51,6 +51,7 @@ export async function demoCustomer(session: AppSession, lang: 'vi' | 'en') {
     [
       ['persist:changeLanguage', keptSlice({ lang, icon: '' })],
       ['showWarningPlace', 'false'],
+      ['checkOnboardingScreen', 'success'],
       ['access_token', JSON.stringify(token)],
       ['persist:auth', keptSlice({ isCheckLogin: true, user })],
     ],

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, pathname, phoneContext, snapshot } from './helpers/browser';
+import { bookHourlyToConfirmation } from './helpers/confirm';
 import { demoToken, returningVisitor } from './helpers/visitor';
 
 type OrderRow = {
@@ -79,6 +80,9 @@ describe('the Activity tab in the browser', () => {
     ).resolves.toBe(3);
     await snapshot(page, 'activity-vi');
 
+    // Reads answered during the start-up burst are answered again from memory for up to 4 s;
+    // the worker's move comes after it, as it would on a phone left open.
+    await page.waitForTimeout(4500);
     const acksBefore = (await session.server.acks()).length;
     await api(`/__admin/orders/${pending._id}/status`, {
       method: 'POST',
@@ -122,5 +126,42 @@ describe('the Activity tab in the browser', () => {
       await guest.page.waitForURL((url) => url.pathname === '/Login');
       await guest.context.close();
     }
+  });
+
+  it('shows an order booked on the confirmation page under "Now"', async () => {
+    // Tomorrow morning, where the booking goes, is freed first.
+    const { data: reasons } = await api<{ data: { _id: string }[] }>(
+      '/customer/order/reason_cancel?lang=vi',
+    );
+    const tomorrow = (await currentOrders()).find(
+      (order) => new Date(order.date_work).getTime() - Date.now() < 36 * 3600 * 1000,
+    );
+    if (tomorrow) {
+      await api(`/customer/order/customer_cancel_order/${tomorrow._id}?lang=vi`, {
+        method: 'POST',
+        body: JSON.stringify({ id_cancel: reasons[0]._id }),
+      });
+    }
+    const before = new Set((await currentOrders()).map((order) => order._id));
+    const { context, page } = await visitor('vi');
+    await bookHourlyToConfirmation(page);
+    await byTestId(page, 'confirm.book').click();
+    await byTestId(page, 'modal.result.confirm').click({ timeout: 20000 });
+    await byTestId(page, 'tab.Activity')
+      .waitFor({ timeout: 20000 })
+      .catch(async (error: unknown) => {
+        await snapshot(page, 'activity-booked-failed');
+        throw error;
+      });
+    let added: OrderRow | undefined;
+    await until(async () => {
+      added = (await currentOrders()).find((order) => !before.has(order._id));
+      return added !== undefined;
+    });
+    const shownCard = card(page, added!._id);
+    if (!(await shownCard.isVisible())) await byTestId(page, 'activity.upcoming.viewAll').click();
+    await shownCard.last().waitFor();
+    await snapshot(page, 'activity-booked-vi');
+    await context.close();
   });
 });

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { bookHourlyToConfirmation, demoCustomer } from './helpers/confirm';
+import { bookHourlyToConfirmation, demoCustomer, vnTomorrow } from './helpers/confirm';
 import { navigateFrom, shows } from './helpers/drawnTree';
+import { startNewOrder } from './helpers/home';
 
-// The stand-in server's upholstery service, which the international card does not take.
-const UPHOLSTERY = '66300000000000000000003f';
 const ID = 'wallet.paymentMethod';
 
 const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
@@ -47,17 +46,35 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     await shows(page, 'ConfirmPayment');
     await expect(textOf(page, 'confirm.method.title')).resolves.toBe(words.lpay);
 
-    // The upholstery booking page is still to come: its confirmation opens this page so.
-    await navigateFrom(page, 'confirm.footer', 'PaymentMethod', { id_service: UPHOLSTERY });
+    // An upholstery booking: its confirmation page opens the list for its own service.
+    await page.goto('/Home');
+    await startNewOrder(page, 'Upholstery Service');
+    await shows(page, 'SofaClean');
+    await byTestId(page, 'booking.upholstery.header/viewAddress').click();
+    await byTestId(page, 'address.myAddress.row.0').click();
+    await shows(page, 'SofaClean');
+    await byTestId(page, 'booking.upholstery.tabBar.second').click();
+    await byTestId(page, 'booking.upholstery.tab.second.option.0.add').click();
+    await byTestId(page, 'booking.upholstery.continue').click();
+    await shows(page, 'ChooseTimeScreen');
+    await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
+    await byTestId(page, 'booking.time.continue').click();
+    await shows(page, 'ConfirmPayment');
+    const before = await textOf(page, 'confirm.method.title');
+    await byTestId(page, 'confirm.method').click();
     await shows(page, 'PaymentMethod');
+    await byTestId(page, `${ID}.row.intcard`).last().waitFor();
+    const marks = await marked(page);
     await byTestId(page, `${ID}.row.intcard`).last().click();
     await expect(textOf(page, `${ID}.refused`)).resolves.toMatch(words.refused);
-    await expect(marked(page)).resolves.toEqual(['point']);
+    await expect(marked(page)).resolves.toEqual(marks);
+    expect(marks).not.toContain('intcard');
     await snapshot(page, `payment-method-refused-${lang}`);
 
     // Setting mode, as the Profile menu opens it: a page of its own.
     await byTestId(page, 'header.back').last().click();
     await shows(page, 'ConfirmPayment');
+    await expect(textOf(page, 'confirm.method.title')).resolves.toBe(before);
     await navigateFrom(page, 'confirm.footer', 'PaymentMethod', { isSetting: true });
     await expect(byTestId(page, `${ID}.refused`).count()).resolves.toBe(0);
     await byTestId(page, `${ID}.row.vnpay.toggle`).last().waitFor();

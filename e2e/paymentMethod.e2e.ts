@@ -15,6 +15,11 @@ const marked = (page: Page) =>
       (mark.getAttribute('data-testid') ?? '').split('.').at(-2),
     ),
   );
+/** What a caller of the method detail hands it. */
+const detailOf = (type: { vi: string; en: string }, method: string, icon: string) => ({
+  type,
+  item: { id: `pm-${method}`, title: type, icon, method, id_service_apply: [] },
+});
 const toggleOn = (page: Page, method: string) =>
   byTestId(page, `${ID}.row.${method}.toggle`).getAttribute('aria-checked');
 
@@ -81,5 +86,31 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     await byTestId(page, `${ID}.row.vnpay.toggle`).waitFor();
     await expect(toggleOn(page, 'vnpay')).resolves.toBe('true');
     await expect(toggleOn(page, 'point')).resolves.toBe('false');
+  });
+
+  it('the method detail and the MoMo page draw, though no page opens them yet', async () => {
+    const { page } = session;
+    await page.goto('/Home');
+    await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+    await navigateFrom(
+      page,
+      'tab.Home',
+      'PaymentMethodDetail',
+      detailOf({ vi: 'Ví LPay', en: 'LPay' }, 'point', 'IconWallet'),
+    );
+    await byTestId(page, 'wallet.paymentMethodDetail.card.text').waitFor();
+    await expect(textOf(page, 'wallet.paymentMethodDetail.card.text')).resolves.toMatch(/ đ$/);
+    await snapshot(page, `payment-method-detail-lpay-${lang}`);
+    await navigateFrom(
+      page,
+      'wallet.paymentMethodDetail.card',
+      'PaymentMethodDetail',
+      detailOf({ vi: 'Thẻ ATM nội địa', en: 'Domestic ATM card' }, 'vnbank', 'IconATM'),
+    );
+    await byTestId(page, 'wallet.paymentMethodDetail.unlink').last().waitFor();
+    await snapshot(page, `payment-method-detail-atm-${lang}`);
+    await navigateFrom(page, 'wallet.paymentMethodDetail.unlink', 'MoMo');
+    await byTestId(page, 'wallet.momo.unavailable').waitFor();
+    await snapshot(page, `wallet-momo-${lang}`);
   });
 });

@@ -5,6 +5,11 @@ import { openProfile, openSettings } from './helpers/profile';
 import { DEMO, demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
+// A 2 × 2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 const DEMO_ID = '65a1c0de0000000000000001';
 
 const shown = (page: Page, testId: string) =>
@@ -214,6 +219,39 @@ describe.each(['vi', 'en'] as const)(
       await expect(byTestId(page, 'profile.feedback.text').inputValue()).resolves.toBe('');
       await page.goBack();
       await shown(page, 'tab.Profile');
+    });
+
+    it('edits the name, gender, birthday and picture, and the Profile tab follows', async () => {
+      const { page } = session;
+      await byTestId(page, 'setting/IconEdit').click();
+      await shown(page, 'profile.edit');
+      await still(page, `edit-profile-${lang}`);
+      const name = lang === 'vi' ? 'Nguyễn Minh Châu' : 'Minh Chau Nguyen';
+      await byTestId(page, 'profile.edit.name').fill(name);
+      await byTestId(page, 'profile.edit.gender').click();
+      await shown(page, 'profile.edit.genderSheet.female');
+      await still(page, `edit-profile-gender-${lang}`);
+      await byTestId(page, 'profile.edit.genderSheet.female').click();
+      await byTestId(page, 'profile.edit.birthday').click();
+      await byTestId(page, 'profile.edit.birthdayDialog.field').fill('1995-07-09');
+      await still(page, `edit-profile-birthday-${lang}`);
+      await byTestId(page, 'profile.edit.birthdayDialog.confirm').click();
+      await expect(textOf(page, 'profile.edit.birthday')).resolves.toBe('9 - 7 - 1995');
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'profile.edit.camera').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await page.waitForResponse((answer) => answer.url().includes('/image/upload'));
+      await byTestId(page, 'profile.edit.update').click();
+      await shown(page, 'profile.edit.success');
+      await still(page, `edit-profile-saved-${lang}`);
+      await page.goBack();
+      await shown(page, 'tab.Profile');
+      await expect(textOf(page, 'profile.name')).resolves.toBe(name);
+      const picture = await page
+        .locator('[data-testid="setting/EditProfile"] img')
+        .first()
+        .getAttribute('src');
+      expect(picture).toContain('/uploads/');
     });
 
     it('takes a worker off the favourites', async () => {

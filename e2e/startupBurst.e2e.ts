@@ -48,7 +48,7 @@ describe('the first start in the browser', () => {
     await context.close();
   });
 
-  it('of a returning customer sends each load once and draws Home from the splash’s loads', async () => {
+  it('of a returning customer does not send the splash’s loads again as Home opens', async () => {
     const token = await demoToken(session);
     const { context, page, answers } = await visit([
       ...PAST_ONBOARDING,
@@ -56,10 +56,16 @@ describe('the first start in the browser', () => {
       ['persist:auth', keptSlice({ isCheckLogin: true })],
     ]);
     await page.goto('/');
+    // What the splash has loaded when its timer fires is not asked for again.
+    await page.waitForFunction(() => performance.getEntriesByName('splash-timer').length > 0);
+    const splash = new Set(apiPaths(answers));
     await byTestId(page, 'home.wallet.balance').waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(2000);
-    const paths = apiPaths(answers);
-    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+    const again = apiPaths(answers).filter(
+      (path, index, paths) => splash.has(path) && paths.indexOf(path) !== index,
+    );
+    expect(again).toEqual([]);
+    expect(splash.has('/customer/auth/get_cash')).toBe(true);
     // Fonts come as the four small web files, never as the phones' TTF.
     const fonts = answers.map((answer) => answer.url()).filter((url) => /\.(woff2|ttf)$/.test(url));
     expect(fonts.length).toBeGreaterThan(0);

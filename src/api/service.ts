@@ -89,7 +89,8 @@ export interface ExtendOption {
   kind?: string;
   is_main?: boolean;
   id_optional_service?: string;
-  kind_v2?: { title: BilingualText };
+  /** `kind` "single": at most one chosen option among those of the same English title. */
+  kind_v2?: { kind?: string; title: BilingualText };
   selection_type?: { kind: string; title: BilingualText };
   limit?: {
     min_value: number | null;
@@ -159,8 +160,12 @@ export const createGroupOrderApi = (body: GroupOrderBody, lang: Lang, options?: 
     options,
   );
 
+/** Queues a creation; its outcome is asked for by the answer's `ticket`. */
 export const createGroupOrderWithQueueApi = (body: GroupOrderBody, lang: Lang) =>
-  apiClient.post(withQuery('/customer/group_order/create_with_queue', [['lang', lang]]), body);
+  apiClient.post<{ status: string; ticket: string }>(
+    withQuery('/customer/group_order/create_with_queue', [['lang', lang]]),
+    body,
+  );
 
 export const checkCodePromotion = (body: GroupOrderBody, lang: Lang) =>
   apiClient.post<PromotionCheckResult>(

@@ -162,6 +162,8 @@ export const en = {
   see_more: 'See more',
   collapse: 'Collapse',
   update_success: 'Update success',
+  picture_wrong_type: 'Only JPEG, PNG, WebP, GIF or HEIC pictures can be used',
+  picture_too_large: 'The picture is larger than 5 MB, please choose another one',
   update_address_success: 'Update address success',
   confirm_delete_address: 'Do you want to delete this location?',
   all: 'All',

@@ -154,6 +154,8 @@ export const vi = {
   see_more: 'Xem thêm',
   collapse: 'Thu gọn',
   update_success: 'Cập nhật thành công',
+  picture_wrong_type: 'Chỉ nhận ảnh JPEG, PNG, WebP, GIF hoặc HEIC',
+  picture_too_large: 'Ảnh lớn hơn 5 MB, vui lòng chọn ảnh khác',
   update_address_success: 'Cập nhật địa chỉ thành công!',
   confirm_delete_address: 'Bạn chắc chắn muốn xóa vị trí này?',
   all: 'Tất cả',

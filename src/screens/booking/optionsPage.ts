@@ -9,7 +9,13 @@ import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
 import type { RootState } from '@/store/rootReducer';
 
 type OptionsPageNavigation = RootScreenProps<
-  'ChooseHourly' | 'ChosePackage' | 'choseAcreage'
+  | 'ChooseHourly'
+  | 'ChosePackage'
+  | 'choseAcreage'
+  | 'SofaClean'
+  | 'AirConditionerService'
+  | 'WashingMachine'
+  | 'PartTimeWaiterScreen'
 >['navigation'];
 
 /** An offered payment method as the store keeps the next order's; blank when none is offered. */

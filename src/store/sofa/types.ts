@@ -12,7 +12,7 @@ export type ChosenExtend = {
   /** "leather" marks a leather sofa. */
   kind?: string;
   /** `kind` "single" allows one choice per group title. */
-  kind_v2?: { kind: string; title: BilingualText };
+  kind_v2?: { kind?: string; title: BilingualText };
   unit?: string;
   /** "number", "input", "toggle" or another selection kind. */
   type?: string;

@@ -35,6 +35,45 @@ export const deepCleaning = {
   service: [{ _id: '66300000000000000000002a', minimum_time_order: 4 }],
 } as ServiceGroup;
 
+// The specialty services, whose pages show no price.
+const specialty = (_id: string, vi: string, en: string, serviceId: string, lead: number) =>
+  ({
+    _id,
+    title: { vi, en },
+    description: { vi: '', en: '' },
+    thumbnail: '',
+    point_popular: 0,
+    service: [{ _id: serviceId, minimum_time_order: lead }],
+  }) as ServiceGroup;
+export const upholstery = specialty(
+  '662000000000000000000040',
+  'Vệ sinh sofa, rèm, thảm',
+  'Upholstery Service',
+  '66300000000000000000003f',
+  4,
+);
+export const airConditioner = specialty(
+  '662000000000000000000031',
+  'Vệ sinh máy lạnh',
+  'A/C Service',
+  '663000000000000000000030',
+  3,
+);
+export const washingMachine = specialty(
+  '66200000000000000000004b',
+  'Vệ sinh máy giặt',
+  'Washing Machine Service',
+  '66300000000000000000004a',
+  3,
+);
+export const waiter = specialty(
+  '66200000000000000000005d',
+  'Phục vụ nhà hàng',
+  'Serve',
+  '66300000000000000000005c',
+  6,
+);
+
 export const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
 
 export const HOAN_KIEM: OrderAddressInput = {

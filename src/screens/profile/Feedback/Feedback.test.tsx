@@ -1,29 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getFeedbackRequest } from '@/store/profile/actions';
-import { signInThroughStore, withDemoSignedIn } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { forgetApp } from '../../../../test/helpers/mainStack';
-import { recordModals } from '../../../../test/helpers/modals';
-import { focused, NameStub, renderPageStack } from '../../../../test/helpers/pageStack';
+import { signInThroughStore } from '../../../../test/helpers/accounts';
+import { focused, NameStub, renderPageStack, settle } from '../../../../test/helpers/pageStack';
 import { restoredStore, waitForState } from '../../../../test/helpers/store';
 import Feedback, { canSend } from './index';
+import { settled, withSignedInPage } from '../__fixtures__/signedInPage';
 
-const server = withApiServer();
-withDemoSignedIn();
-jest.setTimeout(20000);
+const { server, opened } = withSignedInPage();
 
 const ID = 'profile.feedback';
 const SEND_PATH = '/customer/feedback/create_item';
-const settled = { timeout: 5000 };
-
-let modals: ReturnType<typeof recordModals>;
-beforeEach(() => {
-  modals = recordModals();
-});
-afterEach(async () => {
-  modals.stop();
-  await forgetApp();
-});
 
 async function open({ signedIn = true } = {}) {
   const app = await restoredStore();
@@ -62,14 +48,14 @@ describe('Feedback', () => {
     fireEvent.press(screen.getByTestId(`${ID}.send`));
     // A second press while the first is under way sends nothing more.
     fireEvent.press(screen.getByTestId(`${ID}.send`));
-    await waitFor(() => expect(modals.opened).toHaveLength(1), settled);
-    const [shown] = modals.opened;
+    await waitFor(() => expect(opened()).toHaveLength(1), settled);
+    const [shown] = opened();
     expect(shown.options.title).toBe('Cảm ơn bạn đã gửi phản hồi cho chúng tôi!');
     expect((await sends()).map((seen) => seen.body)).toEqual([
       { type: first._id, body: ' Nhân viên rất tốt ' },
     ]);
     fireEvent.press(screen.getByTestId(`${ID}.type.${first._id}`));
-    shown.options.onConfirmPress?.();
+    act(() => shown.options.onConfirmPress?.());
     await waitFor(() => expect(sendDisabled()).toBe(true));
     expect(screen.getByTestId(`${ID}.text`).props.value).toBe('');
   });
@@ -79,8 +65,8 @@ describe('Feedback', () => {
     fireEvent.press(screen.getByTestId(`${ID}.type.${first._id}`));
     fireEvent.changeText(screen.getByTestId(`${ID}.text`), '   ');
     fireEvent.press(screen.getByTestId(`${ID}.send`));
-    await waitFor(() => expect(modals.opened).toHaveLength(1), settled);
-    expect(modals.opened[0].options.title).not.toBe('Cảm ơn bạn đã gửi phản hồi cho chúng tôi!');
+    await waitFor(() => expect(opened()).toHaveLength(1), settled);
+    expect(opened()[0].options.title).not.toBe('Cảm ơn bạn đã gửi phản hồi cho chúng tôi!');
     expect(screen.getByTestId(`${ID}.text`).props.value).toBe('   ');
     expect(sendDisabled()).toBe(false);
   });
@@ -93,6 +79,7 @@ describe('Feedback', () => {
     });
     fireEvent.press(screen.getByTestId(`${ID}.login`));
     await waitFor(() => expect(focused(ref)?.name).toBe('Login'));
+    await settle();
     expect(await sends()).toEqual([]);
   });
 });

@@ -1,30 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getFavouriteCollaboratorListSuccess } from '@/store/collaborator/actions';
-import { withDemoSignedIn } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { forgetApp } from '../../../../test/helpers/mainStack';
-import { recordModals } from '../../../../test/helpers/modals';
-import { focused, ParamsStub, renderPageStack } from '../../../../test/helpers/pageStack';
+import { focused, ParamsStub, renderPageStack, settle } from '../../../../test/helpers/pageStack';
 import { restoredStore, waitForState, type TestApp } from '../../../../test/helpers/store';
 import BlockCollaborator from '../BlockCollaborator';
 import FavoriteStaff from '../FavoriteStaff';
+import { settled, withSignedInPage } from '../__fixtures__/signedInPage';
 
-const server = withApiServer();
-withDemoSignedIn();
-jest.setTimeout(20000);
-
-let modals: ReturnType<typeof recordModals>;
-beforeEach(() => {
-  modals = recordModals();
-});
-afterEach(async () => {
-  modals.stop();
-  await forgetApp();
-});
+const { server, opened } = withSignedInPage();
 
 const FAV = 'profile.favourite';
-// The server answers on the real network.
-const settled = { timeout: 5000 };
 const cards = (id: string) => screen.queryAllByTestId(new RegExp(`^${id}\\.card\\.\\d+$`));
 
 async function open(page: 'FavoriteStaff' | 'BlockCollaborator') {
@@ -67,6 +51,7 @@ describe('the favourite workers', () => {
     fireEvent.press(screen.getByTestId(`${FAV}.book`));
     await waitFor(() => expect(focused(ref)?.name).toBe('Bottom'), settled);
     expect(focused(ref)?.params).toEqual({ screen: 'Home' });
+    await settle();
   });
 
   it('keeps the worker and says why when the removal is refused', async () => {
@@ -81,7 +66,7 @@ describe('the favourite workers', () => {
     fireEvent.press(screen.getByTestId(`${FAV}.card.0.remove`));
     await waitFor(() => expect(screen.queryByTestId(`${FAV}.busy`)).toBeNull(), settled);
     expect(cards(FAV)).toHaveLength(2);
-    expect(modals.opened.map((shown) => shown.options.title)).toEqual(['Không bỏ được']);
+    expect(opened().map((shown) => shown.options.title)).toEqual(['Không bỏ được']);
   });
 
   it('opens a worker with the flag of its list', async () => {
@@ -94,6 +79,7 @@ describe('the favourite workers', () => {
       collaborator_id_params: first._id,
       hasBlockCollaborator: false,
     });
+    await settle();
   });
 });
 
@@ -105,7 +91,9 @@ describe('the blocked workers', () => {
     fireEvent.press(screen.getByTestId('profile.blocked.card.0.detail'));
     await waitFor(() => expect(focused(ref)?.name).toBe('CollaboratorInformation'), settled);
     expect(focused(ref)?.params).toMatchObject({ hasBlockCollaborator: true });
+    await settle();
     act(() => ref.goBack());
+    await settle();
     fireEvent.press(screen.getByTestId('profile.blocked.card.0.remove'));
     await waitFor(() => expect(screen.getByTestId('profile.blocked.empty')).toBeTruthy(), settled);
     expect(screen.queryByTestId('profile.blocked.book')).toBeNull();

@@ -1,6 +1,149 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { ExtendOption } from '@/api/service';
+import type { RootScreenProps } from '@/navigation/params';
+import CustomButton from '@/components/CustomButton';
+import { showModal } from '@/components/modals';
+import { ChooseOptions, ChooseTime } from '@/screens/booking/components';
+import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
+import { useHeaderMoves } from '@/screens/booking/optionsPage';
+import { pressToggle } from '@/screens/booking/toggles';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getChangeLanguage } from '@/store/language/selectors';
+import { getAddress } from '@/store/location/selectors';
+import type { RootState } from '@/store/rootReducer';
+import { getOptionalService } from '@/store/service/selectors';
+import { ServiceKind } from '@/utils/serviceKind';
+import type { BilingualText } from '@/utils/types';
+import ChooseKindOfBusiness from './ChooseKindOfBusiness';
+import { styles } from './styles';
+import {
+  chosenOnly,
+  hasDuration,
+  preselect,
+  pressDuration,
+  pressKind,
+  type WaiterChoice,
+} from './waiterChoice';
 
-// Placeholder: the real page replaces this file.
-export default function PartTimeWaiterScreen() {
-  return <PlaceholderPage title="kind_of_business" />;
+const ID = 'booking.waiter';
+
+/** Part-time waiting staff: how long, the kind of business and extra switches. */
+export default function PartTimeWaiterScreen({
+  navigation,
+  route,
+}: RootScreenProps<'PartTimeWaiterScreen'>) {
+  const { item, quickBookData } = route.params;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const lang = useAppSelector(getChangeLanguage);
+  const groups = useAppSelector(getOptionalService) ?? [];
+  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
+
+  // Preselected once, on the groups there when the page opens.
+  const [choice, setChoice] = useState<WaiterChoice>(() => {
+    const state = store.getState();
+    return preselect(
+      getOptionalService(state) ?? [],
+      quickBookData?.extend_optional,
+      getChangeLanguage(state),
+    );
+  });
+  const current = useRef(choice);
+  useLayoutEffect(() => {
+    current.current = choice;
+  });
+  const autoContinue = useRef(true);
+
+  useEffect(() => {
+    dispatch({ type: 'LOADING_SUCCESS' });
+  }, [dispatch]);
+
+  const onConfirmPayment = useCallback(() => {
+    autoContinue.current = false;
+    if (!getAddress(store.getState())) {
+      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
+      return;
+    }
+    const now = current.current;
+    navigation.navigate('ChooseTimeScreen', {
+      item,
+      kind_service: ServiceKind.SERVE,
+      service: {
+        total_estimate: now.total_estimate ?? 0,
+        descriptionService: now.descriptionService,
+        timeService: chosenOnly(now.timeService),
+        multipleSelected: now.multipleSelected,
+        options: now.options,
+        kindOfBusiness: chosenOnly(now.kindOfBusiness),
+        titleKindOfBusiness: now.titleKindOfBusiness,
+      },
+      ...(quickBookData ? { quickBookData } : {}),
+    });
+  }, [navigation, item, quickBookData, store, t]);
+
+  // A re-booking whose duration is still offered goes on by itself, once, from the opening
+  // choices only: a duration picked by hand later waits for Continue.
+  useEffect(() => {
+    if (quickBookData && autoContinue.current && hasDuration(current.current)) onConfirmPayment();
+    autoContinue.current = false;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDuration = useCallback(
+    (option: ExtendOption) => setChoice((before) => pressDuration(before, option, lang)),
+    [lang],
+  );
+  const onKind = useCallback(
+    (_id: string, count: number, title: string) =>
+      setChoice((before) => pressKind(before, _id, count, title)),
+    [],
+  );
+  const onToggle = useCallback(
+    (_id: string, title: BilingualText) => setChoice((before) => pressToggle(before, _id, title)),
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID={ID}>
+      <HeaderWithAddress
+        testId={`${ID}.header`}
+        isQuickBook={!!quickBookData}
+        onPressGoBack={goBack}
+        handleGoMyAddress={goMyAddress}
+      />
+      <ScrollView contentContainerStyle={styles.body} testID={`${ID}.body`}>
+        <ChooseTime
+          options={groups}
+          onPress={onDuration}
+          selectedEstimate={choice.total_estimate}
+          selectedId={choice.durationId}
+          testId={ID}
+        />
+        <ChooseKindOfBusiness
+          options={groups}
+          selectedService={choice.kindOfBusiness}
+          onPress={onKind}
+          testId={ID}
+        />
+        <ChooseOptions
+          options={groups}
+          multipleSelected={choice.multipleSelected}
+          onPress={onToggle}
+          testId={ID}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton
+          title={t('continue')}
+          disabled={!hasDuration(choice)}
+          onPress={onConfirmPayment}
+          testId={`${ID}.continue`}
+        />
+      </View>
+    </View>
+  );
 }

@@ -1,6 +1,7 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { IMAGES } from '@/assets/images';
+import WashingMachineTab from './WashingMachineTab';
 
-// Placeholder: the real page replaces this file.
-export default function WashingMachineTab() {
-  return <PlaceholderPage title="choose_type_wc" />;
+/** The route nothing opens: the scene with no group. */
+export default function WashingMachineTabPage() {
+  return <WashingMachineTab imageBannerSrc={IMAGES.WASHING_MACHINE2} />;
 }

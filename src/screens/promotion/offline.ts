@@ -1,3 +1,4 @@
+import { AppTheme } from '@/theme';
 import { i18n } from '@/i18n';
 import { showModal } from '@/services/dialogs';
 
@@ -9,3 +10,9 @@ export function whenOnline(online: boolean | null | undefined, open: () => void)
   }
   showModal({ title: i18n.t('error_internet'), textConfirm: i18n.t('close') });
 }
+
+/** The purple tint of every pull-to-refresh spinner of these pages. */
+export const PURPLE_REFRESH = {
+  colors: [AppTheme.Colors.Purple_Border],
+  tintColor: AppTheme.Colors.Purple_Border,
+};

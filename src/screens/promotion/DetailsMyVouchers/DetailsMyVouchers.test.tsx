@@ -5,22 +5,19 @@ import { OPEN_MODAL } from '@/components/modals';
 import { withLoadingWithBackground } from '@/components/loading';
 import { clipboard } from '@/platform/clipboard';
 import type { RouteName } from '@/navigation/params';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
-import { forgetKeptSlices } from '../../../../test/helpers/store';
 import {
   focused,
   pressAndSettle,
   promotionStore,
   renderPromotionStack,
-  setLanguage,
   signInDemo,
   type StackRef,
+  withPromotionServer,
 } from '../__fixtures__/stack';
 import DetailsMyVouchers from './index';
 
-const server = withApiServer();
-jest.setTimeout(30000);
+const server = withPromotionServer();
 
 const V = {
   LUMO50K: '66d000000000000000000001',
@@ -31,12 +28,6 @@ const V = {
 };
 const TARGETS: RouteName[] = ['Bottom', 'Login', 'ChooseHourly', 'SofaClean'];
 const Page = withLoadingWithBackground(DetailsMyVouchers, ['LOADING_REQUEST']);
-
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
-  await forgetKeptSlices();
-  setLanguage(await promotionStore(), 'vi');
-});
 
 async function open(id: string, { guest = false, lang = 'vi' as 'vi' | 'en' } = {}) {
   const app = await promotionStore(lang);

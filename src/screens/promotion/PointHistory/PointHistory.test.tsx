@@ -2,27 +2,19 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { withLoadingService } from '@/components/loading';
 import type { RouteName } from '@/navigation/params';
 import { getPointHistorySuccess } from '@/store/wallet/actions';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import type { FaultSpec } from '../../../../test/helpers/server';
-import { forgetKeptSlices } from '../../../../test/helpers/store';
 import {
   focused,
   pressAndSettle,
   promotionStore,
   renderPromotionStack,
-  setLanguage,
   signInDemo,
+  withPromotionServer,
+  requestsTo,
 } from '../__fixtures__/stack';
 import PointHistory from './index';
 
-const server = withApiServer();
-jest.setTimeout(30000);
-
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
-  await forgetKeptSlices();
-  setLanguage(await promotionStore(), 'vi');
-});
+const server = withPromotionServer();
 
 const PATH = '/customer/profile/get_history_points_v2';
 const Page = withLoadingService(PointHistory, ['GET_POINT_HISTORY_REQUEST']);
@@ -60,13 +52,10 @@ const list = () => screen.UNSAFE_getByProps({ testID: 'pointHistory.list' });
 const count = () => list().props.data.length;
 const endReached = () => act(async () => list().props.onEndReached());
 async function asked() {
-  let seen: Awaited<ReturnType<ReturnType<typeof server>['requests']>> = [];
-  await act(async () => {
-    seen = await server().requests();
-  });
-  return seen
-    .filter((request) => request.path === PATH)
-    .map((request) => [Number(request.query.start), Number(request.query.length)]);
+  return (await requestsTo(server, PATH)).map((request) => [
+    Number(request.query.start),
+    Number(request.query.length),
+  ]);
 }
 
 describe('the points history', () => {

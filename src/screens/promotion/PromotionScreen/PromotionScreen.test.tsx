@@ -121,7 +121,8 @@ describe('the demo customer', () => {
 
   it('opens on "Redeem coupon" with both groups, the brand tiles and own tickets', async () => {
     await signedIn('en');
-    expect(text('promotion.tab.3123123123').props['aria-selected']).toBe(true);
+    const redeemTab = text('promotion.tab.3123123123').props;
+    expect(redeemTab['aria-selected'] ?? redeemTab.accessibilityState?.selected).toBe(true);
     expect(text('changePromotion.chip.66e000000000000000000001')).toHaveTextContent(
       'Food and drink',
     );

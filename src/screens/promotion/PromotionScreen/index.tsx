@@ -25,8 +25,9 @@ import {
   getPromotionPointLumoRequest,
   getPromotionPointOtherRequest,
 } from '@/store/promotion/actions';
-import { AppTheme, scale } from '@/theme';
+import { scale } from '@/theme';
 import { TAB_PROMOTION, type TitledTab } from '@/utils/data';
+import { PURPLE_REFRESH } from '../offline';
 import SuggestionLogin from '../SuggestionLogin';
 import AccumulatePoints from './AccumulatePoints';
 import ChangePromotion from './ChangePromotion';
@@ -159,8 +160,7 @@ export default function PromotionScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[AppTheme.Colors.Purple_Border]}
-            tintColor={AppTheme.Colors.Purple_Border}
+            {...PURPLE_REFRESH}
             testID="promotion.refresh"
           />
         }

@@ -22,9 +22,10 @@ import {
   getTotalMoneyOfReferralRequest,
 } from '@/store/profile/actions';
 import { getReferraledFriendList } from '@/store/profile/selectors';
-import { AppTheme, scale } from '@/theme';
+import { scale } from '@/theme';
 import ItemFriendInvited from '../ReferredPersonList/ItemFriendInvited';
 import { affiliateSignIn, referralLink } from './referralLink';
+import { PURPLE_REFRESH } from '../offline';
 import { styles } from './styles';
 
 export const COPIED_MS = 2000;
@@ -69,8 +70,7 @@ export default function ReferralCodeScreen({ navigation }: RootScreenProps<'Refe
               dispatch(getTotalMoneyOfReferralRequest());
               dispatch(getReferraledFriendRequest());
             }}
-            colors={[AppTheme.Colors.Purple_Border]}
-            tintColor={AppTheme.Colors.Purple_Border}
+            {...PURPLE_REFRESH}
             testID="referralCode.refresh"
           />
         }

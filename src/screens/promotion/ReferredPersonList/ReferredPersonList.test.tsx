@@ -1,25 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { InvitedFriend } from '@/api/profile';
 import { getReferraledFriendSuccess } from '@/store/profile/actions';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import type { FaultSpec } from '../../../../test/helpers/server';
-import { forgetKeptSlices } from '../../../../test/helpers/store';
 import {
   promotionStore,
   renderPromotionStack,
-  setLanguage,
   signInDemo,
+  withPromotionServer,
+  requestsTo,
 } from '../__fixtures__/stack';
 import ReferredPersonList from './index';
 
-const server = withApiServer();
-jest.setTimeout(30000);
-
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
-  await forgetKeptSlices();
-  setLanguage(await promotionStore(), 'vi');
-});
+const server = withPromotionServer();
 
 const PATH = '/customer/profile/get_list_customer_invite';
 const friend = (i: number): InvitedFriend => ({
@@ -56,13 +48,10 @@ const fling = () =>
   });
 const settleNetwork = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 async function asked() {
-  let seen: Awaited<ReturnType<ReturnType<typeof server>['requests']>> = [];
-  await act(async () => {
-    seen = await server().requests();
-  });
-  return seen
-    .filter((request) => request.path === PATH)
-    .map((request) => [Number(request.query.start), Number(request.query.length)]);
+  return (await requestsTo(server, PATH)).map((request) => [
+    Number(request.query.start),
+    Number(request.query.length),
+  ]);
 }
 
 describe('the invited friends list', () => {

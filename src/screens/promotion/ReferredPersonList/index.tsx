@@ -20,6 +20,7 @@ import {
 import { getReferraledFriendList, getTotalMoneyOfReferral } from '@/store/profile/selectors';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { formatMoney } from '@/utils/format';
+import { PURPLE_REFRESH } from '../offline';
 import ItemFriendInvited from './ItemFriendInvited';
 
 export const FIRST_PAGE = 20;
@@ -107,8 +108,7 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
           <RefreshControl
             refreshing={false}
             onRefresh={onRefresh}
-            colors={[AppTheme.Colors.Purple_Border]}
-            tintColor={AppTheme.Colors.Purple_Border}
+            {...PURPLE_REFRESH}
             testID="referredPersonList.refresh"
           />
         }

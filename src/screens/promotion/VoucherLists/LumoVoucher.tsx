@@ -8,6 +8,7 @@ import { withLoading } from '@/components/loading';
 import { useAppDispatch } from '@/store/hooks';
 import { getMyListPromotionRequest } from '@/store/promotion/actions';
 import { AppTheme, scale } from '@/theme';
+import { PURPLE_REFRESH } from '../offline';
 import { styles } from './styles';
 import VoucherRow from './VoucherRow';
 import {
@@ -92,8 +93,7 @@ function LumoVoucher({ isLumo }: { isLumo: boolean }) {
         <RefreshControl
           refreshing={false}
           onRefresh={onRefresh}
-          colors={[AppTheme.Colors.Purple_Border]}
-          tintColor={AppTheme.Colors.Purple_Border}
+          {...PURPLE_REFRESH}
           testID={`myVouchers.${brand}.refresh`}
         />
       }

@@ -6,8 +6,8 @@ import CustomHeader from '@/components/CustomHeader';
 import { withLoading } from '@/components/loading';
 import type { RootScreenProps } from '@/navigation/params';
 import { useAppDispatch } from '@/store/hooks';
-import { AppTheme } from '@/theme';
 import EmptyVoucher from './EmptyVoucher';
+import { PURPLE_REFRESH } from '../offline';
 import { styles } from './styles';
 import VoucherRow from './VoucherRow';
 import { PAGE_LENGTH } from './voucherPaging';
@@ -95,8 +95,7 @@ function OtherVoucherList({ route }: RootScreenProps<'OtherVoucherList'>) {
               setRefreshing(true);
               load(false);
             }}
-            colors={[AppTheme.Colors.Purple_Border]}
-            tintColor={AppTheme.Colors.Purple_Border}
+            {...PURPLE_REFRESH}
             testID="otherVoucherList.refresh"
           />
         }

@@ -1,26 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '@/navigation/params';
-import { withApiServer } from '../../../../test/helpers/apiServer';
 import type { FaultSpec } from '../../../../test/helpers/server';
-import { forgetKeptSlices } from '../../../../test/helpers/store';
 import {
   focused,
   pressAndSettle,
   promotionStore,
   renderPromotionStack,
-  setLanguage,
   signInDemo,
+  withPromotionServer,
+  requestsTo,
 } from '../__fixtures__/stack';
 import { MyVouchersList, OtherVoucherList } from './index';
 
-const server = withApiServer();
-jest.setTimeout(30000);
-
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
-  await forgetKeptSlices();
-  setLanguage(await promotionStore(), 'vi');
-});
+const server = withPromotionServer();
 
 const TARGETS: RouteName[] = ['Bottom', 'DetailsMyVouchers'];
 const row = (i: number, brand = 'lumo') => ({
@@ -46,15 +38,12 @@ const answer = (path: string, data: unknown[], totalItem: number): FaultSpec => 
 const MINE = '/customer/promotion/get_my_list_promotion';
 const PARTNERS = '/customer/promotion/get_exchange_point_for_customer';
 
-// Inside act: the list's own batching timers may fire while the server is asked.
 async function asked(path: string) {
-  let seen: Awaited<ReturnType<ReturnType<typeof server>['requests']>> = [];
-  await act(async () => {
-    seen = await server().requests();
-  });
-  return seen
-    .filter((seen) => seen.path === path)
-    .map((seen) => [seen.query.brand, Number(seen.query.start), Number(seen.query.length)]);
+  return (await requestsTo(server, path)).map((seen) => [
+    seen.query.brand,
+    Number(seen.query.start),
+    Number(seen.query.length),
+  ]);
 }
 const endOf = (testID: string) =>
   act(async () => {

@@ -10,8 +10,15 @@ import {
 import { getServiceRequest } from '@/store/service/actions';
 import { getPointRequest, getRankPointRequest } from '@/store/wallet/actions';
 import { signInThroughStore } from '../../../../test/helpers/accounts';
+import { withApiServer, type ApiTestServer } from '../../../../test/helpers/apiServer';
+import type { SeenRequest } from '../../../../test/helpers/server';
 import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/helpers/pageStack';
-import { restoredStoreOffClock, waitForState, type TestApp } from '../../../../test/helpers/store';
+import {
+  forgetKeptSlices,
+  restoredStoreOffClock,
+  waitForState,
+  type TestApp,
+} from '../../../../test/helpers/store';
 
 export {
   focused,
@@ -68,4 +75,31 @@ export async function renderPromotionStack(
   });
   await act(async () => undefined);
   return shown;
+}
+
+/**
+ * The stand-in server for the file, with each test's end let settle, the kept slices forgotten
+ * and the language put back.
+ */
+export function withPromotionServer() {
+  const server = withApiServer();
+  jest.setTimeout(30000);
+  afterEach(async () => {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+    await forgetKeptSlices();
+    setLanguage(await promotionStore(), 'vi');
+  });
+  return server;
+}
+
+/** The requests to `path` that reached the server, read inside act (lists batch on timers). */
+export async function requestsTo(
+  server: () => ApiTestServer,
+  path: string,
+): Promise<SeenRequest[]> {
+  let seen: SeenRequest[] = [];
+  await act(async () => {
+    seen = await server().requests();
+  });
+  return seen.filter((request) => request.path === path);
 }

@@ -38,7 +38,7 @@ const backOf = (screen: Locator) => screen.locator('[data-testid="header.back"]'
 
 /** Booking again runs on by itself to the confirmation page: steps back from it to the hourly page. */
 async function backToHourly(page: Page) {
-  const confirm = byTestId(page, 'placeholder.ConfirmPayment');
+  const confirm = byTestId(page, 'confirm');
   await confirm.waitFor({ state: 'visible', timeout: 20000 });
   await backOf(confirm).click();
   const time = byTestId(page, 'booking.time');

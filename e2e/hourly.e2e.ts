@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
+import { CLEANING, FEE_PATH, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { demoToken, returningVisitor } from './helpers/visitor';
 
-const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
-// The stand-in server's hourly cleaning service and its options.
-const CLEANING = {
-  _id: '66200000000000000000000f',
-  title: { vi: 'Giúp việc theo giờ', en: 'Cleaning' },
-  description: { vi: 'Dọn dẹp nhà theo giờ', en: 'Hourly home cleaning' },
-  thumbnail: '',
-  point_popular: 12,
-  service: [{ _id: '66300000000000000000000e', minimum_time_order: 2 }],
-};
+// The stand-in server's hourly cleaning options.
 const THREE_HOURS = '665000000000000000000002';
 const COOKING = '665000000000000000000005';
 const BRING_TOOLS = '665000000000000000000007';
@@ -51,12 +43,6 @@ async function priceSettles(page: Page, id: string) {
   await page.waitForTimeout(300);
   await byTestId(page, `${id}.price`).waitFor({ state: 'visible' });
 }
-
-const vnTomorrow = () => {
-  const vn = new Date(Date.now() + 7 * 3600 * 1000);
-  const next = new Date(Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + 1));
-  return next.toISOString().slice(0, 10);
-};
 
 describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s)', (lang) => {
   let session: AppSession;

@@ -2,9 +2,14 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openProfile, openSettings } from './helpers/profile';
-import { DEMO, registerCustomer, returningVisitor } from './helpers/visitor';
+import { DEMO, demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
+// A 2 × 2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 const DEMO_ID = '65a1c0de0000000000000001';
 
 const shown = (page: Page, testId: string) =>
@@ -174,5 +179,112 @@ describe('deleting an account through the settings', () => {
     await shown(page, 'modal.result');
     await byTestId(page, 'modal.result.confirm').click();
     await expectSignedOut(page, 'vi', ['Lê Văn Xoá', phone]);
+  });
+});
+
+describe.each(['vi', 'en'] as const)(
+  'feedback and favourite workers in the browser (%s)',
+  (lang) => {
+    let session: AppSession;
+    beforeAll(async () => {
+      session = await openApp();
+      await returningVisitor(session, lang, {
+        token: await demoToken(session),
+        pastOnboarding: true,
+      });
+    });
+    afterAll(() => session?.close());
+
+    it('sends a feedback and gets the thank-you notice', async () => {
+      const { page } = session;
+      await page.goto('/');
+      await shown(page, 'bottom.tab.Home');
+      await openProfile(page);
+      await byTestId(page, 'setting/generalOption-5').click();
+      await shown(page, 'profile.feedback');
+      const tile = page.locator('[data-testid^="profile.feedback.type."]').first();
+      await tile.waitFor({ state: 'visible' });
+      await tile.click();
+      await byTestId(page, 'profile.feedback.text').fill('Nhân viên đến đúng giờ, làm rất sạch.');
+      await still(page, `feedback-${lang}`);
+      await byTestId(page, 'profile.feedback.send').click();
+      await shown(page, 'modal.notice');
+      await expect(textOf(page, 'modal.notice.title')).resolves.toBe(
+        lang === 'vi'
+          ? 'Cảm ơn bạn đã gửi phản hồi cho chúng tôi!'
+          : 'Thank you for giving us feedback!',
+      );
+      await still(page, `feedback-thanks-${lang}`);
+      await byTestId(page, 'modal.notice.confirm').click();
+      await expect(byTestId(page, 'profile.feedback.text').inputValue()).resolves.toBe('');
+      await page.goBack();
+      await shown(page, 'tab.Profile');
+    });
+
+    it('edits the name, gender, birthday and picture, and the Profile tab follows', async () => {
+      const { page } = session;
+      await byTestId(page, 'setting/IconEdit').click();
+      await shown(page, 'profile.edit');
+      await still(page, `edit-profile-${lang}`);
+      const name = lang === 'vi' ? 'Nguyễn Minh Châu' : 'Minh Chau Nguyen';
+      await byTestId(page, 'profile.edit.name').fill(name);
+      await byTestId(page, 'profile.edit.gender').click();
+      await shown(page, 'profile.edit.genderSheet.female');
+      await still(page, `edit-profile-gender-${lang}`);
+      await byTestId(page, 'profile.edit.genderSheet.female').click();
+      await byTestId(page, 'profile.edit.birthday').click();
+      await byTestId(page, 'profile.edit.birthdayDialog.field').fill('1995-07-09');
+      await still(page, `edit-profile-birthday-${lang}`);
+      await byTestId(page, 'profile.edit.birthdayDialog.confirm').click();
+      await expect(textOf(page, 'profile.edit.birthday')).resolves.toBe('9 - 7 - 1995');
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'profile.edit.camera').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await page.waitForResponse((answer) => answer.url().includes('/image/upload'));
+      await byTestId(page, 'profile.edit.update').click();
+      await shown(page, 'profile.edit.success');
+      await still(page, `edit-profile-saved-${lang}`);
+      await page.goBack();
+      await shown(page, 'tab.Profile');
+      await expect(textOf(page, 'profile.name')).resolves.toBe(name);
+      const picture = await page
+        .locator('[data-testid="setting/EditProfile"] img')
+        .first()
+        .getAttribute('src');
+      expect(picture).toContain('/uploads/');
+    });
+
+    it('takes a worker off the favourites', async () => {
+      const { page } = session;
+      await byTestId(page, 'setting/accountOption-1').click();
+      await shown(page, 'profile.favourite.card.1');
+      await still(page, `favourite-workers-${lang}`);
+      await byTestId(page, 'profile.favourite.card.0.remove').click();
+      await byTestId(page, 'profile.favourite.card.1').waitFor({ state: 'detached' });
+      await expect(
+        page.locator('[data-testid^="profile.favourite.card."][data-testid$=".name"]').count(),
+      ).resolves.toBe(1);
+    });
+  },
+);
+
+describe('feedback for a guest', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await returningVisitor(session, 'en', { pastOnboarding: true });
+  });
+  afterAll(() => session?.close());
+
+  it('opens sign-in from its button', async () => {
+    const { page } = session;
+    await page.goto('/');
+    await shown(page, 'bottom.tab.Home');
+    await openProfile(page);
+    await byTestId(page, 'setting/generalOption-5').click();
+    await shown(page, 'profile.feedback.login');
+    await still(page, 'feedback-guest-en');
+    await byTestId(page, 'profile.feedback.login').click();
+    await shown(page, 'auth.login');
   });
 });

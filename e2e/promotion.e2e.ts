@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { navigateFrom, shows } from './helpers/drawnTree';
 import { demoToken, returningVisitor } from './helpers/visitor';
 
 let session: AppSession;
@@ -110,6 +111,73 @@ describe('the Promotion tab in the browser', () => {
     await byTestId(page, 'auth.login.submit').waitFor({ timeout: 10000 });
     await context.close();
   });
+
+  it.each(['vi', 'en'] as const)(
+    'reads the rank, its benefits and the points history (%s)',
+    async (lang) => {
+      const { context, page } = await visitor(lang);
+      await openPromotionTab(page);
+      await byTestId(page, 'promotion.tab.12311123').click();
+      await byTestId(page, 'accumulatePoints.shortcut.3').click();
+      await byTestId(page, 'memberRank').waitFor();
+      await expect(textOf(page, 'memberRank.tier')).resolves.toBe(
+        lang === 'vi' ? 'THÀNH VIÊN' : 'MEMBER',
+      );
+      await expect(textOf(page, 'memberRank.balance')).resolves.toContain('620');
+      await expect(textOf(page, 'memberRank.nextTier')).resolves.toBe(
+        lang === 'vi'
+          ? 'Điểm hạng cần để lên BẠC: 80 điểm hạng'
+          : 'Rank points to reach SILVER: 80 rank points',
+      );
+      await snapshot(page, `member-rank-${lang}`);
+      await byTestId(page, 'memberRank.tab.gold').click();
+      await byTestId(page, 'memberRank.requirement').waitFor();
+      await snapshot(page, `member-rank-gold-${lang}`);
+      await byTestId(page, 'memberRank.history').click();
+      await byTestId(page, 'pointHistory.list')
+        .getByText(/L-points$/)
+        .nth(3)
+        .waitFor();
+      await expect(
+        byTestId(page, 'pointHistory.list')
+          .getByText(/^[+-]\d+ L-points$/)
+          .allInnerTexts(),
+      ).resolves.toEqual(['+240 L-points', '-300 L-points', '+180 L-points', '+500 L-points']);
+      await snapshot(page, `point-history-${lang}`);
+      await context.close();
+    },
+  );
+
+  it.each(['vi', 'en'] as const)(
+    'shares the referral code, whose link and QR carry it (%s)',
+    async (lang) => {
+      const { context, page } = await visitor(lang);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openPromotionTab(page);
+      await navigateFrom(page, 'tab.Payment', 'ReferralCodeScreen');
+      await byTestId(page, 'referralCode').waitFor();
+      await expect(textOf(page, 'referralCode.code')).resolves.toBe('MINHANH95');
+      await expect(textOf(page, 'referralCode.link')).resolves.toMatch(/\?code=MINHANH95$/);
+      await byTestId(page, 'referralCode.qr').locator('svg').waitFor();
+      await byTestId(page, 'referralCode.copyCode').click();
+      await byTestId(page, 'referralCode.copied').waitFor();
+      await expect(textOf(page, 'referralCode.copied')).resolves.toBe(
+        lang === 'vi' ? 'Đã sao chép' : 'Copied',
+      );
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('MINHANH95');
+      await snapshot(page, `referral-code-${lang}`);
+      await byTestId(page, 'referralCode.seeAll').click();
+      await byTestId(page, 'referredPersonList.friend.2').waitFor();
+      await expect(
+        page.locator('[data-testid^="referredPersonList.friend."]').count(),
+      ).resolves.toBe(3);
+      await snapshot(page, `referred-friends-${lang}`);
+      await byTestId(page, 'referredPersonList').locator('[data-testid="header.back"]').click();
+      await byTestId(page, 'referralCode.share').click();
+      await shows(page, 'WebScreen');
+      await context.close();
+    },
+  );
 
   it('redeems a partner voucher once, then shows its code, and a brand voucher starts a booking', async () => {
     const { context, page } = await visitor('vi');

@@ -46,7 +46,7 @@ console.log = (...args: unknown[]) => {
   if (
     args.length === 1 &&
     typeof args[0] === 'string' &&
-    /_(banner|popup|promotions)$/.test(args[0])
+    /_(banner|popup|promotions|voucher)$/.test(args[0])
   )
     return;
   log(...args);

@@ -61,7 +61,8 @@ export async function demoCustomer(session: AppSession, lang: 'vi' | 'en') {
 
 /**
  * The hourly road from Home: the first saved address, three hours, tomorrow at 08:00, on to
- * the confirmation page once its price has settled. `dispatch` goes into the store first.
+ * the confirmation page. `dispatch` goes into the store there (a payment method, whose page is
+ * not the point).
  */
 export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] = []) {
   await page.goto('/Home');
@@ -72,10 +73,7 @@ export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] =
     'ChooseHourly',
     { item: CLEANING },
     {
-      dispatch: [
-        { type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: CLEANING.service[0]._id } },
-        ...dispatch,
-      ],
+      dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: CLEANING.service[0]._id } }],
     },
   );
   await shows(page, 'ChooseHourly');
@@ -88,5 +86,7 @@ export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] =
   await byTestId(page, 'booking.time.price').waitFor({ state: 'visible' });
   await byTestId(page, 'booking.time.continue').click();
   await shows(page, 'ConfirmPayment');
+  await byTestId(page, 'confirm').waitFor({ state: 'visible' });
+  if (dispatch.length > 0) await navigateFrom(page, 'confirm', null, undefined, { dispatch });
   await byTestId(page, 'confirm.total').waitFor({ state: 'visible' });
 }

@@ -12,12 +12,13 @@ export async function shows(page: Page, route: string) {
 
 /**
  * Opens `name` from the page drawn around `testId`, as one of its buttons would, after
- * dispatching `dispatch` (the loads its opener starts) into the store above it.
+ * dispatching `dispatch` (the loads its opener starts) into the store above it; with `name`
+ * null it only dispatches.
  */
 export async function navigateFrom(
   page: Page,
   testId: string,
-  name: string,
+  name: string | null,
   params?: unknown,
   { dispatch = [] }: { dispatch?: unknown[] } = {},
 ) {
@@ -37,10 +38,10 @@ export async function navigateFrom(
         if (!store && props?.store?.dispatch) store = props.store;
         fiber = fiber.return ?? undefined;
       }
-      if (!navigation) throw new Error(`No page navigation above ${testId}`);
+      if (name && !navigation) throw new Error(`No page navigation above ${testId}`);
       if (dispatch.length > 0 && !store) throw new Error(`No store above ${testId}`);
       for (let i = 0; i < dispatch.length; i += 1) store?.dispatch(dispatch[i]);
-      navigation.navigate(name, params);
+      if (name) navigation?.navigate(name, params);
     },
     { testId, name, params, dispatch },
   );

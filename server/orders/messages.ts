@@ -6,6 +6,10 @@ export const OrderMessages = {
     vi: 'Mã yêu cầu này đã được dùng cho một đặt việc khác.',
     en: 'This request key was already used for another booking.',
   },
+  unknownTicket: {
+    vi: 'Không tìm thấy yêu cầu đặt việc này.',
+    en: 'This booking request was not found.',
+  },
   badKey: {
     vi: 'Mã yêu cầu không hợp lệ.',
     en: 'The request key is not valid.',

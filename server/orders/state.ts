@@ -111,6 +111,8 @@ export const orderState = defineState(() => ({
   orders: [] as StoredOrder[],
   /** The latest queued creation of each customer. */
   queue: {} as Record<string, QueueOutcome>,
+  /** Every queued creation by its ticket, with the customer who queued it. */
+  tickets: {} as Record<string, { customerId: string; outcome: QueueOutcome }>,
   requests: [] as ConsultationRequest[],
   /** Recent creations by request, so a retried "Book" finds its order. */
   recent: {} as Record<string, { at: number; groupId: string }>,

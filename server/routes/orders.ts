@@ -152,7 +152,16 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
 
   app.get('/customer/group_order/get_last_group_order_on_queue', async (request, reply) => {
     const customer = requireCustomer(request);
-    const outcome = orderState.queue[customer._id];
+    const { ticket } = request.query as { ticket?: unknown };
+    let outcome = orderState.queue[customer._id];
+    if (ticket !== undefined) {
+      const entry = typeof ticket === 'string' ? orderState.tickets[ticket] : undefined;
+      // Another customer's ticket is as unknown as a made-up one.
+      if (!entry || entry.customerId !== customer._id) {
+        throw new Refusal(404, 'ticket', M.unknownTicket);
+      }
+      outcome = entry.outcome;
+    }
     if (outcome?.state === 'failed') throw new Refusal(400, outcome.field, outcome.messages);
     const group = outcome?.state === 'done' ? findGroup(outcome.groupOrderId) : undefined;
     return reply

@@ -75,8 +75,8 @@ export const serviceRoutes: RouteModule = async (app, { config }) => {
   });
 
   app.post('/customer/group_order/create_with_queue', async (request) => {
-    enqueueCreation(bodyOf(request), context(request));
-    return { status: 'queued' };
+    const ticket = enqueueCreation(bodyOf(request), context(request));
+    return { status: 'queued', ticket };
   });
 
   app.post('/customer/promotion/check_code_promotion', async (request) => {

@@ -47,7 +47,8 @@ export interface UserInforBody {
   email?: string;
   /** An address the upload answered, or "" for none. */
   avatar: string;
-  gender: 'male' | 'female' | 'other';
+  /** Left out, the server keeps the gender it has. */
+  gender?: 'male' | 'female' | 'other';
   /** "yyyy-MM-dd", or "". */
   birthday: string;
 }

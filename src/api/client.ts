@@ -108,9 +108,12 @@ async function toFailure(error: unknown, sentWith: string | undefined): Promise<
 const sharing = createRequestSharing();
 
 /** How long the start-up burst may stay open if the first screen never closes it. */
-const BURST_MAX_MS = 10000;
-/** After the first screen has sent its opening loads, how long their answers may still arrive. */
-const BURST_TAIL_MS = 1500;
+const BURST_MAX_MS = 4000;
+/**
+ * After the first screen has dispatched its opening loads, how long until they have all gone
+ * out; kept short, as answers reused later could miss a change the server made meanwhile.
+ */
+const BURST_TAIL_MS = 150;
 
 /** The splash opens it: reads answered from now on are not sent again by the first screen. */
 export function openStartupBurst(): void {

@@ -1,5 +1,5 @@
 import type { BilingualText, ExtendChoice } from '@/utils/types';
-import { apiClient, type ApiOptions } from './client';
+import { apiClient } from './client';
 import type { Collaborator } from './collaborator';
 import { withId, withQuery } from './requestPath';
 
@@ -225,10 +225,13 @@ export const getDetailsGroupOrderApi = (groupOrderId: string) =>
   );
 
 /** null while the queued creation is unfinished, else the created group order. */
-export const getLastGroupOrderWithQueue = (lang: Lang, options?: ApiOptions) =>
+/** The queued creation's outcome: that of `ticket`, else the customer's latest; null while pending. */
+export const getLastGroupOrderWithQueue = (lang: Lang, ticket?: string) =>
   apiClient.get<GroupOrder | null>(
-    withQuery('/customer/group_order/get_last_group_order_on_queue', [['lang', lang]]),
-    options,
+    withQuery('/customer/group_order/get_last_group_order_on_queue', [
+      ['lang', lang],
+      ['ticket', ticket],
+    ]),
   );
 
 export const getLastDoneOrderApi = () =>

@@ -160,8 +160,12 @@ export const createGroupOrderApi = (body: GroupOrderBody, lang: Lang, options?: 
     options,
   );
 
+/** Queues a creation; its outcome is asked for by the answer's `ticket`. */
 export const createGroupOrderWithQueueApi = (body: GroupOrderBody, lang: Lang) =>
-  apiClient.post(withQuery('/customer/group_order/create_with_queue', [['lang', lang]]), body);
+  apiClient.post<{ status: string; ticket: string }>(
+    withQuery('/customer/group_order/create_with_queue', [['lang', lang]]),
+    body,
+  );
 
 export const checkCodePromotion = (body: GroupOrderBody, lang: Lang) =>
   apiClient.post<PromotionCheckResult>(

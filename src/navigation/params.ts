@@ -205,6 +205,8 @@ export interface QueuedOrderSummary {
 
 export interface LoadingCreateOrderParams {
   timestamp: number;
+  /** The queued creation to follow, as its creation answered it. */
+  ticket: string;
   dataOrder: QueuedOrderSummary;
   is_loop: boolean;
   kind_service: ServiceKindValue;

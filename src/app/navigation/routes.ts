@@ -6,6 +6,7 @@ import Welcome from '@/screens/app/Welcome';
 import {
   loadingPromotionScreen,
   withLoading,
+  withLoadingListItem,
   withLoadingNoBackground,
   withLoadingService,
   withLoadingTransactionDetails,
@@ -197,13 +198,19 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'FavoriteStaff',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/profile/FavoriteStaff')),
+    page: lazyPage(
+      () => import('@/screens/profile/FavoriteStaff'),
+      (page) => withLoadingListItem(page, ['LOADING_REQUEST']),
+    ),
   },
   {
     name: 'BlockCollaborator',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/profile/BlockCollaborator')),
+    page: lazyPage(
+      () => import('@/screens/profile/BlockCollaborator'),
+      (page) => withLoadingListItem(page, ['LOADING_REQUEST']),
+    ),
   },
   {
     name: 'ChooseHourly',

@@ -75,6 +75,9 @@ export default function CustomBottomSheet({
         if (completes(dx, dy, allowed)) swipedAway();
         else settleBack();
       },
+      // A drag across the card's texts selects them, and the browser's selection would end
+      // the swipe: the sheet keeps it, and its texts are not selectable.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: settleBack,
     }).panHandlers;
   }, [swipeKey, drag, swipedAway]);
@@ -108,7 +111,7 @@ export default function CustomBottomSheet({
         testID={`${testID}.keyboard`}
       >
         <Animated.View
-          style={[styles.column, styleContainer, columnMotion]}
+          style={[styles.column, styles.unselectable, styleContainer, columnMotion]}
           testID={testID}
           {...panHandlers}
         >

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { AppTheme, scale } from '@/theme';
 
 export const styles = StyleSheet.create({
@@ -8,6 +8,8 @@ export const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
   },
+  // Web only: a drag across the card would select its texts.
+  unselectable: (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle,
   above: { flex: 1, ...(Platform.OS === 'web' ? { cursor: 'auto' } : null) },
   card: {
     alignSelf: 'stretch',

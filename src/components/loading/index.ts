@@ -5,6 +5,7 @@ export {
   loadingPromotionScreen,
   withLoadingActivity,
   withLoadingHistory,
+  withLoadingListItem,
   withLoadingService,
   withLoadingTransactionDetails,
 } from './skeletonWrappers';

@@ -89,6 +89,12 @@ const TRANSACTION_DETAILS = skeletonFrame(
   styles.transactionOverlay,
 );
 
+const LIST_ITEM = skeletonFrame(
+  Array.from({ length: 6 }, () => block(374, 110, { marginTop: verticalScale(20) })),
+  styles.centred,
+  styles.serviceOverlay,
+);
+
 // Without rows the list is outlined by two large blocks; with rows, by two cards of them.
 function activityFrame(rows: readonly CustomSkeletonRow[] | undefined): LoadingFrame {
   return {
@@ -138,4 +144,9 @@ export function withLoadingTransactionDetails<P extends object>(
   types: LoadingTypes,
 ) {
   return wrapPage('withLoadingTransactionDetails', Page, types, TRANSACTION_DETAILS);
+}
+
+/** While busy: the outline of six worker cards below the page header. */
+export function withLoadingListItem<P extends object>(Page: ComponentType<P>, types: LoadingTypes) {
+  return wrapPage('withLoadingListItem', Page, types, LIST_ITEM);
 }

@@ -31,6 +31,7 @@ export async function demoOrders(): Promise<{ current: Order[]; history: GroupOr
 }
 
 const TARGETS: RouteName[] = [
+  'TaskDetail',
   'CollaboratorInformation',
   'SubscriptionTaskDetails',
   'TaskReview',

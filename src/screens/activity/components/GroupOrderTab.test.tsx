@@ -132,7 +132,7 @@ describe('what is drawn', () => {
     server = [];
     const { ref } = await draw(true);
     expect(screen.getByText('Bạn chưa có hoạt động')).toBeTruthy();
-    await pressAndSettle(screen.getByTestId('activity.history.bookNow'));
+    await pressAndSettle(screen.getByTestId('activity.history.empty.bookNow'));
     expect(focused(ref)).toMatchObject({ name: 'Bottom', params: { screen: 'Home' } });
   });
 

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   RefreshControl,
   Text,
   TouchableOpacity,
@@ -12,7 +11,6 @@ import {
 } from 'react-native';
 import { getHistoryOrderApi, type GroupOrder } from '@/api/order';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import { IMAGES } from '@/assets/images';
 import { withLoadingHistory } from '@/components/loading';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -20,6 +18,7 @@ import { getHistoryGroupOrderRequest } from '@/store/order/actions';
 import { getHistoryGroupOrder, getOrderSchedule } from '@/store/order/selectors';
 import { GET_ORDER_REQUEST } from '@/store/order/types';
 import { AppTheme, scale } from '@/theme';
+import EmptyHistory from './EmptyHistory';
 import { firstOrderOf, groupCardInputs, isSubscription, monthHeaders } from './orderCards';
 import { styles } from './orderCardStyles';
 import TaskSubscriptionItem from './TaskSubscriptionItem';
@@ -100,22 +99,7 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
     [limit, shown, lang],
   );
 
-  if (storedCount === 0 && !hasScheduled) {
-    return (
-      <View style={styles.empty} testID="activity.history.empty">
-        <Image source={IMAGES.EMPTY_TRANSFER_PAGE} style={styles.emptyImage} resizeMode="contain" />
-        <Text style={styles.emptyTitle}>{t('no_order_posting_history')}</Text>
-        <Text style={styles.emptyText}>{t('let_s_use_lumo')}</Text>
-        <TouchableOpacity
-          onPress={() => navigation.navigate('Bottom', { screen: 'Home' })}
-          testID="activity.history.bookNow"
-          accessibilityRole="button"
-        >
-          <Text style={styles.emptyButton}>{t('booking_now')}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
+  if (storedCount === 0 && !hasScheduled) return <EmptyHistory testID="activity.history.empty" />;
 
   const footer = (
     <>

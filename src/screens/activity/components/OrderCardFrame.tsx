@@ -104,6 +104,7 @@ export function OrderCardFrame({
   texts,
   tag,
   footer,
+  payment,
   onPress,
   disabled,
   pressedOpacity,
@@ -112,6 +113,8 @@ export function OrderCardFrame({
   texts: OrderCardTexts;
   tag?: StatusTag;
   footer?: ReactNode;
+  /** In place of the row looked up in the payment-method settings. */
+  payment?: ReactNode;
   onPress?: () => void;
   disabled?: boolean;
   pressedOpacity: number;
@@ -155,7 +158,11 @@ export function OrderCardFrame({
           </View>
         </View>
         <View style={styles.right}>
-          <PaymentRow method={texts.payment_method} testID={`${testID}.payment`} />
+          {payment === undefined ? (
+            <PaymentRow method={texts.payment_method} testID={`${testID}.payment`} />
+          ) : (
+            payment
+          )}
           <Text style={styles.price} testID={`${testID}.price`}>
             {formatMoney(texts.money ?? 0)}
           </Text>

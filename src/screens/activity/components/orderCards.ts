@@ -204,3 +204,35 @@ export function repeatDay(
   }
   return WEEK_ORDER.filter((day) => names.has(day)).map((day) => names.get(day)!);
 }
+
+/** What a history card draws of a booking: its first session and first order. */
+export function historyInputs(group: GroupOrder, lang: string) {
+  const first = scheduleOf(group)[0]?.date;
+  return historyCard(group, first, firstOrderOf(group)?._id ?? '', lang);
+}
+
+/** What a history card draws of one order of a booking. */
+export function orderHistoryInputs(order: Order, lang: string) {
+  return historyCard(order, order.date_work, order._id ?? '', lang);
+}
+
+function historyCard(
+  record: Order | GroupOrder,
+  start: string | undefined,
+  idOrder: string,
+  lang: string,
+) {
+  const { start: timeStart, end: timeEnd } = orderTimeRange(start, record.total_estimate);
+  return {
+    titleService: titleIn(record, lang),
+    status: record.status,
+    address: record.address,
+    time_start: timeStart,
+    time_end: timeEnd,
+    date: dayLine(start, lang),
+    payment_method: record.payment_method,
+    money: moneyOf(record.final_fee),
+    collaborator: record.id_collaborator ?? null,
+    idOrder,
+  };
+}

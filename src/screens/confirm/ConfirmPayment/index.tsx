@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { LottiePlayer } from '@/assets/animations';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
@@ -36,6 +36,7 @@ import { useBooking } from './useBooking';
 import { usePrice } from './usePrice';
 import { useTip } from './useTip';
 import VoucherFailure from './VoucherFailure';
+import { useWindowFrame } from '../windowFrame';
 import VoucherSheet, { type VoucherSheetHandle } from './VoucherSheet';
 
 const NO_TIP_KINDS: readonly string[] = [
@@ -55,13 +56,7 @@ export default function ConfirmPayment({ navigation, route }: RootScreenProps<'C
   const events = useAppSelector(getEventFeeSchedule);
   const online = useAppSelector(getConnectionAvailable);
   const groups = useAppSelector(getService);
-  // On the web the focused card grows with its content and the document scrolls; held to the
-  // window, the body scrolls and the price and "Book" stay in view.
-  const { height } = useWindowDimensions();
-  const frame =
-    Platform.OS === 'web'
-      ? { height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const }
-      : null;
+  const frame = useWindowFrame();
 
   const addressSheet = useRef<AddressSheetHandle>(null);
   const voucherSheet = useRef<VoucherSheetHandle>(null);

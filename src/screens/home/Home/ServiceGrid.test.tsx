@@ -7,7 +7,7 @@ import { emptyUser } from '@/store/auth/reducer';
 import { checkConnectionSuccess } from '@/store/connection/actions';
 import { getAddressToOrderSuccess } from '@/store/location/actions';
 import { initialAddressToOrder } from '@/store/location/reducer';
-import { getBannerSuccess } from '@/store/promotion/actions';
+import { getBannerRequest, getBannerSuccess } from '@/store/promotion/actions';
 import { getOptionalServiceSuccess, getServiceSuccess } from '@/store/service/actions';
 import { ServiceKind } from '@/utils/serviceKind';
 import { withApiServer } from '../../../../test/helpers/apiServer';
@@ -162,6 +162,23 @@ describe('the grid', () => {
     offer([group(ServiceKind.CLEANING)]);
     await showHome();
     expect(screen.getByTestId('home.banner.placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['answers', undefined, 'home.banner.0'],
+    ['fails', { path: '/customer/banner/get_list_banner' }, undefined],
+  ])('when the banner load %s, ends the stand-by block', async (_, fault, shown) => {
+    offer([group(ServiceKind.CLEANING)]);
+    if (fault) await server().faults(fault);
+    await showHome();
+    act(() => {
+      app.store.dispatch(getBannerRequest());
+    });
+    expect(screen.getByTestId('home.banner.placeholder')).toBeTruthy();
+    await until(() => app.store.getState().loading.GET_BANNER === false);
+    expect(screen.queryByTestId('home.banner.placeholder')).toBeNull();
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('home.banner')).toBeNull();
   });
 });
 

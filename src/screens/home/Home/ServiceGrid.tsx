@@ -217,6 +217,8 @@ export default function ServiceGrid() {
   const address = useAppSelector(getAddress);
   const services = useAppSelector(getService);
   const banners = useAppSelector(getBanner);
+  // Once a banner load has ended, answered or failed, an empty list has nothing more coming.
+  const bannersOver = useAppSelector((state) => state.loading.GET_BANNER === false);
 
   const shown = (services ?? []).slice(0, GRID_SIZE);
   const layout = layoutOf(shown.length);
@@ -274,7 +276,7 @@ export default function ServiceGrid() {
         <View style={styles.bannerArea}>
           {banners?.length ? (
             <BannerCarousel banners={banners} onPress={pressBanner} />
-          ) : (
+          ) : bannersOver ? null : (
             <PlaceholderBanner />
           )}
         </View>

@@ -30,6 +30,9 @@ import { getAddressToOrderRequest, getListAddressRequest } from '@/store/locatio
 import { getAddress, getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { getLastDoneOrder } from '@/store/order/selectors';
 import { getFeedbackRequest, getReferraledFriendRequest } from '@/store/profile/actions';
+import { getBannerRequest } from '@/store/promotion/actions';
+import { getServiceRequest } from '@/store/service/actions';
+import { getService } from '@/store/service/selectors';
 import type { RootState } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/types';
 import { AppTheme, scale } from '@/theme';
@@ -169,10 +172,14 @@ export default function Home() {
     const stop = links.addUrlListener(() => dispatchAll(incomingLinkLoads()));
     loadGiftCount();
     dispatchAll(firstShowLoads());
+    // Also when the app opened on another address than the splash's, which then loaded
+    // neither: otherwise this is answered from what the splash loaded.
+    if ((getService(store.getState()) ?? []).length === 0) dispatch(getServiceRequest());
+    dispatch(getBannerRequest());
     // What the splash loaded has served these; later loads go to the server again.
     endStartupBurst();
     return stop;
-  }, [dispatchAll, loadGiftCount]);
+  }, [dispatch, dispatchAll, loadGiftCount, store]);
 
   // A guest who signs in on this page: the customer's loads of a start, now that a token exists.
   const signedInBefore = useRef(signedIn);

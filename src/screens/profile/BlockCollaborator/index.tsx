@@ -1,6 +1,12 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import type { RootScreenProps } from '@/navigation/params';
+import WorkerList, { WORKER_LISTS } from '../components/WorkerList';
 
-// Placeholder: the real page replaces this file.
-export default function BlockCollaborator() {
-  return <PlaceholderPage title="black_list" />;
+/** The workers the customer blocked from later orders. */
+export default function BlockCollaborator({
+  navigation,
+  route,
+}: RootScreenProps<'BlockCollaborator'>) {
+  return (
+    <WorkerList kind={WORKER_LISTS.blocked} title={route.params.title} navigation={navigation} />
+  );
 }

@@ -1,6 +1,9 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import type { RootScreenProps } from '@/navigation/params';
+import WorkerList, { WORKER_LISTS } from '../components/WorkerList';
 
-// Placeholder: the real page replaces this file.
-export default function FavoriteStaff() {
-  return <PlaceholderPage title="favourite_collaborator" />;
+/** The workers the customer marked as favourites. */
+export default function FavoriteStaff({ navigation, route }: RootScreenProps<'FavoriteStaff'>) {
+  return (
+    <WorkerList kind={WORKER_LISTS.favourite} title={route.params.title} navigation={navigation} />
+  );
 }

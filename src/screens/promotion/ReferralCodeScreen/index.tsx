@@ -1,6 +1,184 @@
-import PlaceholderPage from '@/components/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ImageBackground,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { AppIcon, AppSvg } from '@/assets/icons';
+import { IMAGES } from '@/assets/images';
+import CustomButton from '@/components/CustomButton';
+import CustomHeader from '@/components/CustomHeader';
+import type { RootScreenProps } from '@/navigation/params';
+import { clipboard } from '@/platform/clipboard';
+import { getReferralCode } from '@/store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  getReferraledFriendRequest,
+  getTotalMoneyOfReferralRequest,
+} from '@/store/profile/actions';
+import { getReferraledFriendList } from '@/store/profile/selectors';
+import { AppTheme, scale } from '@/theme';
+import ItemFriendInvited from '../ReferredPersonList/ItemFriendInvited';
+import { affiliateSignIn, referralLink } from './referralLink';
+import { styles } from './styles';
 
-// Placeholder: the real page replaces this file.
-export default function ReferralCodeScreen() {
-  return <PlaceholderPage title="referral_code" />;
+export const COPIED_MS = 2000;
+const STEPS = ['scan_QR_code', 'enter_referral_code', 'complete_first_order'] as const;
+
+/** The customer's referral code as text and QR, the steps a friend takes, and the latest friend. */
+export default function ReferralCodeScreen({ navigation }: RootScreenProps<'ReferralCodeScreen'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const code = useAppSelector(getReferralCode) ?? '';
+  const friends = useAppSelector(getReferraledFriendList) ?? [];
+  const link = referralLink(code);
+  const [copied, setCopied] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const copy = (text: string) => {
+    if (text === '') return;
+    void clipboard.setString(text);
+    setCopied(true);
+    timers.current.push(setTimeout(() => setCopied(false), COPIED_MS));
+  };
+  const copyCode = () => copy(code);
+  const copyLink = () => copy(link);
+  const moveWebview = () =>
+    navigation.navigate('WebScreen', { url: affiliateSignIn(), title: t('share') });
+
+  return (
+    <View style={styles.page} testID="referralCode">
+      <CustomHeader title={t('referral_code')} iconBack />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              dispatch(getTotalMoneyOfReferralRequest());
+              dispatch(getReferraledFriendRequest());
+            }}
+            colors={[AppTheme.Colors.Purple_Border]}
+            tintColor={AppTheme.Colors.Purple_Border}
+            testID="referralCode.refresh"
+          />
+        }
+      >
+        <ImageBackground
+          source={IMAGES.BACKGROUND_REFERRAL_CODE}
+          style={styles.ticket}
+          imageStyle={styles.ticketImage}
+        >
+          <View style={styles.qrBox} testID="referralCode.qr">
+            {link ? <QRCode value={link} size={scale(120)} /> : null}
+          </View>
+          <View style={styles.divider}>
+            <View style={[styles.notch, styles.notchTop]} />
+            <View style={styles.dash} />
+            <View style={[styles.notch, styles.notchBottom]} />
+          </View>
+          <View style={styles.codeSide}>
+            <Text style={styles.codeTitle}>{t('referral_code')}</Text>
+            <Text
+              style={styles.code}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="referralCode.code"
+            >
+              {code}
+            </Text>
+            <TouchableOpacity
+              style={styles.copySmall}
+              onPress={copyCode}
+              disabled={code === ''}
+              testID="referralCode.copyCode"
+            >
+              <Text style={styles.copySmallText}>{t('copy')}</Text>
+            </TouchableOpacity>
+          </View>
+        </ImageBackground>
+
+        <View style={styles.box}>
+          <Text style={styles.boxTitle}>{t('referral_link')}</Text>
+          <View style={styles.linkRow}>
+            <Text style={styles.link} numberOfLines={1} testID="referralCode.link">
+              {link}
+            </Text>
+            <TouchableOpacity
+              style={styles.copyButton}
+              onPress={copyLink}
+              disabled={link === ''}
+              testID="referralCode.copyLink"
+            >
+              <Text style={styles.copyButtonText}>{t('copy')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+
+        <View style={styles.box}>
+          <Text style={styles.boxTitle}>{t('step_to_do')}</Text>
+          <Text style={styles.grey}>{t('friend_need_to_do')}</Text>
+          {STEPS.map((key, i) => (
+            <View key={key} style={styles.stepRow}>
+              <View style={styles.stepNumber}>
+                <Text style={styles.stepNumberText}>{i + 1}</Text>
+              </View>
+              <Text style={styles.stepText}>{t(key)}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.box}>
+          {friends.length > 0 ? (
+            <>
+              <View style={styles.friendsTitle}>
+                <Text style={styles.boxTitle}>{t('recently_introduced_by_friends')}</Text>
+                <Text
+                  style={styles.seeAll}
+                  onPress={() => navigation.navigate('ReferredPersonList')}
+                  testID="referralCode.seeAll"
+                >
+                  {t('see_all')}
+                </Text>
+              </View>
+              <ItemFriendInvited detail_friend_invited={friends[0]} testID="referralCode.friend" />
+            </>
+          ) : (
+            <>
+              <Text style={styles.boxTitle}>{t('introduce_now')}</Text>
+              <View style={styles.stepRow}>
+                <AppSvg xml={AppIcon.IconGift2} width={scale(24)} height={scale(24)} />
+                <Text style={styles.stepText}>{t('get_money_when_successfully_refer')}</Text>
+              </View>
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton
+          title={t('share')}
+          containerStyle={styles.share}
+          onPress={moveWebview}
+          testId="referralCode.share"
+        />
+      </View>
+      {copied ? (
+        <View style={styles.copied} pointerEvents="none" testID="referralCode.copied">
+          <AppSvg xml={AppIcon.IconSuccess} width={scale(20)} height={scale(20)} />
+          <Text style={styles.copiedText}>{t('copied')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }

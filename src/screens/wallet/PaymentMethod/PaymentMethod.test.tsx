@@ -166,7 +166,7 @@ describe('setting mode against the server', () => {
     });
   }
   const isOn = (code: string) =>
-    screen.getByTestId(`${ID}.row.${code}.toggle`).props.accessibilityState.checked;
+    screen.getByTestId(`${ID}.row.${code}.toggle`).props.accessibilityState?.checked;
 
   it('a method turned on is the account default and the next order method; off falls back to cash', async () => {
     await withServerMethods();

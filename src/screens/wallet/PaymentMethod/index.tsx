@@ -81,6 +81,8 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
   };
 
   const shownTitle = picked ?? chosen;
+  // In setting mode only the toggle reacts, so the row is no button around it.
+  const RowFrame = isSetting ? View : TouchableOpacity;
 
   return (
     <View style={styles.page} testID={ID}>
@@ -95,13 +97,16 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
           return (
             <View key={`${entry.id ?? entry.method}.${index}`} style={styles.entry}>
               {showRow ? (
-                <TouchableOpacity
+                <RowFrame
                   style={styles.row}
-                  onPress={isSetting ? undefined : () => changePaymentMethod(entry)}
-                  disabled={isSetting}
                   testID={id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: checked }}
+                  {...(isSetting
+                    ? {}
+                    : {
+                        onPress: () => changePaymentMethod(entry),
+                        accessibilityRole: 'button' as const,
+                        accessibilityState: { selected: checked },
+                      })}
                 >
                   <AppSvg
                     xml={paymentMethodIcon(entry.icon)}
@@ -122,7 +127,7 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
                       onPress={() => void toggle(entry)}
                       testID={`${id}.toggle`}
                       accessibilityRole="switch"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                     >
                       <AppSvg
                         xml={on ? AppIcon.IconToggleOn : AppIcon.IconToggleOff}
@@ -131,7 +136,7 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
                       />
                     </TouchableOpacity>
                   ) : null}
-                </TouchableOpacity>
+                </RowFrame>
               ) : null}
               {entry.advertisement ? (
                 <TouchableOpacity

@@ -36,7 +36,7 @@ const open = (params: typeof LPAY) =>
   renderStack(app, [{ name: 'Bottom' }, { name: 'PaymentMethodDetail', params }], {
     stub: ['Wallet'],
   });
-const isOn = () => screen.getByTestId(`${ID}.toggle`).props.accessibilityState.checked;
+const isOn = () => screen.getByTestId(`${ID}.toggle`).props.accessibilityState?.checked;
 
 async function toggle() {
   await act(async () => {

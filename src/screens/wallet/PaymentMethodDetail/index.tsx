@@ -66,7 +66,7 @@ export default function PaymentMethodDetail({
             onPress={() => void toggle()}
             testID={`${ID}.toggle`}
             accessibilityRole="switch"
-            accessibilityState={{ checked: isDefault }}
+            aria-checked={isDefault}
           >
             <AppSvg
               xml={isDefault ? AppIcon.IconToggleOn : AppIcon.IconToggleOff}

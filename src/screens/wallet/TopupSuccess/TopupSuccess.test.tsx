@@ -79,7 +79,7 @@ async function open(code: string, below: StackEntry[] = STACK) {
     [...below, { name: 'TopupSuccess', params: { code, isTopupToPostTask: true } }],
     { settleMs: 0 },
   );
-  await later(50);
+  // The clock stays where it is: the re-read delays count from the first answer.
   return shown;
 }
 

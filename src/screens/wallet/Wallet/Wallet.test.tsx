@@ -44,9 +44,13 @@ const page = (data: WalletTransaction[], times = 1) => ({
   body: { data, totalItem: data.length },
 });
 
+// The three loads of a refresh are over.
+const reloaded = (state: ReturnType<TestApp['store']['getState']>) =>
+  ['GET_RANK_POINT', 'GET_POINT', 'GET_PAY_POINT'].every((stem) => state.loading[stem] === false);
+
 async function open(stub: RouteName[] = []) {
   const shown = await renderStack(app, [{ name: 'Bottom' }, { name: 'Wallet' }], { stub });
-  await act(() => waitForState(app, (state) => state.loading.GET_PAY_POINT === false));
+  await act(() => waitForState(app, (state) => reloaded(state)));
   return shown;
 }
 
@@ -101,7 +105,7 @@ describe('refreshing the figures', () => {
     expect(focused(ref)).toMatchObject({ name: 'TopupScreen', params: {} });
     act(() => ref.goBack());
     await settle(200);
-    await act(() => waitForState(app, (state) => state.loading.GET_PAY_POINT === false));
+    await act(() => waitForState(app, (state) => reloaded(state)));
     expect(await reloads()).toEqual([...RELOAD, ...RELOAD]);
   });
 
@@ -110,7 +114,7 @@ describe('refreshing the figures', () => {
     await act(async () => {
       vnpayStandIn.emitPaymentBack(code);
       await waitForState(app, (state) => state.loading.GET_PAY_POINT === true);
-      await waitForState(app, (state) => state.loading.GET_PAY_POINT === false);
+      await waitForState(app, (state) => reloaded(state));
     });
     expect(await reloads()).toEqual([...RELOAD, ...RELOAD]);
   });
@@ -125,7 +129,7 @@ describe('refreshing the figures', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('wallet.balance.retry'));
       await waitForState(app, (state) => state.loading.GET_PAY_POINT === true);
-      await waitForState(app, (state) => state.loading.GET_PAY_POINT === false);
+      await waitForState(app, (state) => reloaded(state));
     });
     expect(screen.queryByTestId('wallet.balance.stale')).toBeNull();
     expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent(
@@ -137,7 +141,7 @@ describe('refreshing the figures', () => {
     await act(async () => {
       vnpayStandIn.emitPaymentBack(0);
       await waitForState(app, (state) => state.loading.GET_PAY_POINT === true);
-      await waitForState(app, (state) => state.loading.GET_PAY_POINT === false);
+      await waitForState(app, (state) => reloaded(state));
     });
     expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent(known);
     expect(screen.getByTestId('wallet.balance.stale')).toBeTruthy();

@@ -41,7 +41,10 @@ export default function Wallet({ route }: RootScreenProps<'Wallet'>) {
 
   const reloadData = useCallback(() => {
     const mark = (field: 'pay_point' | 'point', failed: boolean) => () => {
-      if (open.current) setStale((current) => ({ ...current, [field]: failed }));
+      if (!open.current) return;
+      setStale((current) =>
+        current[field] === failed ? current : { ...current, [field]: failed },
+      );
     };
     dispatch(getRankPointRequest());
     dispatch(getPointRequest(mark('point', false), mark('point', true)));

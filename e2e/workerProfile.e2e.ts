@@ -1,0 +1,133 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { demoToken, returningVisitor } from './helpers/visitor';
+
+type Review = { short_review: string[] };
+type Group = { _id: string; status: string; type: string; id_collaborator: { _id: string } | null };
+
+let session: AppSession;
+let token: string;
+
+beforeAll(async () => {
+  session = await openApp();
+  token = await demoToken(session);
+}, 60_000);
+afterAll(() => session?.close());
+
+async function visitor(lang: 'vi' | 'en'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(session.browser, { baseURL: session.server.url });
+  await returningVisitor({ ...session, context }, lang, { token, pastOnboarding: true });
+  return { context, page: await context.newPage() };
+}
+
+async function api<T>(path: string): Promise<T> {
+  const answer = await fetch(`${session.server.url}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
+const BADGE_PIECES = [
+  ['Đúng giờ'],
+  ['Đồng phục gọn gàng', 'Chuyên nghiệp'],
+  ['sạch sẽ', 'Dọn dẹp gọn gàng sạch sẽ', 'Đáng tin cậy'],
+  ['Nhiệt tình', 'Lịch sự'],
+];
+
+/** The first finished booking of the history with a worker, as the server lists it. */
+async function finished(): Promise<Group> {
+  const { data } = await api<{ data: Group[] }>(
+    '/api/customer/group_order/get_history_group_order_by_customer?lang=vi&start=0&length=20',
+  );
+  return data.find(
+    (group) => group.status === 'done' && group.type === 'loop' && group.id_collaborator,
+  )!;
+}
+
+/** Activity → the finished order → its worker's profile. */
+async function openWorker(page: Page, group: Group) {
+  await page.goto('/');
+  await byTestId(page, 'bottom.tab.Activity').click({ timeout: 20000 });
+  await byTestId(page, `activity.history.${group._id}`).click();
+  await byTestId(page, 'taskDetail.worker.profile').click();
+  await byTestId(page, 'collaborator.favourite').waitFor();
+  await byTestId(page, 'loading.overlay').waitFor({ state: 'detached' });
+}
+
+describe('the worker profile in the browser', () => {
+  it.each(['vi', 'en'] as const)(
+    'shows the server’s worker, and favour and block stick (%s)',
+    async (lang) => {
+      const group = await finished();
+      const workerId = group.id_collaborator!._id;
+      const worker = await api<{ full_name: string; star?: number }>(
+        `/customer/profile/get_info_collaborator/${workerId}`,
+      );
+      const { data: reviews } = await api<{ data: Review[] }>(
+        `/api/customer/infor-collaborator-api/reviews_infor_collaborator/${workerId}?&length=10`,
+      );
+      const pieces = reviews.flatMap((review) =>
+        (review.short_review[0] ?? '').split(',').map((piece) => piece.trim()),
+      );
+      const counts = BADGE_PIECES.map(
+        (texts) => pieces.filter((piece) => texts.includes(piece)).length,
+      );
+
+      const { context, page } = await visitor(lang);
+      await openWorker(page, group);
+      await expect(textOf(page, 'collaborator.name')).resolves.toBe(worker.full_name);
+      await expect(textOf(page, 'collaborator.age')).resolves.toMatch(
+        lang === 'vi' ? /^\d+ tuổi$/ : /^\d+ years old$/,
+      );
+      await expect(textOf(page, 'collaborator.figure')).resolves.toBe(
+        worker.star === 5 ? '5.0' : String(worker.star),
+      );
+      for (const [index, count] of counts.entries()) {
+        const badge = await textOf(page, `collaborator.badge.${index + 1}`);
+        expect(badge.endsWith(`(${count})`)).toBe(count > 0);
+      }
+      await snapshot(page, `profile-${lang}`);
+
+      // Favour, then the app again from the start: still favoured.
+      const favourite = byTestId(page, 'collaborator.favourite');
+      if (await byTestId(page, 'collaborator.favourite.on').isVisible()) {
+        await favourite.click();
+        await byTestId(page, 'collaborator.favourite.off').waitFor();
+      }
+      await favourite.click();
+      await byTestId(page, 'collaborator.favourite.on').waitFor();
+      await page.reload();
+      await openWorker(page, group);
+      await byTestId(page, 'collaborator.favourite.on').waitFor();
+
+      await byTestId(page, 'collaborator.block').click();
+      await byTestId(page, 'modal.notice').waitFor();
+      await snapshot(page, `profile-block-ask-${lang}`);
+      await byTestId(page, 'modal.notice.confirm').click();
+      await byTestId(page, 'collaborator.block.unblock').waitFor();
+      await byTestId(page, 'collaborator.favourite.off').waitFor();
+      await byTestId(page, 'collaborator.block').click();
+      await byTestId(page, 'collaborator.block.block').waitFor();
+      await context.close();
+    },
+  );
+
+  it('opens the full history and the current orders from their links', async () => {
+    const { context, page } = await visitor('vi');
+    await page.goto('/HistoryOrder');
+    await byTestId(page, 'historyOrder').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid^="activity.history.month."]').first().waitFor();
+    await snapshot(page, 'history-vi');
+    await page.goto('/AllActivicty');
+    await byTestId(page, 'allActivity').waitFor({ timeout: 20000 });
+    await page
+      .locator('[data-testid^="activity.upcoming."][data-testid$=".address"]')
+      .first()
+      .waitFor();
+    await snapshot(page, 'all-activity-vi');
+    await context.close();
+  });
+});

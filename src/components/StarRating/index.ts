@@ -1,0 +1,2 @@
+export { default, starFill } from './StarRating';
+export type { StarRatingProps } from './StarRating';

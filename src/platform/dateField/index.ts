@@ -1,0 +1,6 @@
+import type { DateFieldComponent } from './types';
+import { WebDateField } from './WebDateField';
+
+export * from './types';
+
+export const DateField = WebDateField satisfies DateFieldComponent;

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getBlockCollaboratorList } from '@/api/collaborator';
+import { withLoading, withLoadingService } from '@/components/loading';
+import { OPEN_MODAL } from '@/components/modals';
+import { withApiServer } from '../../../../test/helpers/apiServer';
+import { recordModals } from '../../../../test/helpers/modals';
+import { focused, pressAndSettle, settle, stackNames } from '../../../../test/helpers/pageStack';
+import type { TestApp } from '../../../../test/helpers/store';
+import { demoOrders, renderDetail, signedInStore } from '../__fixtures__/detail';
+import { setLanguage, until } from '../__fixtures__/lists';
+import { REVIEW_TAGS } from './reviewTags';
+import TaskReview, { CLOSE_AFTER_MS } from '.';
+
+const server = withApiServer();
+let app: TestApp;
+let modals: ReturnType<typeof recordModals>;
+
+beforeEach(async () => {
+  app = await signedInStore();
+  modals = recordModals([OPEN_MODAL]);
+});
+afterEach(async () => {
+  modals.stop();
+  await settle(100);
+});
+
+const wrap = (page: Parameters<typeof withLoading>[0]) =>
+  withLoadingService(withLoading(page, ['REVIEW_REQUEST']), ['LOADING_REQUEST']);
+
+/** The rating page of the demo customer's finished, unrated order. */
+async function openReview(type_order: 'loop' | 'schedule' = 'loop') {
+  const { history } = await demoOrders();
+  const done = history.find(
+    (entry) => entry.status === 'done' && !(entry.id_order[0] as { star: number }).star,
+  )!;
+  const id = (done.id_order[0] as { _id: string })._id;
+  const drawn = await renderDetail(
+    app,
+    { name: 'TaskReview', params: { id, type_order, id_group_order: done._id } },
+    TaskReview,
+    wrap,
+  );
+  await until(() => screen.getByTestId('taskReview.worker.name').props.children !== '');
+  return { ...drawn, id, group: done._id, worker: done.id_collaborator!._id };
+}
+
+const offered = () =>
+  REVIEW_TAGS.filter((tag) => screen.queryByTestId(`taskReview.tag.${tag.id}`)).map(
+    (tag) => tag.id,
+  );
+const seen = async (part: string) =>
+  (await server().requests()).filter((entry) => entry.path.includes(part));
+
+async function send() {
+  await pressAndSettle(screen.getByTestId('taskReview.send'));
+  await until(() => app.store.getState().loading.REVIEW !== true);
+}
+
+describe('the rating page', () => {
+  it('marks the prompt shown once on opening, even when left unrated', async () => {
+    const { id, ref } = await openReview();
+    await act(async () => ref.goBack());
+    await settle();
+    const marks = await seen('done_show_quick_review');
+    expect(marks.map((entry) => entry.path)).toEqual([
+      `/customer/review/done_show_quick_review/${id}`,
+    ]);
+  });
+
+  it('offers the tags of each star value, and a star press clears the chosen ones', async () => {
+    await openReview();
+    expect(offered()).toEqual([1, 2, 3, 4, 5, 6, 9, 10]);
+    await pressAndSettle(screen.getByTestId('taskReview.tag.1'));
+    await pressAndSettle(screen.getByTestId('taskReview.star.3'));
+    expect(offered()).toEqual([1, 2, 6, 7, 8, 9, 10]);
+    expect(screen.getByTestId('taskReview.tag.1').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    await pressAndSettle(screen.getByTestId('taskReview.star.1'));
+    expect(offered()).toEqual([7, 8]);
+  });
+
+  it.each(['vi', 'en'] as const)(
+    'sends the Vietnamese titles in pressed order, tag 4 whole (%s)',
+    async (lang) => {
+      setLanguage(app, lang);
+      await openReview();
+      expect(screen.getByTestId('taskReview.tag.5')).toHaveTextContent(
+        lang === 'vi' ? 'Nhiệt tình' : 'Enthusiasm',
+      );
+      for (const tag of [4, 5, 1, 1, 1])
+        await pressAndSettle(screen.getByTestId(`taskReview.tag.${tag}`));
+      fireEvent.changeText(screen.getByTestId('taskReview.comment'), 'Rất tốt');
+      await send();
+      const [rating] = await seen('create_review');
+      expect(rating.body).toEqual({
+        review: 'Rất tốt',
+        star: 5,
+        short_review: 'Đồng phục gọn gàng, sạch sẽ , Nhiệt tình, Chuyên nghiệp',
+      });
+    },
+  );
+
+  it('sent at once carries five stars and two empty texts, and reloads the history for "loop"', async () => {
+    const { ref } = await openReview('loop');
+    const before = (await seen('get_history_group_order_by_customer')).length;
+    await send();
+    const [rating] = await seen('create_review');
+    expect(rating.body).toEqual({ review: '', star: 5, short_review: '' });
+    expect(screen.getByTestId('taskReview.success')).toBeTruthy();
+    await until(() => (focused(ref)?.name as string) === 'Bottom', CLOSE_AFTER_MS + 2000);
+    expect((await seen('get_history_group_order_by_customer')).length).toBe(before + 1);
+    expect(await seen('get_order_by_group_order')).toEqual([]);
+    expect(await seen('block_collaborator/')).toEqual([]);
+  });
+
+  it.each([
+    [3, true],
+    [4, false],
+  ])('%s stars block the worker: %s; "schedule" reloads the sessions', async (stars, blocks) => {
+    const { group, worker } = await openReview('schedule');
+    await pressAndSettle(screen.getByTestId(`taskReview.star.${stars}`));
+    await send();
+    await until(() => app.store.getState().loading.GET_LIST_ORDER_BY_GROUP_ORDER !== true);
+    expect((await seen('get_order_by_group_order')).map((entry) => entry.path)).toEqual([
+      `/customer/order/get_order_by_group_order/${group}`,
+    ]);
+    if (blocks) {
+      await until(() =>
+        app.store
+          .getState()
+          .collaboratorReducer.blockCollaboratorList.some((entry) => entry._id === worker),
+      );
+    }
+    const list = (await getBlockCollaboratorList()).id_block_collaborator.map((entry) => entry._id);
+    expect(list.includes(worker)).toBe(blocks);
+  });
+
+  it('a failed rating says so, keeps the input and blocks nobody', async () => {
+    const { id, ref } = await openReview();
+    await server().faults({ path: `/customer/review/create_review/${id}`, status: 500 });
+    await pressAndSettle(screen.getByTestId('taskReview.star.2'));
+    await send();
+    expect(modals.opened.map((entry) => entry.options.title)).toEqual([
+      'Gửi đánh giá không thành công',
+    ]);
+    expect(await seen('block_collaborator/')).toEqual([]);
+    expect(screen.getByTestId('taskReview.star.2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(focused(ref)?.name).toBe('TaskReview');
+  });
+
+  it('pops nothing more when the customer left before the page closed itself', async () => {
+    const { ref } = await openReview();
+    await send();
+    await act(async () => ref.goBack());
+    await act(async () => ref.navigate('SubscriptionTaskDetails', { id: 'g', groupOder: true }));
+    await settle(CLOSE_AFTER_MS + 200);
+    expect(stackNames(ref)).toEqual(['Bottom', 'SubscriptionTaskDetails']);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { InvitedFriend } from '@/api/profile';
+import { getReferraledFriendSuccess } from '@/store/profile/actions';
+import { withApiServer } from '../../../../test/helpers/apiServer';
+import type { FaultSpec } from '../../../../test/helpers/server';
+import { forgetKeptSlices } from '../../../../test/helpers/store';
+import {
+  promotionStore,
+  renderPromotionStack,
+  setLanguage,
+  signInDemo,
+} from '../__fixtures__/stack';
+import ReferredPersonList from './index';
+
+const server = withApiServer();
+jest.setTimeout(30000);
+
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+  await forgetKeptSlices();
+  setLanguage(await promotionStore(), 'vi');
+});
+
+const PATH = '/customer/profile/get_list_customer_invite';
+const friend = (i: number): InvitedFriend => ({
+  full_name: `Bạn ${i}`,
+  step_1: true,
+  step_2: true,
+  step_3: i % 2 === 0,
+  step_4: false,
+  money_when_invite: 20000,
+  money_after_step_final: 50000,
+});
+const friends = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => friend(from + i));
+const answer = (data: InvitedFriend[]): FaultSpec => ({
+  path: PATH,
+  status: 200,
+  body: { data },
+  times: 1,
+});
+
+async function open(stored: number, ...pages: FaultSpec[]) {
+  const app = await promotionStore();
+  await signInDemo(app);
+  app.store.dispatch(getReferraledFriendSuccess({ listReferraledFriend: friends(0, stored) }));
+  await server().faults(...pages);
+  await renderPromotionStack(app, [{ name: 'ReferredPersonList' }], { ReferredPersonList }, []);
+  return app;
+}
+
+const shown = () => screen.queryAllByTestId(/^referredPersonList\.friend\.\d+$/).length;
+const fling = () =>
+  act(async () => {
+    screen.UNSAFE_getByProps({ testID: 'referredPersonList.scroll' }).props.onMomentumScrollBegin();
+  });
+const settleNetwork = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+async function asked() {
+  let seen: Awaited<ReturnType<ReturnType<typeof server>['requests']>> = [];
+  await act(async () => {
+    seen = await server().requests();
+  });
+  return seen
+    .filter((request) => request.path === PATH)
+    .map((request) => [Number(request.query.start), Number(request.query.length)]);
+}
+
+describe('the invited friends list', () => {
+  it('with 19 stored friends never asks for more', async () => {
+    await open(19);
+    expect(shown()).toBe(19);
+    await fling();
+    await settleNetwork();
+    expect(await asked()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a full page leaves paging open',
+      10,
+      30,
+      [
+        [20, 10],
+        [30, 10],
+      ],
+    ],
+    ['a short page ends it', 4, 24, [[20, 10]]],
+    ['an empty page ends it', 0, 20, [[20, 10]]],
+  ])('with 20 stored: %s', async (_, size, rows, requests) => {
+    await open(20, answer(friends(20, 20 + size)), answer([]));
+    await fling();
+    await waitFor(async () => expect(await asked()).toHaveLength(1));
+    await settleNetwork();
+    await waitFor(() => expect(shown()).toBe(rows));
+    await fling();
+    await settleNetwork();
+    expect(await asked()).toEqual(requests);
+  });
+
+  it('a pull brings the rows back to the fresh first page of 20', async () => {
+    const app = await open(
+      20,
+      answer(friends(20, 30)),
+      { ...answer(friends(100, 120)) },
+      { path: PATH, status: 200, body: { data: friends(30, 40) }, times: 1 },
+    );
+    await fling();
+    await waitFor(() => expect(shown()).toBe(30));
+    await act(async () =>
+      screen.UNSAFE_getByProps({ testID: 'referredPersonList.refresh' }).props.onRefresh(),
+    );
+    await waitFor(() =>
+      expect(app.store.getState().profileReducer.listReferraledFriend[0].full_name).toBe('Bạn 100'),
+    );
+    expect(shown()).toBe(20);
+    expect(screen.getByTestId('referredPersonList.friend.0')).toHaveTextContent(/^Bạn 100/);
+    expect(screen.getByTestId('referredPersonList.total')).toHaveTextContent(
+      /^Tổng thưởng lượt giới thiệu \(/,
+    );
+  });
+});

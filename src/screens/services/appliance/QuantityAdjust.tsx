@@ -23,8 +23,13 @@ function QuantityAdjust({
 }: QuantityAdjustProps) {
   return (
     <View style={styles.pill} testID={testId}>
-      <TouchableOpacity onPress={handleMinus} testID={`${testId}.minus`} accessibilityRole="button">
-        <AppSvg xml={AppIcon.IconMinusCircle} width={ICON} height={ICON} />
+      <TouchableOpacity
+        onPress={handleMinus}
+        style={styles.minusDisc}
+        testID={`${testId}.minus`}
+        accessibilityRole="button"
+      >
+        <AppSvg xml={AppIcon.IconMinusCircle} width={ICON * 0.7} height={ICON * 0.7} />
       </TouchableOpacity>
       <Text style={styles.pillCount} testID={`${testId}.count`}>
         {quantity}

@@ -21,6 +21,15 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.Primary.SemiBold,
   },
   greyed: { opacity: 0.35 },
+  // The minus is drawn white: it sits on a purple disc.
+  minusDisc: {
+    width: scale(24),
+    height: scale(24),
+    borderRadius: scale(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.Purple_Border,
+  },
   card: {
     marginHorizontal: scale(16),
     marginTop: verticalScale(12),

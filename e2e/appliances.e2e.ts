@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, snapshot } from './helpers/browser';
+import { FEE_PATH, vnTomorrow } from './helpers/confirm';
+import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
+import { serviceTile, startNewOrder } from './helpers/home';
+import { demoToken, returningVisitor } from './helpers/visitor';
+
+const TOP_SMALL = '665000000000000000000042';
+const TOP_SMALL_DRUM = '665000000000000000000041';
+const WAITER = {
+  _id: '66200000000000000000005d',
+  title: { vi: 'Phục vụ nhà hàng', en: 'Serve' },
+  description: { vi: '', en: '' },
+  thumbnail: '',
+  point_popular: 0,
+  service: [{ _id: '66300000000000000000005c', minimum_time_order: 6 }],
+};
+
+const textOf = (page: Page, id: string) => byTestId(page, id).first().textContent();
+
+/** The first saved address as the order address, from the page's header. */
+async function pickAddress(page: Page, id: string, route: string) {
+  await byTestId(page, `${id}.header/viewAddress`).click();
+  await byTestId(page, 'address.myAddress.row.0').click();
+  await shows(page, route);
+}
+
+/** The last price the date and time chooser asked for. */
+async function lastQuote(session: AppSession) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const quotes = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
+    const body = quotes[quotes.length - 1]?.body as { extend_optional?: unknown[] } | undefined;
+    if (body?.extend_optional) return body;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('No price was asked for');
+}
+
+describe.each(['vi', 'en'] as const)(
+  'booking appliances and waiters in the browser (%s)',
+  (lang) => {
+    let session: AppSession;
+    beforeAll(async () => {
+      session = await openApp();
+      await returningVisitor(session, lang, {
+        token: await demoToken(session),
+        pastOnboarding: true,
+      });
+    });
+    afterAll(() => session?.close());
+
+    it('washing machine: three top-loaders with two drums out, priced with both counts', async () => {
+      const { page } = session;
+      await page.goto('/');
+      // No earlier order of this service: the tile opens the page itself.
+      await serviceTile(page, 'Washing Machine Service').waitFor({
+        state: 'visible',
+        timeout: 20000,
+      });
+      await serviceTile(page, 'Washing Machine Service').click();
+      await shows(page, 'WashingMachine');
+      await pickAddress(page, 'booking.washing', 'WashingMachine');
+      const card = 'booking.washing.tab.first.kind.0';
+      await byTestId(page, `${card}.check`).click();
+      await byTestId(page, `${card}.machines.plus`).click();
+      await byTestId(page, `${card}.machines.plus`).click();
+      await byTestId(page, `${card}.drum`).click();
+      await byTestId(page, `${card}.drums.plus`).click();
+      await byTestId(page, 'booking.washing.tabBar.first.badge').waitFor({ state: 'visible' });
+      expect(await textOf(page, 'booking.washing.tabBar.first.badge')).toBe('5');
+      await snapshot(page, `washing-${lang}`);
+      await byTestId(page, 'booking.washing.tab.first.steps').click();
+      await byTestId(page, 'booking.washing.tab.first.stepsModal.5').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await snapshot(page, `washing-steps-${lang}`);
+      await byTestId(page, 'booking.washing.tab.first.stepsModal.custom').click();
+      await byTestId(page, 'booking.washing.tab.first.stepsModal.5').waitFor({ state: 'detached' });
+
+      await byTestId(page, 'booking.washing.continue').click();
+      await shows(page, 'ChooseTimeScreen');
+      await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
+      await byTestId(page, 'booking.time.weekly').waitFor({ state: 'visible' });
+      const quote = await lastQuote(session);
+      expect(quote.extend_optional).toEqual([
+        { _id: TOP_SMALL, count: 3 },
+        { _id: TOP_SMALL_DRUM, count: 2 },
+      ]);
+      await snapshot(page, `washing-time-${lang}`);
+    });
+
+    it('air conditioner: two wall units and a ceiling unit on the confirmation, no weekly repeat', async () => {
+      const { page } = session;
+      await page.goto('/');
+      await startNewOrder(page, 'A/C Service');
+      await shows(page, 'AirConditionerService');
+      await pickAddress(page, 'booking.ac', 'AirConditionerService');
+      await byTestId(page, 'booking.ac.body.kind.0').click();
+      await byTestId(page, 'booking.ac.body.kind.0.count.plus').click();
+      await byTestId(page, 'booking.ac.body.kind.1').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="booking.ac.body.kind.0.count.count"]')
+            ?.textContent === '2',
+      );
+      await snapshot(page, `ac-${lang}`);
+      await byTestId(page, 'booking.ac.body.steps').click();
+      await byTestId(page, 'booking.ac.body.steps.close').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      await snapshot(page, `ac-steps-${lang}`);
+      await byTestId(page, 'booking.ac.body.steps.close').click();
+      await byTestId(page, 'booking.ac.body.steps.close').waitFor({ state: 'detached' });
+
+      await byTestId(page, 'booking.ac.continue').click();
+      await shows(page, 'ChooseTimeScreen');
+      await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
+      expect(await byTestId(page, 'booking.time.weekly').count()).toBe(0);
+      await byTestId(page, 'booking.time.continue').click();
+      await shows(page, 'ConfirmPayment');
+      await byTestId(page, 'confirm.summary.ac.1').waitFor({ state: 'visible' });
+      expect(await textOf(page, 'confirm.summary.ac.0')).toMatch(/x2$/);
+      expect(await textOf(page, 'confirm.summary.ac.1')).toMatch(/x1$/);
+      expect(await textOf(page, 'confirm.summary.start.value')).toMatch(/08:00/);
+      await snapshot(page, `ac-confirm-${lang}`);
+    });
+
+    it('waiter: 4 hours at a restaurant, preselected, with the kind of business on the confirmation', async () => {
+      const { page } = session;
+      // The service sits past the Home grid's first six tiles.
+      await page.goto('/Home');
+      await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+      await navigateFrom(
+        page,
+        'tab.Home',
+        'PartTimeWaiterScreen',
+        { item: WAITER },
+        {
+          dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: WAITER.service[0]._id } }],
+        },
+      );
+      await shows(page, 'PartTimeWaiterScreen');
+      await byTestId(page, 'booking.waiter.business.0').waitFor({ state: 'visible' });
+      await pickAddress(page, 'booking.waiter', 'PartTimeWaiterScreen');
+      await snapshot(page, `waiter-${lang}`);
+      await byTestId(page, 'booking.waiter.continue').click();
+      await shows(page, 'ChooseTimeScreen');
+      expect(await focusedParams(page)).toMatchObject({
+        kind_service: 'Serve',
+        service: {
+          total_estimate: 4,
+          titleKindOfBusiness: lang === 'vi' ? 'Nhà hàng' : 'Restaurant',
+        },
+      });
+      await byTestId(page, 'booking.time.continue').click();
+      await shows(page, 'ConfirmPayment');
+      await byTestId(page, 'confirm.summary.business').waitFor({ state: 'visible' });
+      expect(await textOf(page, 'confirm.summary.business.value')).toBe(
+        lang === 'vi' ? 'Nhà hàng' : 'Restaurant',
+      );
+      await snapshot(page, `waiter-confirm-${lang}`);
+    });
+  },
+);

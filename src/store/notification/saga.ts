@@ -56,7 +56,7 @@ function loadKind(
   };
 }
 
-// After a mark-read the activity list reloads as many rows as it shows; 0 means a usual page.
+// After a mark-read a list reloads as many rows as it shows; 0 means a usual page.
 const getNotificationActivityHandle = loadKind(
   (query) => query.length || PAGE_LENGTH,
   ({ data, unRead }) =>
@@ -69,7 +69,7 @@ const getNotificationActivityHandle = loadKind(
 );
 
 const getNotificationSystemHandle = loadKind(
-  () => PAGE_LENGTH,
+  (query) => query.length || PAGE_LENGTH,
   ({ data, unRead }) =>
     getNotificationSystemSuccess({
       notificaionSystem: data,

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { AppTheme, verticalScale } from '@/theme';
+
+const { Colors, Fonts, FontSize } = AppTheme;
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.White },
+  headerTitle: { textAlign: 'left', flex: 1 },
+  tabBar: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.Border_Color,
+  },
+  tabItem: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: verticalScale(12),
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabItemSelected: { borderBottomColor: Colors.Bold_Purple },
+  tabTitle: { color: Colors.Black, fontSize: FontSize.SmallX, fontFamily: Fonts.Primary.Medium },
+  tabTitleSelected: { color: Colors.Bold_Purple, fontFamily: Fonts.Primary.SemiBold },
+});

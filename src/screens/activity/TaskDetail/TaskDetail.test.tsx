@@ -4,7 +4,13 @@ import { getPayPointApi } from '@/api/wallet';
 import { OPEN_MODAL } from '@/components/modals';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
-import { focused, pressAndSettle, settle } from '../../../../test/helpers/pageStack';
+import {
+  focused,
+  pressAndSettle,
+  settle,
+  ParamsStub,
+  renderPageStack,
+} from '../../../../test/helpers/pageStack';
 import type { TestApp } from '../../../../test/helpers/store';
 import {
   DETAIL_PATH,
@@ -19,7 +25,6 @@ import {
 import { until } from '../__fixtures__/lists';
 import type { ComponentType } from 'react';
 import { withLoadingService } from '@/components/loading';
-import { ParamsStub, renderPageStack } from '../../../../test/helpers/pageStack';
 import SubscriptionTaskDetails from '../SubscriptionTaskDetails';
 import TaskDetail from '.';
 

@@ -4,7 +4,13 @@ import { getPayPointApi } from '@/api/wallet';
 import { OPEN_MODAL } from '@/components/modals';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
-import { focused, pressAndSettle, settle } from '../../../../test/helpers/pageStack';
+import {
+  focused,
+  pressAndSettle,
+  settle,
+  ParamsStub,
+  renderPageStack,
+} from '../../../../test/helpers/pageStack';
 import type { TestApp } from '../../../../test/helpers/store';
 import {
   DETAIL_PATH,
@@ -17,6 +23,9 @@ import {
   textOf,
 } from '../__fixtures__/detail';
 import { until } from '../__fixtures__/lists';
+import type { ComponentType } from 'react';
+import { withLoadingService } from '@/components/loading';
+import SubscriptionTaskDetails from '../SubscriptionTaskDetails';
 import TaskDetail from '.';
 
 const server = withApiServer();
@@ -229,5 +238,36 @@ describe('cancelling', () => {
     await walkSheet(0);
     expect(textOf('cancelSheet.confirm.fee')).toContain('Phí ước tính là 40,000 đ.');
     await act(async () => undefined);
+  });
+});
+
+describe('two pages holding a cancel sheet', () => {
+  it('draws only the sheet of the page on top', async () => {
+    const { current } = await demoOrders();
+    const session = current.find((entry) => entry.service._id.title.vi === 'Giúp việc cố định')!;
+    const real: Record<string, ComponentType<any>> = {
+      SubscriptionTaskDetails,
+      TaskDetail: withLoadingService(TaskDetail, ['LOADING_REQUEST']),
+    };
+    await renderPageStack(
+      app,
+      [
+        { name: 'Bottom' },
+        {
+          name: 'SubscriptionTaskDetails',
+          params: { id: session.id_group_order, groupOder: true },
+        },
+        { name: 'TaskDetail', params: { id: session._id, isSingleOrder: true } },
+      ],
+      ['Bottom', 'SubscriptionTaskDetails', 'TaskDetail'],
+      (name) => real[name] ?? ParamsStub,
+      { settleMs: 50 },
+    );
+    await until(() => shown('taskDetail.cancel') && app.store.getState().loading.LOADING !== true);
+    await pressAndSettle(screen.getByTestId('taskDetail.cancel'));
+    await until(() => shown('cancelSheet.noti'));
+    expect(screen.getAllByTestId('cancelSheet.noti', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 });

@@ -24,6 +24,10 @@ const AdminMessages = {
     en: 'The job cannot move to this state.',
   },
   badText: { vi: 'Tiêu đề và nội dung là bắt buộc.', en: 'A title and a text are required.' },
+  badKind: {
+    vi: 'Loại thông báo phải là promotion hoặc system.',
+    en: 'The kind of notification must be promotion or system.',
+  },
 } satisfies Record<string, BilingualText>;
 
 const STATUSES: AdminStatus[] = ['confirm', 'doing', 'done', 'cancel'];
@@ -71,9 +75,14 @@ export const adminRoutes: RouteModule = async (app, { config }) => {
     return orderView(request, order, findGroup(order.id_group_order));
   });
 
-  // A marketing notification: listed under promotions and pushed to the customer's app.
+  // A marketing notification (or, with `type_notification` "system", a notice): listed under
+  // its kind and pushed to the customer's app.
   app.post('/__admin/notifications/marketing', async (request) => {
     const body = bodyOf(request);
+    const kind = body.type_notification ?? 'promotion';
+    if (kind !== 'promotion' && kind !== 'system') {
+      throw new Refusal(400, 'type_notification', AdminMessages.badKind);
+    }
     const customer = state.customers.find(
       (entry) => entry._id === body.customerId || entry.phone === body.phone,
     );
@@ -81,9 +90,10 @@ export const adminRoutes: RouteModule = async (app, { config }) => {
     const title = bilingual(body.title);
     const description = bilingual(body.description);
     if (!title || !description) throw new Refusal(400, 'title', AdminMessages.badText);
-    const link = typeof body.link === 'string' ? body.link : 'didover://Promotion';
+    const fallback = kind === 'system' ? 'didover://Notification' : 'didover://Promotion';
+    const link = typeof body.link === 'string' ? body.link : fallback;
     const stored = pushNotification(customer._id, {
-      type_notification: 'promotion',
+      type_notification: kind,
       title,
       description,
       link,

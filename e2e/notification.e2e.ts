@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { byTestId, snapshot } from './helpers/browser';
+import { demoToken, visitorPage } from './helpers/visitor';
 
 let session: AppSession;
 let token: string;
@@ -12,17 +12,8 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => session?.close());
 
-async function visitor(
-  lang: 'vi' | 'en',
-  { guest = false } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(session.browser, { baseURL: session.server.url });
-  await returningVisitor({ ...session, context }, lang, {
-    token: guest ? undefined : token,
-    pastOnboarding: true,
-  });
-  return { context, page: await context.newPage() };
-}
+const visitor = (lang: 'vi' | 'en', { guest = false } = {}) =>
+  visitorPage(session, lang, guest ? undefined : token);
 
 async function openNotificationTab(page: Page) {
   await page.goto('/');

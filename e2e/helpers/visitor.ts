@@ -1,4 +1,6 @@
+import type { BrowserContext, Page } from 'playwright-core';
 import type { AppSession } from './app';
+import { phoneContext } from './browser';
 
 /** The stand-in server's demo customer. */
 export const DEMO = { code_phone_area: '+84', phone: '0912345678', password: 'lumo1234' };
@@ -63,6 +65,17 @@ export async function returningVisitor(
     entries.push(['persist:auth', keptSlice({ isCheckLogin: true })]);
   }
   await seedStorage(session, entries, { once: true });
+}
+
+/** A page of its own in `lang`, past the slides, signed in when given a `token`. */
+export async function visitorPage(
+  session: AppSession,
+  lang: 'vi' | 'en',
+  token?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(session.browser, { baseURL: session.server.url });
+  await returningVisitor({ ...session, context }, lang, { token, pastOnboarding: true });
+  return { context, page: await context.newPage() };
 }
 
 /** A call to the stand-in server from outside the page, as a guest; its status and body. */

@@ -1,6 +1,7 @@
 import type { GroupOrderBody } from '@/api/order';
 import type { OrderDraft } from '@/navigation/booking';
 import type { OrderAddress } from '@/store/location/types';
+import type { ExtendChoice } from '@/utils/types';
 import { sessionStartTexts } from '@/utils/startTime';
 import { VN_TIME_ZONE } from '@/utils/vnTime';
 
@@ -47,18 +48,33 @@ export function quoteBody(source: Omit<BodySource, 'tip'>): GroupOrderBody {
   };
 }
 
+/** The fields of the service-fee and event-discount checks, in the order the server logs them. */
+export const checkFields = (f: {
+  token: string;
+  dates: string[];
+  isAuto: boolean;
+  type: GroupOrderBody['type'];
+  options: ExtendChoice[];
+}): GroupOrderBody => ({
+  token: f.token,
+  status: 'doing',
+  date_work_schedule: f.dates,
+  is_auto_order: f.isAuto,
+  type: f.type,
+  time_schedule: 0,
+  extend_optional: f.options,
+});
+
 /** The service-fee and event-discount checks. */
 export function checkBody(source: Pick<BodySource, 'draft' | 'address'>): GroupOrderBody {
-  const { token, date_work_schedule, is_auto_order, type, extend_optional } = common(source);
-  return {
-    token,
-    status: 'doing',
-    date_work_schedule,
-    is_auto_order,
-    type,
-    time_schedule: 0,
-    extend_optional,
-  };
+  const c = common(source);
+  return checkFields({
+    token: c.token ?? '',
+    dates: c.date_work_schedule ?? [],
+    isAuto: c.is_auto_order === true,
+    type: c.type,
+    options: c.extend_optional ?? [],
+  });
 }
 
 /** The code check: the two checks' fields and the code being checked. */

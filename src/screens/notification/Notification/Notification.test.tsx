@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { getNotifiApi } from '@/api/notification';
 import { i18n, type AppLanguage, type TextKey } from '@/i18n';
 import type { RouteName } from '@/navigation/params';
 import { getNotificationActivitySuccess } from '@/store/notification/actions';
-import { DEMO_ID, signInThroughStore } from '../../../../test/helpers/accounts';
+import { DEMO_ID, demoToken, signInThroughStore } from '../../../../test/helpers/accounts';
 import { outside, withApiServer } from '../../../../test/helpers/apiServer';
 import { focused, pressAndSettle, settle, stackNames } from '../../../../test/helpers/pageStack';
 import { forgetKeptSlices, waitForState, type TestApp } from '../../../../test/helpers/store';
@@ -254,4 +255,22 @@ describe('read-all', () => {
     expect(await listLoads()).toHaveLength(3);
     expect(app.store.getState().notificationReducer.quantityNotification).toBe(counts);
   });
+});
+
+describe('the admin notice route', () => {
+  it.each([['activity'], ['SYSTEM'], [''], [['system']], [{ $ne: 'x' }], [7]])(
+    'refuses the kind %j and adds nothing',
+    async (kind) => {
+      const answer = await outside.post(`${server().url}/__admin/notifications/marketing`, {
+        customerId: DEMO_ID,
+        type_notification: kind,
+        title: { vi: 'a', en: 'a' },
+        description: { vi: 'b', en: 'b' },
+      });
+      expect(answer.status).toBe(400);
+      await server().signIn(await demoToken());
+      const listed = await getNotifiApi('system', 0, 50);
+      expect(listed.data).toHaveLength(2);
+    },
+  );
 });

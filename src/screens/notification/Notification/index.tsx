@@ -101,6 +101,7 @@ export default function Notification() {
       <CustomHeader
         title={t('notification')}
         textStyle={styles.headerTitle}
+        styleIconBack={styles.noBack}
         hasIconRight={signedIn}
         iconRight={AppIcon.iconReadAll}
         handleIcon={readAll}

@@ -5,7 +5,9 @@ const { Colors, Fonts, FontSize } = AppTheme;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },
-  headerTitle: { textAlign: 'left', flex: 1 },
+  headerTitle: { textAlign: 'left' },
+  // A tab has no back button: the title starts at the left edge.
+  noBack: { width: 0 },
   tabBar: {
     flexDirection: 'row',
     borderBottomWidth: 1,

@@ -2,7 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoLogin, signInThroughStore } from '../../../../test/helpers/accounts';
 import { NameStub, renderPageStack, settle } from '../../../../test/helpers/pageStack';
 import { restoredStore, waitForState, type TestApp } from '../../../../test/helpers/store';
-import { imagePicker, type PhotoPermission } from '@/platform/imagePicker';
+import {
+  imagePicker as pickerSeam,
+  type ImagePicker,
+  type PhotoPermission,
+} from '@/platform/imagePicker';
 import { links } from '@/platform/links';
 import EditProfile from './index';
 import { settled, withSignedInPage } from '../__fixtures__/signedInPage';
@@ -77,6 +81,9 @@ describe('EditProfile', () => {
     expect(screen.queryByTestId(`${ID}.success`)).toBeNull();
   });
 });
+
+// Spied through the face the page reads.
+const imagePicker: ImagePicker = pickerSeam;
 
 describe('EditProfile avatar', () => {
   // The web side of the picker answers "granted" and opens a file field: the phone's

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { fileNameOf, fitWithin, mimeTypeOf } from './naming';
+import { fileNameOf, fitWithin, jpegNameOf, mimeTypeOf } from './naming';
 import type { ImagePicker, PhotoPermission, PickImageOptions, PickedImage } from './types';
 
 export * from './types';
@@ -23,7 +23,7 @@ async function scaled(picked: PickedImage, options: PickImageOptions): Promise<P
     return picked;
   }
   const mimeType = png ? 'image/png' : 'image/jpeg';
-  const fileName = png ? picked.fileName : picked.fileName.replace(/(\.[^.]*)?$/, '.jpg');
+  const fileName = png ? picked.fileName : jpegNameOf(picked.fileName);
   return { uri: saved.uri, width: saved.width, height: saved.height, mimeType, fileName };
 }
 

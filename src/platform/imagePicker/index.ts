@@ -1,5 +1,5 @@
 import { browserDocument, browserWindow } from '../shared/browser';
-import { fitWithin, isPicture, mimeTypeOf } from './naming';
+import { fitWithin, isPicture, jpegNameOf, mimeTypeOf } from './naming';
 import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 export * from './types';
@@ -82,7 +82,7 @@ async function prepare(doc: Document, file: File, options: PickImageOptions): Pr
     const type = mimeType === 'image/png' ? 'image/png' : 'image/jpeg';
     const scaled = await scale(doc, bitmap, size, type);
     if (scaled) {
-      const name = type === mimeType ? fileName : fileName.replace(/(\.[^.]*)?$/, '.jpg');
+      const name = type === mimeType ? fileName : jpegNameOf(fileName);
       const scaledFile = new File([scaled], name, { type });
       picked = { uri: '', ...size, mimeType: type, fileName: name, file: scaledFile };
     }

@@ -19,6 +19,11 @@ export function mimeTypeOf(fileName: string): string {
   return mimeByExtension[extension] ?? 'image/jpeg';
 }
 
+/** The name a picture keeps once redrawn as a JPEG. */
+export function jpegNameOf(fileName: string): string {
+  return fileName.replace(/(\.[^.]*)?$/, '.jpg');
+}
+
 /** The size that fits within the limits, keeping the proportions; never larger than given. */
 export function fitWithin(
   width: number,

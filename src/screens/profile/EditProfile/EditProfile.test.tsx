@@ -2,6 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoLogin, signInThroughStore } from '../../../../test/helpers/accounts';
 import { NameStub, renderPageStack, settle } from '../../../../test/helpers/pageStack';
 import { restoredStore, waitForState, type TestApp } from '../../../../test/helpers/store';
+import {
+  imagePicker as pickerSeam,
+  type ImagePicker,
+  type PhotoPermission,
+} from '@/platform/imagePicker';
+import { links } from '@/platform/links';
 import EditProfile from './index';
 import { settled, withSignedInPage } from '../__fixtures__/signedInPage';
 
@@ -73,5 +79,73 @@ describe('EditProfile', () => {
     expect(opened()[0].options.title).toBe('Cập nhật không thành công');
     await waitFor(() => expect(updateOn()).toBe(true));
     expect(screen.queryByTestId(`${ID}.success`)).toBeNull();
+  });
+});
+
+// Spied through the face the page reads.
+const imagePicker: ImagePicker = pickerSeam;
+
+describe('EditProfile avatar', () => {
+  // The web side of the picker answers "granted" and opens a file field: the phone's
+  // permission answers and the library are played by the seam's own methods.
+  function photos(state: PhotoPermission, asked: PhotoPermission = state) {
+    return {
+      getPermission: jest.spyOn(imagePicker, 'getPermission').mockResolvedValue(state),
+      requestPermission: jest.spyOn(imagePicker, 'requestPermission').mockResolvedValue(asked),
+      pickImage: jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(null),
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const loading = (app: TestApp) => app.store.getState().loading.LOADING === true;
+
+  it.each<[string, PhotoPermission, PhotoPermission, boolean]>([
+    ['granted', 'granted', 'granted', false],
+    ['limited to some photos', 'limited', 'limited', false],
+    ['denied, then allowed when asked', 'denied', 'granted', true],
+  ])('picks one photo within 500 × 500 when %s', async (_case, state, asked, asks) => {
+    const seam = photos(state, asked);
+    const app = await open();
+    fireEvent.press(screen.getByTestId(`${ID}.camera`));
+    await waitFor(() => expect(seam.pickImage).toHaveBeenCalledTimes(1));
+    expect(seam.pickImage).toHaveBeenCalledWith({ maxWidth: 500, maxHeight: 500 });
+    expect(seam.requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+    // The cancelled pick ends the wait, uploads nothing and says nothing.
+    await waitFor(() => expect(loading(app)).toBe(false));
+    expect(opened()).toEqual([]);
+    expect(updateOn()).toBe(false);
+  });
+
+  it.each<[string, PhotoPermission]>([
+    ['denied again when asked', 'denied'],
+    ['blocked when asked', 'blocked'],
+  ])('picks nothing and says nothing when %s', async (_case, asked) => {
+    const seam = photos('denied', asked);
+    await open();
+    fireEvent.press(screen.getByTestId(`${ID}.camera`));
+    await waitFor(() => expect(seam.requestPermission).toHaveBeenCalledTimes(1));
+    await settle(50);
+    expect(seam.pickImage).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+  });
+
+  it('sends a blocked customer to the settings through the dialog', async () => {
+    const seam = photos('blocked');
+    const openSettings = jest.spyOn(links, 'openSettings').mockResolvedValue(undefined as never);
+    await open();
+    fireEvent.press(screen.getByTestId(`${ID}.camera`));
+    await waitFor(() => expect(opened()).toHaveLength(1));
+    const [dialog] = opened();
+    expect(dialog.options).toMatchObject({
+      title: 'Cho phép truy cập vào ảnh',
+      hasCancel: true,
+      textConfirm: expect.any(String),
+    });
+    expect(seam.requestPermission).not.toHaveBeenCalled();
+    expect(seam.pickImage).not.toHaveBeenCalled();
+    expect(openSettings).not.toHaveBeenCalled();
+    (dialog.options as { onConfirmPress?: () => void }).onConfirmPress?.();
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 });

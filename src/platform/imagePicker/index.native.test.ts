@@ -1,0 +1,85 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ExpoImagePicker from 'expo-image-picker';
+import { imagePicker } from './index.native';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const launch = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
+const manipulate = ImageManipulator.manipulate as jest.Mock;
+
+function picks(asset: { width: number; height: number; mimeType: string; fileName: string }) {
+  launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///pick/a', ...asset }] });
+}
+
+function redraws(fails = false) {
+  const resize = jest.fn();
+  const saveAsync = jest.fn(async (options: { format: string }) => {
+    if (fails) throw new Error('cannot decode');
+    const { width, height } = resize.mock.calls[0][0];
+    return { uri: `file:///scaled.${options.format}`, width, height };
+  });
+  const context = { resize, renderAsync: async () => ({ saveAsync }) };
+  resize.mockReturnValue(context);
+  manipulate.mockReturnValue(context);
+  return { resize, saveAsync };
+}
+
+describe('image picker on phones', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    [
+      'a large photo becomes a JPEG within the limits',
+      { width: 4000, height: 3000, mimeType: 'image/heic', fileName: 'IMG_1.HEIC' },
+      {
+        uri: 'file:///scaled.jpeg',
+        width: 500,
+        height: 375,
+        mimeType: 'image/jpeg',
+        fileName: 'IMG_1.jpg',
+      },
+    ],
+    [
+      'a tall PNG stays a PNG',
+      { width: 600, height: 1200, mimeType: 'image/png', fileName: 'me.png' },
+      {
+        uri: 'file:///scaled.png',
+        width: 250,
+        height: 500,
+        mimeType: 'image/png',
+        fileName: 'me.png',
+      },
+    ],
+  ])('%s', async (_case, asset, result) => {
+    picks(asset);
+    const { resize } = redraws();
+    await expect(imagePicker.pickImage({ maxWidth: 500, maxHeight: 500 })).resolves.toEqual(result);
+    expect(manipulate).toHaveBeenCalledWith('file:///pick/a');
+    expect(resize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fits already', { maxWidth: 500, maxHeight: 500 }, false],
+    ['no limits are given', {}, false],
+    ['the redraw fails', { maxWidth: 100, maxHeight: 100 }, true],
+  ])('keeps the picked file when it %s', async (_case, options, fails) => {
+    const asset = { width: 400, height: 300, mimeType: 'image/jpeg', fileName: 'a.jpg' };
+    picks(asset);
+    redraws(fails);
+    await expect(imagePicker.pickImage(options)).resolves.toEqual({
+      uri: 'file:///pick/a',
+      ...asset,
+    });
+    if (!fails) expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing when the pick is cancelled', async () => {
+    launch.mockResolvedValue({ canceled: true, assets: null });
+    await expect(imagePicker.pickImage({ maxWidth: 500, maxHeight: 500 })).resolves.toBeNull();
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+});

@@ -129,7 +129,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
       ['Cleaning Subscription', 'card'],
       ['Upholstery Service', 'card'],
       ['A/C Service', 'card'],
-      ['Deep Cleaning', 'placeholder.TotalSanitationBackup'],
+      ['Deep Cleaning', 'totalSanitationBackup'],
       ['Washing Machine Service', 'page'],
     ])('the %s tile leads to its gate or straight to its page (%s)', async (kind, shown) => {
       const { page } = session;

@@ -108,7 +108,7 @@ async function toFailure(error: unknown, sentWith: string | undefined): Promise<
 const sharing = createRequestSharing();
 
 /** How long the start-up burst may stay open if the first screen never closes it. */
-const BURST_MAX_MS = 4000;
+const BURST_MAX_MS = 10000;
 /**
  * After the first screen has dispatched its opening loads, how long until they have all gone
  * out; kept short, as answers reused later could miss a change the server made meanwhile.

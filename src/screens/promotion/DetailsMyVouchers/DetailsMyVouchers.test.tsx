@@ -16,6 +16,7 @@ import {
   withPromotionServer,
 } from '../__fixtures__/stack';
 import DetailsMyVouchers from './index';
+import * as overlays from './Overlays';
 
 const server = withPromotionServer();
 
@@ -68,9 +69,12 @@ describe('redeeming a partner voucher as the demo customer', () => {
     expect(action()).toHaveTextContent('Đổi ưu đãi');
     expect(screen.getByTestId('voucherDetail.points')).toHaveTextContent('200 điểm');
     expect(screen.queryByTestId('voucherDetail.code')).toBeNull();
+    // The banner lasts only until the list reload answers, which can be quicker than a poll.
+    const banner = jest.spyOn(overlays, 'SuccessBanner');
     const modals = await confirmRedeem(2);
-    await screen.findByTestId('voucherDetail.success');
     await backOn(ref, 'Bottom');
+    expect(banner).toHaveBeenCalled();
+    banner.mockRestore();
     expect(await redeemRequests()).toHaveLength(1);
     expect(app.store.getState().walletReducer.point).toBe(420);
     const history = await getPointHistoryApi(0, 10);

@@ -39,6 +39,19 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// The stack navigator's card transitions and Animated's frame loop run on real timers, outside any
+// test step, so React reports their frames as updates not wrapped in act(). They are animation
+// frames, not app state; only those notices are dropped (every other act() notice still shows).
+const ANIMATION_FRAMES =
+  /^An update to (StackView|Animated\([^)]*\)) inside a test was not wrapped in act/;
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  // React passes the component's name as the first value of a "%s" format.
+  const text = typeof args[0] === 'string' ? args[0].replace('%s', String(args[1])) : '';
+  if (ANIMATION_FRAMES.test(text)) return;
+  error(...args);
+};
+
 // Partner events write their name to the console by design ("lumo_news_banner"); tests check
 // them through the analytics seam, so those lines alone are dropped.
 const log = console.log.bind(console);

@@ -39,7 +39,7 @@ export const PASSPHRASE = 'qhzvtk';
 export const addressToken = () =>
   encryptAddressToken({ lat: 10.77, lng: 106.7, address: '25 Nguyễn Huệ, Quận 1' }, PASSPHRASE);
 
-/** Builds the server before the file's tests and closes it after; each test starts from the seed. */
+/** Builds the server before the file's tests and closes it after; each test starts from the demo data. */
 export function withHarness(env: Env = {}): () => Harness {
   let harness: Harness | undefined;
   let uploads = '';

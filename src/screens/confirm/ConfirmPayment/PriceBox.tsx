@@ -64,11 +64,7 @@ export default function PriceBox({
         </View>
       ) : null}
       {events.map((event, index) => (
-        <View
-          key={`event.${index}`}
-          style={styles.priceLine}
-          testID={`${testId}.event.${index}`}
-        >
+        <View key={`event.${index}`} style={styles.priceLine} testID={`${testId}.event.${index}`}>
           <Text style={styles.priceLabel} numberOfLines={1}>
             {textIn(event.title, lang)}
           </Text>

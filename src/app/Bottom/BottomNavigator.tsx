@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
@@ -22,10 +22,15 @@ import { useTabShellDuties } from './useTabShellDuties';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-/** A page that is dropped when its tab loses focus, so that every visit starts afresh. */
+/**
+ * A page that is dropped when another tab is chosen, so that every visit from another tab starts
+ * afresh. A page pushed above the shell leaves it as it was, to be found so on coming back.
+ */
 function freshOnEachVisit<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function FreshPage(props: P) {
-    return useIsFocused() ? <Page {...props} /> : null;
+    const { key } = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+    return chosen ? <Page {...props} /> : null;
   }
   FreshPage.displayName = `Fresh(${Page.displayName ?? Page.name})`;
   return FreshPage;

@@ -47,6 +47,8 @@ export interface EventPromotionItem {
 export interface ChosenOptionEntry {
   _id: { _id: string; kind?: string };
   title: BilingualText;
+  /** A duration's package text ("85m² tối đa"), where the record carries it. */
+  description?: BilingualText;
   count: number;
   id_extend_optional: { title: BilingualText; count: number }[];
 }

@@ -9,7 +9,8 @@ import { useAppSelector } from '@/store/hooks';
 import { AppIcon } from '@/assets/icons';
 import { loadingPromotionScreen } from '@/components/loading';
 import { i18n, type AppLanguage, type TextKey } from '@/i18n';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { fromGroup, lazyPage } from '@/app/navigation/lazyPage';
+import { activity, profile, promotion } from '@/app/navigation/pageGroups';
 import Home from '@/screens/home/Home';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -38,13 +39,12 @@ function freshOnEachVisit<P extends object>(Page: ComponentType<P>): ComponentTy
 
 // Home draws first; the other tabs' code is fetched when they are first opened, or earlier
 // through `LATER_TABS`.
-const ActivityPage = lazyPage(() => import('@/screens/activity/Activity'));
+const ActivityPage = lazyPage(fromGroup(activity, 'Activity'));
 const NotificationPage = lazyPage(() => import('@/screens/notification/Notification'));
-const PromotionTab = lazyPage(
-  () => import('@/screens/promotion/PromotionScreen'),
-  (page) => loadingPromotionScreen(page, ['GET_POINT_REQUEST', 'GET_GROUP_PROMOTIONS_REQUEST']),
+const PromotionTab = lazyPage(fromGroup(promotion, 'PromotionScreen'), (page) =>
+  loadingPromotionScreen(page, ['GET_POINT_REQUEST', 'GET_GROUP_PROMOTIONS_REQUEST']),
 );
-const ProfileTab = lazyPage(() => import('@/screens/profile/Profile'));
+const ProfileTab = lazyPage(fromGroup(profile, 'Profile'));
 const ActivityTab = freshOnEachVisit(ActivityPage);
 const NotificationTab = freshOnEachVisit(NotificationPage);
 

@@ -20,26 +20,27 @@ type FooterProps = {
   onRemoveCode: () => void;
   onRetry: () => void;
   onBook: () => void;
+  testId?: string;
 };
 
 /** The payment method and code row, the total and "Book". */
 export default function Footer(props: FooterProps) {
-  const { code, total, struck, checking, failed } = props;
+  const { code, total, struck, checking, failed, testId = 'confirm' } = props;
   const lang = useLanguage();
   const method = useAppSelector(getPaymentMethod);
   const iconName = useAppSelector(getIconPaymentMethod);
   const icon = paymentMethodIcon(iconName);
   return (
-    <View style={styles.footer} testID="confirm.footer">
+    <View style={styles.footer} testID={`${testId}.footer`}>
       <View style={styles.footerRow}>
         <TouchableOpacity
           style={styles.methodButton}
           onPress={props.onPaymentMethod}
-          testID="confirm.method"
+          testID={`${testId}.method`}
           accessibilityRole="button"
         >
           <AppSvg xml={icon} width={iconName === 'IconIntcard' ? 60 : 25} height={25} />
-          <Text style={styles.methodText} numberOfLines={1} testID="confirm.method.title">
+          <Text style={styles.methodText} numberOfLines={1} testID={`${testId}.method.title`}>
             {textIn(method, lang)}
           </Text>
           <AppSvg xml={AppIcon.SeeMore} width={scale(14)} height={scale(14)} />
@@ -48,13 +49,13 @@ export default function Footer(props: FooterProps) {
         <TouchableOpacity
           style={styles.codeButton}
           onPress={props.onVoucher}
-          testID="confirm.code"
+          testID={`${testId}.code`}
           accessibilityRole="button"
         >
           <Text
             style={[styles.codeText, !!code && styles.codeApplied]}
             numberOfLines={1}
-            testID="confirm.code.text"
+            testID={`${testId}.code.text`}
           >
             {code || tableText('add_promotion', lang)}
           </Text>
@@ -62,7 +63,7 @@ export default function Footer(props: FooterProps) {
         {code ? (
           <TouchableOpacity
             onPress={props.onRemoveCode}
-            testID="confirm.code.remove"
+            testID={`${testId}.code.remove`}
             accessibilityRole="button"
             hitSlop={10}
           >
@@ -75,7 +76,7 @@ export default function Footer(props: FooterProps) {
           {failed ? (
             <TouchableOpacity
               onPress={props.onRetry}
-              testID="confirm.total.retry"
+              testID={`${testId}.total.retry`}
               accessibilityRole="button"
             >
               <Text style={styles.unavailable}>{tableText('price_not_available', lang)}</Text>
@@ -85,16 +86,16 @@ export default function Footer(props: FooterProps) {
             <ActivityIndicator
               color={AppTheme.Colors.Orange}
               style={styles.spinner}
-              testID="confirm.total.loading"
+              testID={`${testId}.total.loading`}
             />
           ) : (
             <>
               {struck !== null ? (
-                <Text style={styles.struck} testID="confirm.total.struck">
+                <Text style={styles.struck} testID={`${testId}.total.struck`}>
                   {formatMoney(struck)}
                 </Text>
               ) : null}
-              <Text style={styles.total} testID="confirm.total">
+              <Text style={styles.total} testID={`${testId}.total`}>
                 {formatMoney(Math.max(0, total))}
               </Text>
             </>
@@ -104,7 +105,7 @@ export default function Footer(props: FooterProps) {
           title={tableText('booking_job', lang)}
           disabled={props.bookDisabled}
           onPress={props.onBook}
-          testId="confirm.book"
+          testId={`${testId}.book`}
           containerStyle={styles.bookButton}
         />
       </View>

@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { EventPromotionItem } from '@/api/order';
 import { AppIcon, AppSvg } from '@/assets/icons';
+import type { TextKey } from '@/i18n';
 import { scale } from '@/theme';
 import { formatMoney } from '@/utils/format';
 import { tableText, textIn, useLanguage } from '../../booking/components/language';
@@ -13,6 +14,9 @@ type PriceBoxProps = {
   events: readonly EventPromotionItem[];
   discount: number;
   onWhy: () => void;
+  /** The label of the code's discount line. */
+  codeLabel?: TextKey;
+  testId?: string;
 };
 
 /** The price lines: provisional, fees, tip, event discounts and the code's discount. */
@@ -23,13 +27,15 @@ export default function PriceBox({
   events,
   discount,
   onWhy,
+  codeLabel = 'promotion_code',
+  testId = 'confirm.price',
 }: PriceBoxProps) {
   const lang = useLanguage();
   return (
-    <View style={styles.priceBox} testID="confirm.price">
+    <View style={styles.priceBox} testID={testId}>
       <View style={styles.priceLine}>
         <Text style={styles.priceLabel}>{tableText('provisional', lang)}</Text>
-        <Text style={styles.priceValue} testID="confirm.price.provisional">
+        <Text style={styles.priceValue} testID={`${testId}.provisional`}>
           {formatMoney(provisional)}
         </Text>
       </View>
@@ -38,31 +44,27 @@ export default function PriceBox({
           <Text style={styles.priceLabel}>{tableText('fee_apply', lang)}</Text>
           <TouchableOpacity
             onPress={onWhy}
-            testID="confirm.price.why"
+            testID={`${testId}.why`}
             accessibilityRole="button"
             hitSlop={10}
           >
             <AppSvg xml={AppIcon.IconWhy} width={scale(16)} height={scale(16)} />
           </TouchableOpacity>
         </View>
-        <Text style={styles.priceValue} testID="confirm.price.fees">
+        <Text style={styles.priceValue} testID={`${testId}.fees`}>
           {formatMoney(serviceFee)}
         </Text>
       </View>
       {tip > 0 ? (
         <View style={styles.priceLine}>
           <Text style={styles.priceLabel}>{tableText('tip_for_collaborator', lang)}</Text>
-          <Text style={styles.priceValue} testID="confirm.price.tip">
+          <Text style={styles.priceValue} testID={`${testId}.tip`}>
             {formatMoney(tip)}
           </Text>
         </View>
       ) : null}
       {events.map((event, index) => (
-        <View
-          key={`event.${index}`}
-          style={styles.priceLine}
-          testID={`confirm.price.event.${index}`}
-        >
+        <View key={`event.${index}`} style={styles.priceLine} testID={`${testId}.event.${index}`}>
           <Text style={styles.priceLabel} numberOfLines={1}>
             {textIn(event.title, lang)}
           </Text>
@@ -71,8 +73,8 @@ export default function PriceBox({
       ))}
       {discount ? (
         <View style={styles.priceLine}>
-          <Text style={styles.priceLabel}>{tableText('promotion_code', lang)}</Text>
-          <Text style={styles.discount} testID="confirm.price.code">
+          <Text style={styles.priceLabel}>{tableText(codeLabel, lang)}</Text>
+          <Text style={styles.discount} testID={`${testId}.code`}>
             {`-${formatMoney(discount)}`}
           </Text>
         </View>

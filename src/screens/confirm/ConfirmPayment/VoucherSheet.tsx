@@ -6,6 +6,7 @@ import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomTextInput from '@/components/CustomTextInput';
+import type { AppLanguage } from '@/i18n';
 import { tableText, textIn, useLanguage } from '../../booking/components/language';
 import CardProMotion from '../components/CardProMotion';
 import { sheetDate } from './price';
@@ -18,10 +19,23 @@ type VoucherSheetProps = {
   offline: boolean;
   onApply: (code: string) => void;
   ref?: Ref<VoucherSheetHandle>;
+  /** The field keeps the applied code's text instead of emptying. */
+  keepsTyped?: boolean;
+  /** A card's expiry text, and whether it is drawn as ending soon. */
+  dateOf?: (voucher: Promotion, lang: AppLanguage) => { date: string; almostExpired: boolean };
+  testId?: string;
 };
 
 /** The code field and the brand's vouchers; a press on one applies its code. */
-export default function VoucherSheet({ vouchers, offline, onApply, ref }: VoucherSheetProps) {
+export default function VoucherSheet({
+  vouchers,
+  offline,
+  onApply,
+  ref,
+  keepsTyped = false,
+  dateOf = sheetDate,
+  testId = 'confirm.voucherSheet',
+}: VoucherSheetProps) {
   const lang = useLanguage();
   const sheet = useRef<CustomBottomSheetHandle>(null);
   const [typed, setTyped] = useState('');
@@ -41,20 +55,20 @@ export default function VoucherSheet({ vouchers, offline, onApply, ref }: Vouche
     if (!code) return;
     onApply(code);
     sheet.current?.hide();
-    setTyped('');
+    if (!keepsTyped) setTyped('');
   };
 
   return (
     <CustomBottomSheet
       ref={sheet}
-      testID="confirm.voucherSheet"
+      testID={testId}
       styleModalView={styles.voucherSheet}
       body={
         <View style={styles.voucherBody}>
           <View style={styles.voucherHeading}>
             <TouchableOpacity
               onPress={() => sheet.current?.hide()}
-              testID="confirm.voucherSheet.close"
+              testID={`${testId}.close`}
               accessibilityRole="button"
               hitSlop={12}
             >
@@ -64,7 +78,7 @@ export default function VoucherSheet({ vouchers, offline, onApply, ref }: Vouche
           </View>
           <View style={styles.codeRow}>
             <CustomTextInput
-              testId="confirm.voucherSheet.code"
+              testId={`${testId}.code`}
               value={typed}
               onChangeText={setTyped}
               placeholder={tableText('enter_code_here', lang)}
@@ -75,7 +89,7 @@ export default function VoucherSheet({ vouchers, offline, onApply, ref }: Vouche
               style={[styles.applyButton, typed.trim() ? styles.applyOn : styles.applyOff]}
               disabled={!typed.trim()}
               onPress={apply}
-              testID="confirm.voucherSheet.apply"
+              testID={`${testId}.apply`}
               accessibilityRole="button"
               accessibilityState={{ disabled: !typed.trim() }}
             >
@@ -84,7 +98,7 @@ export default function VoucherSheet({ vouchers, offline, onApply, ref }: Vouche
           </View>
           <ScrollView style={styles.voucherList}>
             {vouchers.length === 0 ? (
-              <View style={styles.empty} testID="confirm.voucherSheet.empty">
+              <View style={styles.empty} testID={`${testId}.empty`}>
                 <Image
                   source={IMAGES.EMPTY_PROMOTION_PAGE}
                   style={styles.emptyPicture}
@@ -95,12 +109,12 @@ export default function VoucherSheet({ vouchers, offline, onApply, ref }: Vouche
               </View>
             ) : (
               vouchers.map((voucher, index) => {
-                const { date, almostExpired } = sheetDate(voucher, lang);
+                const { date, almostExpired } = dateOf(voucher, lang);
                 return (
                   <CardProMotion
                     key={voucher._id}
                     keyView={voucher._id}
-                    testId={`confirm.voucherSheet.${index}`}
+                    testId={`${testId}.${index}`}
                     title={textIn(voucher.title, lang)}
                     image={voucher.thumbnail}
                     date={date}

@@ -63,14 +63,16 @@ export function stripDate(voucher: VoucherDates, lang: AppLanguage, now: DateInp
   return `${text('left_expiry', lang)} ${formatDate(voucher.limit_end_date, lang)}`.trim();
 }
 
-/** The expiry of a sheet card, and whether it ends within fourteen days. */
+/** The expiry of a sheet card, and whether it ends within `soonDays` (fourteen) days. */
 export function sheetDate(
   voucher: VoucherDates,
   lang: AppLanguage,
   now: DateInput = Date.now(),
+  soonDays = 14,
 ): { date: string; almostExpired: boolean } {
   if (!voucher.is_limit_date) return { date: yearEnd(now), almostExpired: false };
-  const almostExpired = Number(new Date(now)) + 14 * DAY_MS > Date.parse(voucher.limit_end_date);
+  const almostExpired =
+    Number(new Date(now)) + soonDays * DAY_MS > Date.parse(voucher.limit_end_date);
   return almostExpired
     ? {
         date: `${text('expires_on', lang)} ${formatDate(voucher.limit_end_date, lang)}`,

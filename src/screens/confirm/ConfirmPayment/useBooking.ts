@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { createGroupOrderApi } from '@/api/service';
-import { hideModal, showModal, showSuccessModal } from '@/components/modals';
+import { hideModal, showModal } from '@/components/modals';
 import type { ActivityHandOff, RootScreenProps } from '@/navigation/params';
-import { random } from '@/platform/random';
 import { getConnectionAvailable } from '@/store/connection/selectors';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,19 +14,12 @@ import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
 import { extendSelectedSuccess } from '@/store/washingMachine/actions';
 import { handleCreateOder } from '@/utils/analytics';
 import { tableText } from '../../booking/components/language';
+import { followCreation, useCreationKey } from '../followCreation';
 import { creationBody } from '../orderBody';
-import {
-  firstErrorOf,
-  handOffPayment,
-  PAYMENT_NOT_OPENED_KEY,
-  paymentStepOf,
-} from '../paymentHandOff';
+import { firstErrorOf } from '../paymentHandOff';
 
 type Navigation = RootScreenProps<'ConfirmPayment'>['navigation'];
 type Params = RootScreenProps<'ConfirmPayment'>['route']['params'];
-
-const newKey = () =>
-  Array.from(random.randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /**
  * The press of "Book": one creation per press, sent with one idempotency key per booking body,
@@ -38,7 +30,7 @@ export function useBooking(navigation: Navigation, params: Params, tip: number) 
   const store = useStore<RootState>();
   const online = useAppSelector(getConnectionAvailable);
   const [busy, setBusy] = useState(false);
-  const sent = useRef<{ body: string; key: string } | null>(null);
+  const keyFor = useCreationKey();
 
   // Back to the tab shell, removing every page above it (and with them the applied code).
   const toActivity = useCallback(() => {
@@ -83,14 +75,11 @@ export function useBooking(navigation: Navigation, params: Params, tip: number) 
       code: getPromotionCodeToOrder(state),
       tip,
     });
-    const text = JSON.stringify(body);
-    if (sent.current?.body !== text) sent.current = { body: text, key: newKey() };
+    const key = keyFor(body);
     setBusy(true);
     let result;
     try {
-      result = await createGroupOrderApi(body, lang, {
-        headers: { 'Idempotency-Key': sent.current.key },
-      });
+      result = await createGroupOrderApi(body, lang, { headers: { 'Idempotency-Key': key } });
     } catch (failure) {
       setBusy(false);
       const { field, message } = firstErrorOf(failure);
@@ -127,33 +116,9 @@ export function useBooking(navigation: Navigation, params: Params, tip: number) 
     }
     handleCreateOder();
     afterCreation();
-    const step = paymentStepOf(result);
-    if (step.kind === 'none') {
-      // The overlay stays under the modal until one of its buttons leaves the page.
-      showSuccessModal({
-        title: t('create_order_success'),
-        message: t('msg_create_order_success'),
-        textConfirm: t('follow_order'),
-        onConfirmPress: toActivity,
-        hasCancel: true,
-        textCancel: t('come_back_home_screen'),
-        onCancelPress: toHome,
-      });
-      return;
-    }
-    const outcome = await handOffPayment(step);
-    // The order exists either way; it waits for its payment in Activity.
-    toActivity();
-    if (outcome === 'refused') {
-      showModal({ title: t('notification'), message: t('has_error'), textConfirm: t('close') });
-    } else if (outcome === 'failed') {
-      showModal({
-        title: t('notification'),
-        message: t(PAYMENT_NOT_OPENED_KEY),
-        textConfirm: t('close'),
-      });
-    }
-  }, [store, online, params.service, tip, navigation, toHome, toActivity, afterCreation]);
+    // With nothing to pay the overlay stays under the modal until a button leaves the page.
+    await followCreation(result, t, { toActivity, toHome });
+  }, [store, online, params.service, tip, keyFor, navigation, toHome, toActivity, afterCreation]);
 
   return { busy, book };
 }

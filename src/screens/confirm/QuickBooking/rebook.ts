@@ -1,5 +1,9 @@
 import type { GroupOrder, GroupOrderBody, Order, OrderServiceSnapshot } from '@/api/order';
-import type { ExtendChoice } from '@/utils/types';
+import type { AppLanguage } from '@/i18n';
+import type { ActivityHandOff } from '@/navigation/params';
+import { ServiceKind } from '@/utils/serviceKind';
+import type { BilingualText, ExtendChoice } from '@/utils/types';
+import { textIn } from '../../booking/components/language';
 import { checkFields } from '../orderBody';
 
 const DAY_MS = 86_400_000;
@@ -106,3 +110,24 @@ export const rebookCreationBody = (s: RebookSource): GroupOrderBody => ({
   note: s.record.note,
   payment_method: s.paymentMethod,
 });
+
+/** What the Activity tab is handed after a re-book. */
+export function rebookKind(item: Pick<GroupOrder, 'type' | 'is_auto_order'>): ActivityHandOff {
+  if (item.type === 'schedule') return ServiceKind.CLEANING_SUBSCRIPTION;
+  return item.is_auto_order ? 'Cleaning Schedule' : ServiceKind.CLEANING;
+}
+
+/** The booking's first order id: the history holds order records there, other answers ids. */
+export function firstOrderId(item: Pick<GroupOrder, 'id_order'>): string {
+  const first = item.id_order?.[0];
+  return (typeof first === 'string' ? first : first?._id) ?? '';
+}
+
+/** The stored duration's package text: that of the first duration group with one in `lang`. */
+export function storedDescription(groups: Groups, lang: AppLanguage): BilingualText {
+  const found = groups.find(
+    (group) =>
+      group._id.type === DURATION_GROUP && textIn(group.extend_optional[0]?.description, lang),
+  );
+  return found?.extend_optional[0]?.description ?? { vi: '', en: '' };
+}

@@ -60,17 +60,13 @@ import {
 type Props = RootScreenProps<'QuickBooking'>;
 
 /** The earlier booking as the page reads it. */
-export interface RebookRecord {
-  address: string;
-  lat: number;
-  lng: number;
-  note: string;
-  note_address: string;
-  type_address_work: string;
-  total_estimate: number;
+export type RebookRecord = Pick<
+  Order,
+  'address' | 'lat' | 'lng' | 'note' | 'note_address' | 'type_address_work' | 'total_estimate'
+> & {
   is_auto_order: boolean;
   service: Pick<OrderServiceSnapshot, 'optional_service'> & { _id: { _id: string } };
-}
+};
 
 type Loaded = Partial<Order & GroupOrder>;
 

@@ -1,5 +1,6 @@
 import type { BilingualText } from '../refuse';
 import { notifyCustomer, type GatewayEvent } from '../socket';
+import type { TransferType, WalletEntry } from '../wallet/state';
 import { addNotification, type NotificationType, type StoredNotification } from './state';
 
 // The channel and sound the app creates for its notifications.
@@ -14,6 +15,9 @@ export interface PushedNotice {
   id_order?: string;
   id_group_order?: string;
   type_schedule?: 'schedule' | 'single';
+  id_transistion_customer?: string;
+  value?: number;
+  type?: string;
 }
 
 /**
@@ -31,6 +35,8 @@ export function pushNotification(customerId: string, notice: PushedNotice): Stor
   const payload = {
     ...(marketing ? { _id: stored._id } : {}),
     lang: 'vi',
+    // The kind tells the app which of its lists to reload.
+    type_notification: notice.type_notification,
     notification: { _id: stored._id, title: notice.title, body: notice.description },
     android: { notification: { sound: SOUND, channelId: CHANNEL } },
     apns: { payload: { aps: { sound: `${SOUND}.wav` } } },
@@ -38,4 +44,43 @@ export function pushNotification(customerId: string, notice: PushedNotice): Stor
   };
   notifyCustomer(customerId, event, payload);
   return stored;
+}
+
+const WALLET_LINK = 'didover://Wallet';
+const dong = (value: number) => `${Math.abs(value).toLocaleString('en-US')} đ`;
+
+const WALLET_TEXTS: Partial<
+  Record<TransferType, (entry: WalletEntry) => Pick<PushedNotice, 'title' | 'description'>>
+> = {
+  top_up: (entry) => ({
+    title: { vi: 'Nạp tiền thành công', en: 'Top-up successful' },
+    description: {
+      vi: `${dong(entry.value)} đã được nạp vào ví LPay (mã ${entry.id_view}).`,
+      en: `${dong(entry.value)} was added to your LPay wallet (code ${entry.id_view}).`,
+    },
+  }),
+  refund_service: (entry) => ({
+    title: { vi: 'Hoàn tiền thành công', en: 'Refund received' },
+    description: {
+      vi: `${entry.title.vi}: ${dong(entry.value)} đã được hoàn vào ví LPay.`,
+      en: `${entry.title.en}: ${dong(entry.value)} was returned to your LPay wallet.`,
+    },
+  }),
+};
+
+/**
+ * Tells the customer about money that reached the wallet (a top-up, a refund); the notification
+ * names the entry's transfer, which the transaction page finds it by.
+ */
+export function pushWalletNotice(entry: WalletEntry): void {
+  const texts = WALLET_TEXTS[entry.type_transfer];
+  if (!texts) return;
+  pushNotification(entry.customerId, {
+    type_notification: 'activity',
+    ...texts(entry),
+    link: WALLET_LINK,
+    id_transistion_customer: entry.transfer._id,
+    value: entry.value,
+    type: entry.type_transfer,
+  });
 }

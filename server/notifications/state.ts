@@ -19,6 +19,10 @@ export interface StoredNotification {
   type_schedule?: 'schedule' | 'single';
   id_order?: string;
   id_group_order?: string;
+  /** A wallet movement's transfer, its signed amount in dong and its type ("top_up", …). */
+  id_transistion_customer?: string;
+  value?: number;
+  type?: string;
 }
 
 const HOUR_MS = 3600 * 1000;
@@ -50,11 +54,12 @@ export function addNotification(
 }
 
 export function notificationView(item: StoredNotification) {
-  const { id_customer: _owner, id_order, id_group_order, ...rest } = item;
+  const { id_customer: _owner, id_order, id_group_order, id_transistion_customer, ...rest } = item;
   return {
     ...rest,
     id_order: id_order ? { _id: id_order } : null,
     id_group_order: id_group_order ? { _id: id_group_order } : null,
+    id_transistion_customer: id_transistion_customer ? { _id: id_transistion_customer } : null,
   };
 }
 

@@ -1,5 +1,5 @@
 import { workers, isBlocked } from '../collaborators/state';
-import { pushNotification } from '../notifications/push';
+import { pushNotification, pushWalletNotice } from '../notifications/push';
 import {
   expirePaymentSession,
   settlePaymentSession,
@@ -12,6 +12,7 @@ import { findService, optionIndex } from '../catalog/state';
 import { vnParts } from '../catalog/vnTime';
 import {
   findGroup,
+  groupNoticeRefs,
   groupStatus,
   newId,
   nextViewId,
@@ -66,15 +67,11 @@ const GROUP_TEXTS: Record<
 
 export function notifyGroup(group: StoredGroupOrder, event: GroupEvent): void {
   const texts = GROUP_TEXTS[event](group.id_view, serviceName(group));
-  const first = group.id_order[0];
   pushNotification(group.id_customer, {
     type_notification: 'activity',
     ...texts,
     link: ACTIVITY_LINK,
-    id_group_order: group._id,
-    ...(group.type === 'schedule'
-      ? { type_schedule: 'schedule' }
-      : { type_schedule: 'single', id_order: first }),
+    ...groupNoticeRefs(group),
   });
 }
 
@@ -132,13 +129,15 @@ const REFUND_TITLE = (code: string) => ({
 
 function refund(customerId: string, amount: number, code: string, reference: string): void {
   if (amount <= 0) return;
-  addWalletEntry({
-    customerId,
-    value: amount,
-    type_transfer: 'refund_service',
-    title: REFUND_TITLE(code),
-    reference,
-  });
+  pushWalletNotice(
+    addWalletEntry({
+      customerId,
+      value: amount,
+      type_transfer: 'refund_service',
+      title: REFUND_TITLE(code),
+      reference,
+    }),
+  );
 }
 
 export type Canceller =

@@ -8,7 +8,7 @@ import { defineState } from '../state';
 import { assembleGroup, priceWithDiscounts } from './booking';
 import { demoCustomerId } from './demo';
 import { quote, type PricedChoice } from './pricing';
-import { groupStatus, orderState, type OrderStatus } from './state';
+import { groupNoticeRefs, groupStatus, orderState, type OrderStatus } from './state';
 
 type Seed = (typeof fixture)[number] & {
   note?: string;
@@ -120,10 +120,7 @@ function seedOrders(now: Date): void {
         en: `Job ${record.id_view} (${service.title.en}) is posted.`,
       },
       date_create: record.date_create,
-      id_group_order: record._id,
-      ...(record.type === 'schedule'
-        ? { type_schedule: 'schedule' as const }
-        : { type_schedule: 'single' as const, id_order: orders[0]._id }),
+      ...groupNoticeRefs(record),
     });
   }
   // Older rows are read already, so the badge counts only the newest.

@@ -106,6 +106,18 @@ export interface ConsultationRequest {
 
 export const newId = () => randomBytes(12).toString('hex');
 
+/**
+ * What a notification about a group order names: the group, its first order and its kind
+ * ("schedule" for a subscription, whose notifications open the group's page).
+ */
+export function groupNoticeRefs(group: StoredGroupOrder) {
+  return {
+    id_group_order: group._id,
+    id_order: group.id_order[0],
+    type_schedule: group.type === 'schedule' ? ('schedule' as const) : ('single' as const),
+  };
+}
+
 export const orderState = defineState(() => ({
   groups: [] as StoredGroupOrder[],
   orders: [] as StoredOrder[],

@@ -16,6 +16,19 @@ async function call(base: string, method: string, path: string, body?: unknown) 
   return { status: response.status, body: text === '' ? null : JSON.parse(text) };
 }
 
+async function connectDemo(base: string): Promise<Socket> {
+  const connection = io(`${base}/gateway/customer`, {
+    transports: ['websocket'],
+    reconnection: false,
+    extraHeaders: { Authorization: `Bearer ${demoToken()}` },
+  });
+  await new Promise<void>((resolve, reject) => {
+    connection.once('connect', () => resolve());
+    connection.once('connect_error', reject);
+  });
+  return connection;
+}
+
 beforeAll(async () => {
   [server, admin] = await Promise.all([
     startTestServer({ LUMO_JWT_SECRET: TEST_SECRET }),
@@ -24,7 +37,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   socket?.disconnect();
-  await admin.reset();
+  await Promise.all([admin.reset(), server.reset()]);
 });
 afterAll(() => Promise.all([server?.stop(), admin?.stop()]));
 
@@ -57,15 +70,7 @@ it('pushes one notification when a worker takes an order, and records its acknow
     (order) => order.status === 'pending',
   )!;
 
-  socket = io(`${admin.url}/gateway/customer`, {
-    transports: ['websocket'],
-    reconnection: false,
-    extraHeaders: { Authorization: `Bearer ${demoToken()}` },
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket!.once('connect', () => resolve());
-    socket!.once('connect_error', reject);
-  });
+  socket = await connectDemo(admin.url);
   const pushed: { notification: { _id: string; title: { en: string } }; link: string }[] = [];
   const marketing: unknown[] = [];
   socket.on('sendNotificationToClient', (payload) => {
@@ -116,4 +121,37 @@ it('pushes one notification when a worker takes an order, and records its acknow
     status: 'confirm',
   });
   expect(again.status).toBe(409);
+});
+
+it('pushes an activity notification naming the transfer once a top-up is paid', async () => {
+  const link = await call(
+    server.url,
+    'GET',
+    '/api/customer/payment/create_top_up_link?payment_type=vnpay&amount=70000&is_auto_capture=1',
+  );
+  socket = await connectDemo(server.url);
+  const pushed: Record<string, unknown>[] = [];
+  socket.on('sendNotificationToClient', (payload) => pushed.push(payload));
+
+  const page = new URL(link.body as string).pathname;
+  const paid = await fetch(`${server.url}${page}/confirm`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'lang=en',
+    redirect: 'manual',
+  });
+  expect(paid.status).toBe(303);
+  const until = Date.now() + 3000;
+  while (pushed.length === 0 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(pushed).toEqual([
+    expect.objectContaining({
+      type_notification: 'activity',
+      link: 'didover://Wallet',
+      notification: expect.objectContaining({
+        title: { vi: 'Nạp tiền thành công', en: 'Top-up successful' },
+      }),
+    }),
+  ]);
 });

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import walletFixture from '../fixtures/wallet.json';
 import { ago, newId } from '../input';
+import { pushWalletNotice } from '../notifications/push';
 import type { BilingualText } from '../refuse';
 import { defineState } from '../state';
 
@@ -254,7 +255,7 @@ export function settleTopup(topup: Topup, result: 'paid' | 'cancelled'): void {
   topup.status = result === 'paid' ? 'done' : 'cancel';
   topup.closedAt = new Date().toISOString();
   if (result !== 'paid') return;
-  addWalletEntry({
+  const entry = addWalletEntry({
     customerId: topup.customerId,
     value: topup.money,
     type_transfer: 'top_up',
@@ -264,4 +265,5 @@ export function settleTopup(topup: Topup, result: 'paid' | 'cancelled'): void {
     id_view: topup.id_view,
     transfer: { _id: topup._id, status: 'done' },
   });
+  pushWalletNotice(entry);
 }

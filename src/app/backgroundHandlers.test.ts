@@ -23,6 +23,8 @@ describe('notification events with no window', () => {
     ['ios', { link: 'didover://Wallet' }, 'didover://Wallet'],
     ['ios', { link: '' }, 'didover://Home'],
     ['ios', {}, 'didover://Home'],
+    ['ios', { link: 'javascript:alert(1)' }, 'didover://Home'],
+    ['ios', { link: 'http://lumo.example/a' }, 'didover://Home'],
     ['android', { link: 'didover://Wallet' }, 'didover://Home'],
   ] as const)('a press on %s with %j opens %s', async (os, data, expected) => {
     Platform.OS = os;

@@ -214,6 +214,22 @@ describe('tab shell', () => {
   );
 });
 
+it.each(['Activity', 'Notification'] as const)(
+  'keeps the %s page as it was under a page pushed above the shell',
+  async (tab) => {
+    const { ref } = await renderShell();
+    go(ref, CommonActions.navigate('Bottom', { screen: tab }));
+    const all = { includeHiddenElements: true };
+    const page = screen.getByTestId(`tab.${tab}`);
+
+    go(ref, StackActions.push('Setting'));
+    expect(names(ref)).toEqual(['Bottom', 'Setting']);
+    expect(screen.getByTestId(`tab.${tab}`, all)).toBe(page);
+    go(ref, StackActions.pop());
+    expect(screen.getByTestId(`tab.${tab}`)).toBe(page);
+  },
+);
+
 describe('Android back button on the shell', () => {
   it.each([
     ['the shell is the top page', true, true],

@@ -2,14 +2,15 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon } from '@/assets/icons';
 import { loadingPromotionScreen } from '@/components/loading';
 import { i18n, type AppLanguage, type TextKey } from '@/i18n';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { fromGroup, lazyPage } from '@/app/navigation/lazyPage';
+import { activity, profile, promotion } from '@/app/navigation/pageGroups';
 import Home from '@/screens/home/Home';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -22,10 +23,15 @@ import { useTabShellDuties } from './useTabShellDuties';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-/** A page that is dropped when its tab loses focus, so that every visit starts afresh. */
+/**
+ * A page that is dropped when another tab is chosen, so that every visit from another tab starts
+ * afresh. A page pushed above the shell leaves it as it was, to be found so on coming back.
+ */
 function freshOnEachVisit<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function FreshPage(props: P) {
-    return useIsFocused() ? <Page {...props} /> : null;
+    const { key } = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+    return chosen ? <Page {...props} /> : null;
   }
   FreshPage.displayName = `Fresh(${Page.displayName ?? Page.name})`;
   return FreshPage;
@@ -33,13 +39,12 @@ function freshOnEachVisit<P extends object>(Page: ComponentType<P>): ComponentTy
 
 // Home draws first; the other tabs' code is fetched when they are first opened, or earlier
 // through `LATER_TABS`.
-const ActivityPage = lazyPage(() => import('@/screens/activity/Activity'));
+const ActivityPage = lazyPage(fromGroup(activity, 'Activity'));
 const NotificationPage = lazyPage(() => import('@/screens/notification/Notification'));
-const PromotionTab = lazyPage(
-  () => import('@/screens/promotion/PromotionScreen'),
-  (page) => loadingPromotionScreen(page, ['GET_POINT_REQUEST', 'GET_GROUP_PROMOTIONS_REQUEST']),
+const PromotionTab = lazyPage(fromGroup(promotion, 'PromotionScreen'), (page) =>
+  loadingPromotionScreen(page, ['GET_POINT_REQUEST', 'GET_GROUP_PROMOTIONS_REQUEST']),
 );
-const ProfileTab = lazyPage(() => import('@/screens/profile/Profile'));
+const ProfileTab = lazyPage(fromGroup(profile, 'Profile'));
 const ActivityTab = freshOnEachVisit(ActivityPage);
 const NotificationTab = freshOnEachVisit(NotificationPage);
 

@@ -50,6 +50,14 @@ export function lazyPage(
   return Page;
 }
 
+/** The loader of page `name` of a page group (see `pageGroups`), as `lazyPage` takes it. */
+export function fromGroup<Group>(
+  load: () => Promise<Group>,
+  name: keyof Group & string,
+): () => Promise<PageModule> {
+  return () => load().then((group) => ({ default: group[name] as ComponentType<any> }));
+}
+
 /** Starts fetching `pages`; failures are left for the page's own draw to meet. */
 export function preloadPages(pages: readonly ComponentType<any>[]): void {
   for (const page of pages) {

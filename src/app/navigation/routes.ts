@@ -13,7 +13,8 @@ import {
   withLoadingWithBackground,
 } from '@/components/loading';
 import type { CardStyle } from './cardStyles';
-import { lazyPage } from './lazyPage';
+import { fromGroup, lazyPage } from './lazyPage';
+import { account, activity, ordering, profile, promotion, wallet } from './pageGroups';
 import type { RouteName } from '@/navigation/params';
 
 /** "always" routes exist whatever the sign-in flag; the other two only while it says so. */
@@ -28,10 +29,10 @@ export interface RouteEntry {
 }
 
 // One page for both registrations of "RegisterSuccess" (see below).
-const RegisterSuccessPage = lazyPage(() => import('@/screens/auth/RegisterSuccess'));
+const RegisterSuccessPage = lazyPage(fromGroup(account, 'RegisterSuccess'));
 
 // Registration order. Outside the first road (splash, onboarding, welcome, the tab shell) a page's
-// code is fetched when it is first opened. "RegisterSuccess" sits in both the signed-in and the
+// code is fetched, with its group's (see `pageGroups`), when it is first opened. "RegisterSuccess" sits in both the signed-in and the
 // guest group, so the page stays on screen while finishing registration turns the flag.
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Bottom', group: 'always', card: 'plain', page: BottomNavigator },
@@ -41,25 +42,21 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'HelpCenter',
     group: 'always',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/profile/HelpCenter')),
+    page: lazyPage(fromGroup(profile, 'HelpCenter')),
   },
   {
     name: 'Feedback',
     group: 'always',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/profile/Feedback'),
-      (page) => withLoading(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(profile, 'Feedback'), (page) =>
+      withLoading(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'Setting',
     group: 'always',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/profile/Setting'),
-      (page) => withLoading(page, ['LOGOUT_REQUEST']),
-    ),
+    page: lazyPage(fromGroup(profile, 'Setting'), (page) => withLoading(page, ['LOGOUT_REQUEST'])),
   },
   {
     name: 'WebScreen',
@@ -71,126 +68,113 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'DetailsMyVouchers',
     group: 'always',
     card: 'horizontalNoSwipe',
-    page: lazyPage(
-      () => import('@/screens/promotion/DetailsMyVouchers'),
-      (page) => withLoadingWithBackground(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(promotion, 'DetailsMyVouchers'), (page) =>
+      withLoadingWithBackground(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'TaskReview',
     group: 'signedIn',
     card: 'modal',
-    page: lazyPage(
-      () => import('@/screens/activity/TaskReview'),
-      (page) => withLoadingService(withLoading(page, ['REVIEW_REQUEST']), ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(activity, 'TaskReview'), (page) =>
+      withLoadingService(withLoading(page, ['REVIEW_REQUEST']), ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'ListOrderGetByGroupOrder',
     group: 'signedIn',
     card: 'horizontalNoSwipe',
-    page: lazyPage(() => import('@/screens/activity/ListOrderGetByGroupOrder')),
+    page: lazyPage(fromGroup(activity, 'ListOrderGetByGroupOrder')),
   },
   {
     name: 'PromotionScreen',
     group: 'signedIn',
     card: 'plain',
-    page: lazyPage(
-      () => import('@/screens/promotion/PromotionScreen'),
-      (page) => loadingPromotionScreen(page, ['GET_POINT_REQUEST', 'GET_GROUP_PROMOTIONS_REQUEST']),
+    page: lazyPage(fromGroup(promotion, 'PromotionScreen'), (page) =>
+      loadingPromotionScreen(page, ['GET_POINT_REQUEST', 'GET_GROUP_PROMOTIONS_REQUEST']),
     ),
   },
   {
     name: 'MyVouchersList',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() =>
-      import('@/screens/promotion/VoucherLists').then((m) => ({ default: m.MyVouchersList })),
-    ),
+    page: lazyPage(fromGroup(promotion, 'MyVouchersList')),
   },
   {
     name: 'ChosePackage',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/booking/ChosePackage'),
-      (page) => withLoading(page, ['OPTIONAL_SERVICE_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'ChosePackage'), (page) =>
+      withLoading(page, ['OPTIONAL_SERVICE_REQUEST']),
     ),
   },
   {
     name: 'choseAcreage',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/booking/ChooseAcreage'),
-      (page) => withLoading(page, ['OPTIONAL_SERVICE_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'ChooseAcreage'), (page) =>
+      withLoading(page, ['OPTIONAL_SERVICE_REQUEST']),
     ),
   },
   {
     name: 'ChooseTimeScreen',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/booking/ChooseTimeScreen')),
+    page: lazyPage(fromGroup(ordering, 'ChooseTimeScreen')),
   },
   {
     name: 'ConfirmPayment',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/confirm/ConfirmPayment'),
-      (page) =>
-        withLoading(page, [
-          'GET_EVENT_FEE_REQUEST',
-          'GET_SERVICE_FEE_REQUEST',
-          'LOADING_PROMOTION_REQUEST',
-          'LOADING_REQUEST',
-        ]),
+    page: lazyPage(fromGroup(ordering, 'ConfirmPayment'), (page) =>
+      withLoading(page, [
+        'GET_EVENT_FEE_REQUEST',
+        'GET_SERVICE_FEE_REQUEST',
+        'LOADING_PROMOTION_REQUEST',
+        'LOADING_REQUEST',
+      ]),
     ),
   },
   {
     name: 'Location',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/address/Location'),
-      (page) => withLoading(page, ['OPTIONAL_SERVICE_REQUEST', 'LOADING_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'Location'), (page) =>
+      withLoading(page, ['OPTIONAL_SERVICE_REQUEST', 'LOADING_REQUEST']),
     ),
   },
   {
     name: 'LoadingCreateOrder',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/confirm/LoadingCreateOrder')),
+    page: lazyPage(fromGroup(ordering, 'LoadingCreateOrder')),
   },
   {
     name: 'EditProfile',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/profile/EditProfile'),
-      (page) => withLoading(page, ['UPDATE_USER_INFOR_REQUEST', 'LOADING_REQUEST']),
+    page: lazyPage(fromGroup(account, 'EditProfile'), (page) =>
+      withLoading(page, ['UPDATE_USER_INFOR_REQUEST', 'LOADING_REQUEST']),
     ),
   },
   {
     name: 'WashingMachine',
     group: 'signedIn',
     card: 'horizontalNoSwipe',
-    page: lazyPage(() => import('@/screens/services/WashingMachine')),
+    page: lazyPage(fromGroup(ordering, 'WashingMachine')),
   },
   {
     name: 'WashingMachineTab',
     group: 'signedIn',
     card: 'horizontalNoSwipe',
-    page: lazyPage(() => import('@/screens/services/WashingMachineTab')),
+    page: lazyPage(fromGroup(ordering, 'WashingMachineTab')),
   },
   {
     name: 'MyAddress',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/address/MyAddress'),
-      (page) =>
-        withLoading(page, ['SAVE_ADDRESS_REQUEST', 'GET_LIST_ADDRESS_REQUEST', 'LOADING_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'MyAddress'), (page) =>
+      withLoading(page, ['SAVE_ADDRESS_REQUEST', 'GET_LIST_ADDRESS_REQUEST', 'LOADING_REQUEST']),
     ),
   },
   // These two are drawn through `withLoadingListItem` on LOADING_REQUEST once that wrapper exists.
@@ -198,59 +182,54 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'FavoriteStaff',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/profile/FavoriteStaff'),
-      (page) => withLoadingListItem(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(profile, 'FavoriteStaff'), (page) =>
+      withLoadingListItem(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'BlockCollaborator',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/profile/BlockCollaborator'),
-      (page) => withLoadingListItem(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(profile, 'BlockCollaborator'), (page) =>
+      withLoadingListItem(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'ChooseHourly',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/booking/ChooseHourly'),
-      (page) => withLoading(page, ['OPTIONAL_SERVICE_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'ChooseHourly'), (page) =>
+      withLoading(page, ['OPTIONAL_SERVICE_REQUEST']),
     ),
   },
   {
     name: 'PointHistory',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/promotion/PointHistory'),
-      (page) => withLoadingService(page, ['GET_POINT_HISTORY_REQUEST']),
+    page: lazyPage(fromGroup(promotion, 'PointHistory'), (page) =>
+      withLoadingService(page, ['GET_POINT_HISTORY_REQUEST']),
     ),
   },
   {
     name: 'PaymentMethod',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/wallet/PaymentMethod'),
-      (page) => withLoadingNoBackground(page, ['GET_PAYMENT_METHOD_REQUEST', 'LOADING_REQUEST']),
+    page: lazyPage(fromGroup(wallet, 'PaymentMethod'), (page) =>
+      withLoadingNoBackground(page, ['GET_PAYMENT_METHOD_REQUEST', 'LOADING_REQUEST']),
     ),
   },
   {
     name: 'PaymentMethodDetail',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/wallet/PaymentMethodDetail')),
+    page: lazyPage(fromGroup(wallet, 'PaymentMethodDetail')),
   },
   { name: 'RegisterSuccess', group: 'signedIn', card: 'plain', page: RegisterSuccessPage },
   {
     name: 'Wallet',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/wallet/Wallet')),
+    page: lazyPage(fromGroup(wallet, 'Wallet')),
   },
   {
     name: 'RecentTask',
@@ -270,166 +249,155 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'TaskDetail',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/activity/TaskDetail'),
-      (page) => withLoadingService(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(activity, 'TaskDetail'), (page) =>
+      withLoadingService(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'HistoryOrder',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/activity/HistoryOrder')),
+    page: lazyPage(fromGroup(activity, 'HistoryOrder')),
   },
   {
     name: 'AllActivicty',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/activity/AllActivicty')),
+    page: lazyPage(fromGroup(activity, 'AllActivicty')),
   },
   {
     name: 'QuickBooking',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/confirm/QuickBooking'),
-      (page) => withLoading(page, ['LOADING_ORDER_REQUEST', 'LOADING_PROMOTION_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'QuickBooking'), (page) =>
+      withLoading(page, ['LOADING_ORDER_REQUEST', 'LOADING_PROMOTION_REQUEST']),
     ),
   },
   {
     name: 'DetailsAddress',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/address/DetailsAddress'),
-      (page) => withLoading(page, ['SAVE_ADDRESS_REQUEST', 'GET_LIST_ADDRESS_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'DetailsAddress'), (page) =>
+      withLoading(page, ['SAVE_ADDRESS_REQUEST', 'GET_LIST_ADDRESS_REQUEST']),
     ),
   },
   {
     name: 'EditAddress',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/address/EditAddress'),
-      (page) => withLoading(page, ['LOADING_REQUEST', 'GET_LIST_ADDRESS_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'EditAddress'), (page) =>
+      withLoading(page, ['LOADING_REQUEST', 'GET_LIST_ADDRESS_REQUEST']),
     ),
   },
   {
     name: 'TotalSanitation',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/confirm/TotalSanitation'),
-      (page) => withLoading(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'TotalSanitation'), (page) =>
+      withLoading(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'TotalSanitationBackup',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/confirm/TotalSanitationBackup'),
-      (page) => withLoading(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(ordering, 'TotalSanitationBackup'), (page) =>
+      withLoading(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'MemberRank',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/promotion/MemberRank')),
+    page: lazyPage(fromGroup(promotion, 'MemberRank')),
   },
   {
     name: 'ReferralCodeScreen',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/promotion/ReferralCodeScreen')),
+    page: lazyPage(fromGroup(promotion, 'ReferralCodeScreen')),
   },
   {
     name: 'CollaboratorInformation',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/activity/CollaboratorInformation'),
-      (page) => withLoadingService(page, ['GET_INFO_REQUEST']),
+    page: lazyPage(fromGroup(activity, 'CollaboratorInformation'), (page) =>
+      withLoadingService(page, ['GET_INFO_REQUEST']),
     ),
   },
   {
     name: 'DeleteAccount',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/auth/DeleteAccount')),
+    page: lazyPage(fromGroup(account, 'DeleteAccount')),
   },
   {
     name: 'ChangePassword',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/auth/ChangePassword'),
-      (page) => withLoading(page, ['CHANGE_PASSWORD_REQUEST']),
+    page: lazyPage(fromGroup(account, 'ChangePassword'), (page) =>
+      withLoading(page, ['CHANGE_PASSWORD_REQUEST']),
     ),
   },
   {
     name: 'NoteCleaningSubscription',
     group: 'signedIn',
     card: 'plain',
-    page: lazyPage(() => import('@/screens/booking/NoteCleaningSubscription')),
+    page: lazyPage(fromGroup(ordering, 'NoteCleaningSubscription')),
   },
   {
     name: 'TopupScreen',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/wallet/TopupScreen'),
-      (page) => withLoadingNoBackground(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(wallet, 'TopupScreen'), (page) =>
+      withLoadingNoBackground(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'TopupSuccess',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/wallet/TopupSuccess'),
-      (page) => withLoadingTransactionDetails(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(wallet, 'TopupSuccess'), (page) =>
+      withLoadingTransactionDetails(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'TransactionDetail',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(
-      () => import('@/screens/wallet/TransactionDetail'),
-      (page) => withLoadingService(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(wallet, 'TransactionDetail'), (page) =>
+      withLoadingService(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'SubscriptionTaskDetails',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/activity/SubscriptionTaskDetails')),
+    page: lazyPage(fromGroup(activity, 'SubscriptionTaskDetails')),
   },
   {
     name: 'PartTimeWaiterScreen',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/services/PartTimeWaiterScreen')),
+    page: lazyPage(fromGroup(ordering, 'PartTimeWaiterScreen')),
   },
   {
     name: 'ReferredPersonList',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/promotion/ReferredPersonList')),
+    page: lazyPage(fromGroup(promotion, 'ReferredPersonList')),
   },
   {
     name: 'RequestSupportTransaction',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/wallet/RequestSupportTransaction')),
+    page: lazyPage(fromGroup(wallet, 'RequestSupportTransaction')),
   },
   {
     name: 'SupportTransactionDetail',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/wallet/SupportTransactionDetail')),
+    page: lazyPage(fromGroup(wallet, 'SupportTransactionDetail')),
   },
   {
     name: 'NotificationDetails',
@@ -441,45 +409,43 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'EditWorkingTime',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/booking/EditWorkingTime')),
+    page: lazyPage(fromGroup(ordering, 'EditWorkingTime')),
   },
   {
     name: 'AirConditionerService',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/services/AirConditionerService')),
+    page: lazyPage(fromGroup(ordering, 'AirConditionerService')),
   },
   {
     name: 'SofaClean',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/services/SofaClean')),
+    page: lazyPage(fromGroup(ordering, 'SofaClean')),
   },
   {
     name: 'FeltSofa',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/services/FeltSofa')),
+    page: lazyPage(fromGroup(ordering, 'FeltSofa')),
   },
   {
     name: 'OptionalServiceTab',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/services/OptionalServiceTab')),
+    page: lazyPage(fromGroup(ordering, 'OptionalServiceTab')),
   },
   {
     name: 'OtherVoucherList',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() =>
-      import('@/screens/promotion/VoucherLists').then((m) => ({ default: m.OtherVoucherList })),
-    ),
+    page: lazyPage(fromGroup(promotion, 'OtherVoucherList')),
   },
   {
     name: 'MoMo',
     group: 'signedIn',
     card: 'horizontal',
-    page: lazyPage(() => import('@/screens/wallet/MoMo')),
+    page: lazyPage(fromGroup(wallet, 'MoMo')),
   },
   {
     name: 'ComingSoon',
@@ -492,45 +458,40 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'SuggestionLogin',
     group: 'guest',
     card: 'modal',
-    page: lazyPage(() => import('@/screens/promotion/SuggestionLogin')),
+    page: lazyPage(fromGroup(promotion, 'SuggestionLogin')),
   },
   {
     name: 'Login',
     group: 'guest',
     card: 'modal',
-    page: lazyPage(
-      () => import('@/screens/auth/Login'),
-      (page) => withLoading(page, ['LOGIN_REQUEST']),
-    ),
+    page: lazyPage(fromGroup(account, 'Login'), (page) => withLoading(page, ['LOGIN_REQUEST'])),
   },
   {
     name: 'Register',
     group: 'guest',
     card: 'modal',
-    page: lazyPage(
-      () => import('@/screens/auth/Register'),
-      (page) => withLoading(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(account, 'Register'), (page) =>
+      withLoading(page, ['LOADING_REQUEST']),
     ),
   },
   {
     name: 'ConfirmOtp',
     group: 'guest',
     card: 'modal',
-    page: lazyPage(() => import('@/screens/auth/OtpConfirm')),
+    page: lazyPage(fromGroup(account, 'OtpConfirm')),
   },
   {
     name: 'PasswordScreens',
     group: 'guest',
     card: 'modal',
-    page: lazyPage(() => import('@/screens/auth/ConfirmPassword')),
+    page: lazyPage(fromGroup(account, 'ConfirmPassword')),
   },
   {
     name: 'UserInfomationRegister',
     group: 'guest',
     card: 'modal',
-    page: lazyPage(
-      () => import('@/screens/auth/UserInfomationRegister'),
-      (page) => withLoading(page, ['LOADING_REQUEST']),
+    page: lazyPage(fromGroup(account, 'UserInfomationRegister'), (page) =>
+      withLoading(page, ['LOADING_REQUEST']),
     ),
   },
   { name: 'RegisterSuccess', group: 'guest', card: 'plain', page: RegisterSuccessPage },

@@ -52,3 +52,17 @@ export const getNotificationPromotionSuccess = withPayload<PromotionFields>(
 export const getNotificationPromotionFailed = withPayload<unknown>(
   GET_NOTIFICATION_PROMOTION_FAILED,
 );
+
+const FIRST_PAGE_OF = {
+  activity: getNotificationActivityRequest,
+  promotion: getNotificationPromotionRequest,
+  system: getNotificationSystemRequest,
+} satisfies Record<
+  NotificationQuery['type_notification'],
+  (query: NotificationQuery) => StoreAction
+>;
+
+/** The load of the first page of one kind, as the tab, its read-all and the gateway start it. */
+export const notificationRequestOf = (
+  kind: NotificationQuery['type_notification'],
+): StoreAction<NotificationQuery> => FIRST_PAGE_OF[kind]({ type_notification: kind });

@@ -2,12 +2,14 @@ import { Platform } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, cancelled, put, select, take } from 'redux-saga/effects';
 import { openSocket, type GatewaySocket } from '@/api/socket';
+import type { NotificationType } from '@/api/notification';
 import { getToken } from '@/api/token';
 import onDisplayNotification from '@/services/notifications/onDisplayNotification';
 import type { BilingualText } from '@/utils/types';
 import { every, latest } from '../effects';
 import type { StoreAction } from '../types';
 import { getIsCheckLogin } from '../auth/selectors';
+import { notificationRequestOf } from '../notification/actions';
 import { activityReloads } from '../order/actions';
 import { connectFailed, connectSuccess, doneOderReceived } from './actions';
 import {
@@ -84,9 +86,13 @@ export function createSocketChannel(socket: GatewaySocket): EventChannel<BridgeI
     const onConnectError = () => emit(new Error('WebSocket connect error'));
     const onNotification = (payload?: SocketNotification | null) => {
       if (isActivityNotice(payload)) emit(doneOderReceived(payload));
+      emit(notificationRequestOf(kindOfNotice(NOTIFICATION_EVENT, payload)));
     };
+    const onMarketing = (payload?: SocketNotification | null) =>
+      emit(notificationRequestOf(kindOfNotice(MARKETING_NOTIFICATION_EVENT, payload)));
     socket.on('connect', onConnect);
     socket.on(NOTIFICATION_EVENT, onNotification);
+    socket.on(MARKETING_NOTIFICATION_EVENT, onMarketing);
     socket.on('disconnect', onDisconnect);
     socket.on('connect_error', onConnectError);
     return () => {
@@ -94,6 +100,7 @@ export function createSocketChannel(socket: GatewaySocket): EventChannel<BridgeI
       socket.off('disconnect', onDisconnect);
       socket.off('connect_error', onConnectError);
       socket.off(NOTIFICATION_EVENT, onNotification);
+      socket.off(MARKETING_NOTIFICATION_EVENT, onMarketing);
     };
     // Keep every state change, even those that come while an action is being dispatched.
   }, buffers.expanding<BridgeItem>());
@@ -142,6 +149,21 @@ function* disconnectWebSocket() {
     return;
   }
   yield put({ type: SOCKET_DISCONNECTED });
+}
+
+const KINDS: readonly NotificationType[] = ['activity', 'promotion', 'system'];
+
+/**
+ * The list a gateway notification joins, so that list reloads and the badge counts it: the kind
+ * the payload names, else a marketing one is a promotion and any other an activity.
+ */
+export function kindOfNotice(
+  event: typeof NOTIFICATION_EVENT | typeof MARKETING_NOTIFICATION_EVENT,
+  payload: SocketNotification | null | undefined,
+): NotificationType {
+  const named = payload?.type_notification;
+  if (KINDS.includes(named as NotificationType)) return named as NotificationType;
+  return event === MARKETING_NOTIFICATION_EVENT ? 'promotion' : 'activity';
 }
 
 /** A notice about an order: its link opens the Activity tab ("didover://Activity"). */

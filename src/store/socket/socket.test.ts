@@ -2,14 +2,16 @@ import { createServer } from 'node:net';
 import { Platform } from 'react-native';
 import { localNotifications } from '@/platform/localNotifications';
 import { notificationStandIn } from '@/platform/localNotifications/standIn';
-import { withApiServer } from '../../../test/helpers/apiServer';
+import { outside, withApiServer } from '../../../test/helpers/apiServer';
 import { demoToken, DEMO_ID } from '../../../test/helpers/accounts';
 import { startTestServer, type GatewayPush, type TestServer } from '../../../test/helpers/server';
-import { restoredStore, type TestApp } from '../../../test/helpers/store';
+import { restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
 import type { StoreAction } from '../types';
 import { loginSuccess, logoutSuccess } from '../auth/actions';
 import type { User } from '../auth/types';
+import { notificationRequestOf } from '../notification/actions';
 import { connectWebsocketRequest, disconnectWebSocket } from './actions';
+import { kindOfNotice } from './saga';
 
 // The gateway's address is a build setting; tests point it at their own server.
 const mockGateway = { url: '' };
@@ -35,7 +37,7 @@ jest.mock('../loading/reducer', () => {
 });
 
 const SECRET = 'socket-saga-secret';
-const server = withApiServer({ LUMO_JWT_SECRET: SECRET });
+const server = withApiServer({ LUMO_JWT_SECRET: SECRET, LUMO_ADMIN: '1' });
 const platform = Platform.OS;
 let app: TestApp;
 
@@ -194,6 +196,99 @@ describe('an order notice', () => {
       );
     },
   );
+});
+
+describe('a live notification', () => {
+  type Kind = 'activity' | 'promotion' | 'system';
+  const listOf = (kind: Kind) => {
+    const slice = app.store.getState().notificationReducer;
+    return {
+      activity: slice.notificaionActivity,
+      promotion: slice.notificaionPromotion,
+      system: slice.notificaionSystem,
+    }[kind];
+  };
+
+  async function pendingOrderId(): Promise<string> {
+    const answer = await outside.get(
+      `${server().url}/api/customer/order/get_order_near_active_by_customer?lang=vi&start=0&length=10`,
+      { headers: { authorization: `Bearer ${await demoToken()}` } },
+    );
+    return (answer.data.data as { _id: string; status: string }[]).find(
+      (order) => order.status === 'pending',
+    )!._id;
+  }
+
+  const notice = (type_notification: 'promotion' | 'system') => async () => {
+    const answer = await outside.post(`${server().url}/__admin/notifications/marketing`, {
+      customerId: DEMO_ID,
+      type_notification,
+      title: { vi: 'Tin mới', en: 'News' },
+      description: { vi: 'Nội dung', en: 'Text' },
+    });
+    expect(answer.status).toBe(200);
+    return (answer.data as { _id: string })._id;
+  };
+
+  it.each<[string, Kind, () => Promise<string>, (id: string) => object]>([
+    [
+      'an order its worker accepted',
+      'activity',
+      async () => {
+        const id = await pendingOrderId();
+        const moved = await outside.post(`${server().url}/__admin/orders/${id}/status`, {
+          status: 'confirm',
+        });
+        expect(moved.status).toBe(200);
+        return id;
+      },
+      (id) => ({ id_order: { _id: id }, type_schedule: 'single' }),
+    ],
+    ['a system notice', 'system', notice('system'), (id) => ({ _id: id })],
+    ['a marketing notice', 'promotion', notice('promotion'), (id) => ({ _id: id })],
+  ])('about %s reloads the %s list and the badge counts it', async (_what, kind, send, row) => {
+    await server().signIn(await demoToken());
+    app.store.dispatch(notificationRequestOf(kind));
+    await waitForState(app, () => listOf(kind).length > 0);
+    const before = app.store.getState().notificationReducer.quantityNotification;
+    await connectAsDemo();
+
+    // Nothing but the gateway's event starts the reload.
+    const id = await send();
+    await waitForState(
+      app,
+      (state) => state.notificationReducer.quantityNotification === before + 1,
+    );
+    expect(listOf(kind)[0]).toMatchObject({ ...row(id), is_readed: false });
+  });
+});
+
+describe('the list a gateway notification joins', () => {
+  type Event = Parameters<typeof kindOfNotice>[0];
+  it.each<[string, string, Event, object | null]>([
+    [
+      'a plain one naming its kind',
+      'system',
+      'sendNotificationToClient',
+      { type_notification: 'system' },
+    ],
+    [
+      'a plain one naming none',
+      'activity',
+      'sendNotificationToClient',
+      { link: 'didover://Wallet' },
+    ],
+    [
+      'a plain one naming an unknown kind',
+      'activity',
+      'sendNotificationToClient',
+      { type_notification: 'news' },
+    ],
+    ['a marketing one naming none', 'promotion', 'sendMarketingNotificationToClient', {}],
+    ['an empty marketing one', 'promotion', 'sendMarketingNotificationToClient', null],
+  ])('%s joins the %s list', (_what, kind, event, payload) => {
+    expect(kindOfNotice(event, payload)).toBe(kind);
+  });
 });
 
 describe('one live connection', () => {

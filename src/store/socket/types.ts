@@ -25,6 +25,8 @@ export const MARKETING_NOTIFICATION_ACK = 'respondMarkingNotificationToServer';
 export interface SocketNotification {
   /** Picks the entries of title and body: the payload's own language, not the app's. */
   lang?: string;
+  /** The list it belongs to ("activity", "promotion", "system"), when the server names it. */
+  type_notification?: string;
   /** Acknowledged for the marketing event. */
   _id?: string;
   notification?: {

@@ -79,6 +79,7 @@ describe('the splash page', () => {
     ['no push', null, ['Bottom'], 'Home'],
     ['a push without data', { data: {} }, ['Bottom'], 'Home'],
     ['a push with an empty link', { data: { link: '' } }, ['Bottom'], 'Home'],
+    ['a push with a script link', { data: { link: 'javascript:alert(1)' } }, ['Bottom'], 'Home'],
     [
       'a push with a link',
       { data: { link: 'didover://Activity' } },

@@ -9,6 +9,7 @@ import { IMAGES } from '@/assets/images';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { keyValueStorage } from '@/platform/storage';
+import { isSafeLink } from '@/utils/safeLink';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getConnectionAvailable } from '@/store/connection/selectors';
 import { loadsFor } from '@/store/customerLoads';
@@ -31,8 +32,9 @@ function markTimer() {
 /** The link of the push that launched the app, or "" when there is none. */
 async function readLaunchLink(): Promise<string> {
   try {
-    const message = await push.getInitialMessage();
-    return message?.data?.link || '';
+    const link = (await push.getInitialMessage())?.data?.link;
+    // Outside input: a link the app may not open leaves the app on Home.
+    return isSafeLink(link) ? link.trim() : '';
   } catch {
     return '';
   }

@@ -8,11 +8,7 @@ import CustomHeader from '@/components/CustomHeader';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
-import {
-  getNotificationActivityRequest,
-  getNotificationPromotionRequest,
-  getNotificationSystemRequest,
-} from '@/store/notification/actions';
+import { notificationRequestOf } from '@/store/notification/actions';
 import SuggestionLogin from '../../promotion/SuggestionLogin';
 import { ActivityNotiTab, PromotionNotiTab, SystemNotiTab } from '../components/NotificationTabs';
 import { styles } from './styles';
@@ -26,6 +22,7 @@ const KIND_OF: Record<TabKey, NotificationType> = {
   second: 'promotion',
   third: 'system',
 };
+const KINDS = Object.values(KIND_OF);
 
 /** The Notification tab: the activity, incentive and system lists, or the sign-in prompt. */
 export default function Notification() {
@@ -48,23 +45,16 @@ export default function Notification() {
   );
 
   useEffect(() => {
-    dispatch(getNotificationActivityRequest({ type_notification: 'activity' }));
-    dispatch(getNotificationPromotionRequest({ type_notification: 'promotion' }));
-    dispatch(getNotificationSystemRequest({ type_notification: 'system' }));
+    for (const kind of KINDS) dispatch(notificationRequestOf(kind));
   }, [dispatch]);
 
   const readAll = () => {
     const kind = KIND_OF[routes[index].key];
     readAllNotificationApi(kind).then(
       () => {
-        if (kind === 'activity') {
-          dispatch(getNotificationActivityRequest({ type_notification: 'activity' }));
-        } else if (kind === 'promotion') {
-          dispatch(getNotificationPromotionRequest({ type_notification: 'promotion' }));
-          dispatch(getNotificationActivityRequest({ type_notification: 'activity' }));
-        } else {
-          dispatch(getNotificationSystemRequest({ type_notification: 'system' }));
-        }
+        dispatch(notificationRequestOf(kind));
+        // The activity list goes back to its first page as well.
+        if (kind === 'promotion') dispatch(notificationRequestOf('activity'));
       },
       () => dispatch({ type: 'LOADING_FAILED' }),
     );

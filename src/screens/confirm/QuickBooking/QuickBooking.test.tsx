@@ -72,6 +72,7 @@ async function open(item: GroupOrder = earlier) {
   await screen.findByTestId(ID, {}, SETTLED);
   return ref;
 }
+const money = (text: string) => Number(text.replace(/[^0-9]/g, ''));
 const textOf = (id: string) => String(screen.getByTestId(id).props.children);
 const bookOn = () => screen.getByTestId(`${ID}.book`).props.accessibilityState?.disabled === false;
 const ready = () => waitFor(() => expect(bookOn()).toBe(true), SETTLED);
@@ -175,6 +176,31 @@ describe('booking an earlier order again', () => {
     await press(`${ID}.book`);
     expect(lastModal(OPEN_MODAL)?.title).toBe('Có lỗi xảy ra, vui lòng thử lại');
     expect(await seen(CREATE_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the page’s own voucher code', () => {
+  it('applies a code, strikes the price, and removing it asks nothing', async () => {
+    await open();
+    await ready();
+    const provisional = money(textOf(`${ID}.price.provisional`));
+    await press(`${ID}.code`);
+    fireEvent.changeText(screen.getByTestId(`${ID}.voucherSheet.code`), 'LUMO50K');
+    await press(`${ID}.voucherSheet.apply`);
+    await waitFor(() => expect(textOf(`${ID}.code.text`)).toBe('LUMO50K'), SETTLED);
+    const discount = money(textOf(`${ID}.price.code`));
+    expect(discount).toBeGreaterThan(0);
+    expect(money(textOf(`${ID}.total.struck`))).toBe(provisional);
+    expect(money(textOf(`${ID}.total`))).toBe(provisional - discount);
+    // The code stays the page's: the next order's code in the store is not touched.
+    expect(app.store.getState().promotionReducer.promotionToOrder).toBe('');
+
+    const asked = (await server().requests()).length;
+    await press(`${ID}.code.remove`);
+    expect(screen.queryByTestId(`${ID}.price.code`)).toBeNull();
+    expect(screen.queryByTestId(`${ID}.total.struck`)).toBeNull();
+    expect(money(textOf(`${ID}.total`))).toBe(provisional);
+    expect((await server().requests()).length).toBe(asked);
   });
 });
 

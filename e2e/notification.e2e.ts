@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { demoToken, visitorPage } from './helpers/visitor';
@@ -37,7 +37,7 @@ describe('the Notification tab in the browser', () => {
   });
 
   it.each(['vi', 'en'] as const)(
-    'in %s: a system notice opens in full and back returns to the tab',
+    'in %s: a system notice opens in full and back returns to the tab as it was',
     async (lang) => {
       const { context, page } = await visitor(lang);
       await openNotificationTab(page);
@@ -58,7 +58,8 @@ describe('the Notification tab in the browser', () => {
       );
       await snapshot(page, `notification-details-${lang}`);
       await byTestId(page, 'header.back').click();
-      await byTestId(page, 'tab.Notification').waitFor({ state: 'visible' });
+      // The tab is as it was: still on System.
+      await byTestId(page, 'notification.system.0').waitFor({ state: 'visible' });
       await context.close();
     },
     60_000,
@@ -72,4 +73,85 @@ describe('the Notification tab in the browser', () => {
     await snapshot(page, 'notification-guest-en');
     await context.close();
   }, 60_000);
+});
+
+const ACCEPTED = { vi: 'Công việc đã có người nhận', en: 'Your job was accepted' };
+
+describe('live notifications in the browser', () => {
+  // Each language's road starts from the demo data, with its one order still waiting.
+  beforeEach(() => session.server.reset());
+
+  async function api<T>(path: string, body?: unknown): Promise<T> {
+    const answer = await fetch(`${session.server.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+    return (await answer.json()) as T;
+  }
+
+  // The tab bar draws the icon twice (focused and not), one over the other.
+  const badge = (page: Page, count: number) =>
+    page.locator('[data-testid="bottom.badge"]', { hasText: new RegExp(`^${count}$`) }).first();
+  // Unread rows are drawn on light purple, read ones on white.
+  const UNREAD = 'rgb(245, 231, 255)';
+  const ground = (row: Locator) => row.evaluate((node) => getComputedStyle(node).backgroundColor);
+  async function until(check: () => Promise<boolean>, timeoutMs = 10000) {
+    const end = Date.now() + timeoutMs;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error('The condition never held.');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  it.each(['vi', 'en'] as const)(
+    'in %s: a worker accepting an order raises the badge; the row opens the order; read-all clears Incentives',
+    async (lang) => {
+      const { data } = await api<{ data: { _id: string; status: string; id_view: string }[] }>(
+        '/api/customer/order/get_order_near_active_by_customer?lang=vi&start=0&length=10',
+      );
+      const pending = data.find((order) => order.status === 'pending')!;
+      const { unRead } = await api<{ unRead: { all: number; promotion: number } }>(
+        '/api/customer/notification/get_notification?type_notification=activity&start=0&length=1',
+      );
+      const { context, page } = await visitor(lang);
+      await page.goto('/');
+      await byTestId(page, 'tab.Home').waitFor({ state: 'visible', timeout: 20000 });
+      await badge(page, unRead.all).waitFor();
+      // Past the start-up burst, whose reads are answered again from memory for a few seconds.
+      await page.waitForTimeout(4500);
+
+      await api(`/__admin/orders/${pending._id}/status`, { status: 'confirm' });
+      await badge(page, unRead.all + 1).waitFor({ timeout: 10000 });
+      await snapshot(page, `notification-badge-${lang}`);
+
+      await byTestId(page, 'bottom.tab.Notification').click();
+      const first = byTestId(page, 'notification.activity.0');
+      await first.waitFor({ state: 'visible', timeout: 20000 });
+      await expect(first.innerText()).resolves.toContain(ACCEPTED[lang]);
+      await expect(ground(first)).resolves.toBe(UNREAD);
+      await first.click();
+      await byTestId(page, 'taskDetail').waitFor({ state: 'visible', timeout: 20000 });
+      await expect(byTestId(page, 'taskDetail.details').innerText()).resolves.toContain(
+        pending.id_view,
+      );
+      await byTestId(page, 'header.back').click();
+
+      await until(async () => (await ground(first)) !== UNREAD);
+      await badge(page, unRead.all).waitFor({ timeout: 10000 });
+      await snapshot(page, `notification-read-${lang}`);
+
+      await byTestId(page, 'notification.tab.second').click();
+      const promotion = byTestId(page, 'notification.promotion.0');
+      await promotion.waitFor({ state: 'visible' });
+      await expect(ground(promotion)).resolves.toBe(UNREAD);
+      await byTestId(page, 'header.right.icon').click();
+      await until(async () => (await ground(promotion)) !== UNREAD);
+      await badge(page, unRead.all - unRead.promotion).waitFor({ timeout: 10000 });
+      await snapshot(page, `notification-incentives-read-${lang}`);
+      await context.close();
+    },
+    90_000,
+  );
 });

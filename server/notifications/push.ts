@@ -55,8 +55,8 @@ const WALLET_TEXTS: Partial<
   top_up: (entry) => ({
     title: { vi: 'Nạp tiền thành công', en: 'Top-up successful' },
     description: {
-      vi: `${dong(entry.value)} đã được nạp vào ví LPay (mã ${entry.id_view}).`,
-      en: `${dong(entry.value)} was added to your LPay wallet (code ${entry.id_view}).`,
+      vi: `Bạn đã nạp ${dong(entry.value)} vào ví LPay.`,
+      en: `You added ${dong(entry.value)} to your LPay wallet.`,
     },
   }),
   refund_service: (entry) => ({

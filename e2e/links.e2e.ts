@@ -29,6 +29,8 @@ describe('links in the browser', () => {
       const { page } = session;
       await page.goto(path);
       await shows(page, tab);
+      // No splash draws over the page's own backdrop: it goes when the shell opens.
+      await page.locator('#boot-splash').waitFor({ state: 'detached' });
       await expect(byTestId(page, `bottom.tab.${tab}`).getAttribute('aria-selected')).resolves.toBe(
         'true',
       );

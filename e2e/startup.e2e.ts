@@ -44,6 +44,8 @@ describe.each([
     const { page } = session;
     await page.goto('/');
     await byTestId(page, 'app.splash').waitFor({ state: 'visible' });
+    // The backdrop the page drew before its scripts ran gives way to the app's own splash.
+    await page.locator('#boot-splash').waitFor({ state: 'detached' });
     await snapshot(page, `startup-splash-${lang}`);
 
     await byTestId(page, 'app.onboarding').waitFor({ state: 'visible' });
@@ -92,6 +94,36 @@ describe.each([
     await expectTexts(page, tabs);
     await expect(byTestId(page, 'app.onboarding').count()).resolves.toBe(0);
     await snapshot(page, `startup-tabs-${lang}`);
+  });
+});
+
+describe('the first paint in the browser', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+  });
+  afterAll(() => session?.close());
+
+  it('draws the splash backdrop over the whole window before any script has run', async () => {
+    const { browser, server } = session;
+    const context = await browser.newContext({
+      baseURL: server.url,
+      viewport: { width: 414, height: 896 },
+      javaScriptEnabled: false,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect(page.locator('#boot-splash svg').boundingBox()).resolves.toEqual({
+        x: 0,
+        y: 0,
+        width: 414,
+        height: 896,
+      });
+      await snapshot(page, 'startup-backdrop');
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -80,12 +80,18 @@ function buildBlankApp(): string {
 }
 
 type Visit = 'blank' | 'firstRun' | 'returning';
-type Timing = { fcp: number; screen?: number };
+type Timing = { fcp: number; appSplash?: number; screen?: number };
 
 // Runs in the page before its scripts (as text: the compiler's helpers do not exist there):
-// marks the first frame in which the first screen after the splash is drawn.
+// marks the first frame in which the app's own splash is drawn (the page's backdrop drawn
+// before the scripts is what the first contentful paint sees), and the first frame in which the
+// first screen after the splash is drawn.
 const watchFirstScreen = (selectors: string[]) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
+  const splash = () => {
+    if (document.querySelector('[data-testid="app.splash"]')) performance.mark('app-splash');
+    else requestAnimationFrame(splash);
+  };
   const check = () => {
     const drawn = selectors.every((selector) => {
       const element = document.querySelector(selector);
@@ -94,6 +100,7 @@ const watchFirstScreen = (selectors: string[]) => `(() => {
     if (drawn) performance.mark('first-screen');
     else requestAnimationFrame(check);
   };
+  requestAnimationFrame(splash);
   requestAnimationFrame(check);
 })();`;
 
@@ -127,6 +134,7 @@ async function load(browser: Browser, url: string, visit: Visit, token: string):
       const screen = performance.getEntriesByName('first-screen')[0];
       return {
         fcp: paint?.startTime,
+        appSplash: performance.getEntriesByName('app-splash')[0]?.startTime,
         screen: timer && screen ? screen.startTime - timer.startTime : undefined,
       };
     });
@@ -141,7 +149,7 @@ async function load(browser: Browser, url: string, visit: Visit, token: string):
   }
   await context.close();
   if (marks.fcp === undefined) throw new Error(`No first paint on ${visit}.`);
-  return { fcp: marks.fcp, screen: marks.screen };
+  return { fcp: marks.fcp, appSplash: marks.appSplash, screen: marks.screen };
 }
 
 async function demoToken(server: TestServer): Promise<string> {
@@ -223,6 +231,12 @@ async function main() {
     );
     console.log(
       `  first contentful paint, returning customer ${ratio(times.returning.map((t) => t.fcp))}`,
+    );
+    console.log(
+      `  the app's own splash drawn, first run     ${ratio(times.firstRun.map((t) => t.appSplash))}`,
+    );
+    console.log(
+      `  the app's own splash drawn, returning     ${ratio(times.returning.map((t) => t.appSplash))}`,
     );
     console.log(
       `  splash timer → onboarding drawn           ${ratio(times.firstRun.map((t) => t.screen))}`,

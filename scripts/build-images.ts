@@ -79,6 +79,26 @@ const bubbles = (w: number, h: number, colour: string, opacity: number) =>
   `<g fill="${colour}" opacity="${opacity}"><circle cx="${w * 0.88}" cy="${h * 0.12}" r="${h * 0.42}"/>` +
   `<circle cx="${w * 0.08}" cy="${h * 0.95}" r="${h * 0.3}"/><circle cx="${w * 0.62}" cy="${h * 0.9}" r="${h * 0.12}"/></g>`;
 
+// The splash's backdrop: the app's splash.png, and drawn by public/index.html itself before any
+// script has run (see writeBootSplash).
+const splashBackdrop =
+  gradient('bootSplashFill', P.lilac, P.bold, true) +
+  '<rect width="414" height="896" fill="url(#bootSplashFill)"/>' +
+  bubbles(414, 896, P.white, 0.12);
+
+/** Puts the splash's backdrop into public/index.html, covering the window as the splash does. */
+function writeBootSplash() {
+  const page = path.join(root, 'public/index.html');
+  const drawn =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 414 896" ' +
+    `preserveAspectRatio="xMidYMid slice" aria-hidden="true">${splashBackdrop}</svg>`;
+  const html = readFileSync(page, 'utf8').replace(
+    /(<div id="boot-splash">)[\s\S]*?(<\/div>)/,
+    (_, open: string, close: string) => `${open}${drawn}${close}`,
+  );
+  writeFileSync(page, html);
+}
+
 /** A soft backdrop disc with a large glyph and two sparkles: the app's illustration style. */
 function scene(
   w: number,
@@ -240,16 +260,7 @@ const bitmaps: Bitmap[] = [
       ['lock', P.orange],
     ]),
   },
-  {
-    file: 'splash.png',
-    svg: svg(
-      414,
-      896,
-      gradient('g', P.lilac, P.bold, true) +
-        '<rect width="414" height="896" fill="url(#g)"/>' +
-        bubbles(414, 896, P.white, 0.12),
-    ),
-  },
+  { file: 'splash.png', svg: svg(414, 896, splashBackdrop) },
   { file: 'header1.png', svg: banner(414, 180) },
   { file: 'again.png', svg: badgeIcon('calendar-sync', P.purple, P.mist, 200) },
   { file: 'backroundFeedback.png', svg: banner(414, 200, P.mist, P.lilac) },
@@ -990,6 +1001,8 @@ async function main() {
       path.join(imagesDir, bitmap.file),
       await rasterise(page, bitmap.svg, bitmap.file),
     );
+
+  writeBootSplash();
 
   const frameCount = 12;
   const frames: Uint8ClampedArray[] = [];

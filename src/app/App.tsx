@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import CustomNotiModal from '@/components/modals/CustomNotiModal';
 import CustomSuccessModal from '@/components/modals/CustomSuccessModal';
 import { hideSuccessModal } from '@/services/dialogs';
+import { bootSplash } from '@/platform/bootSplash';
 import { links } from '@/platform/links';
 import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
@@ -30,6 +31,12 @@ function onOpenNotification() {
       localNotifications.cancel(event.notification.id).catch(() => undefined);
     }
   });
+}
+
+function onNavigationReady() {
+  // Opened on another page than the splash (an app link): nothing will draw over the backdrop.
+  if (navigationRef.getCurrentRoute()?.name !== 'SplashScreen') bootSplash.hide();
+  onOpenNotification();
 }
 
 export default function App() {
@@ -62,7 +69,7 @@ export default function App() {
           <NavigationContainer
             ref={navigationRef}
             linking={LinkingConfig}
-            onReady={onOpenNotification}
+            onReady={onNavigationReady}
           >
             {Platform.OS === 'ios' ? (
               <StatusBar animated barStyle="dark-content" backgroundColor={AppTheme.Colors.White} />

@@ -6,6 +6,7 @@ import { openStartupBurst } from '@/api/client';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
+import { bootSplash } from '@/platform/bootSplash';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { keyValueStorage } from '@/platform/storage';
@@ -85,6 +86,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     const leave = () => {
       onPage = false;
       if (timer !== undefined) clearTimeout(timer);
+      bootSplash.hide();
     };
     const stopListening = navigation.addListener('blur', leave);
     return () => {
@@ -100,11 +102,14 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     for (const action of loadsFor(mainLoads(), signedIn)) dispatch(action);
   }, [connectionAvailable, dispatch, store]);
 
+  // The backdrop drawn before the scripts ran stays on top until this one has its picture.
   return (
     <ImageBackground
       source={IMAGES.SPLASH}
       style={styles.page}
       resizeMode="cover"
+      onLoad={bootSplash.hide}
+      onError={bootSplash.hide}
       testID="app.splash"
     >
       <Image

@@ -5,11 +5,11 @@ import { OPEN_MODAL, OPEN_SUCCESS_MODAL } from '@/components/modals';
 import { momoStandIn } from '@/platform/momo/standIn';
 import { vnpayStandIn } from '@/platform/vnpay/standIn';
 import { checkConnectionSuccess } from '@/store/connection/actions';
-import { getPaymentMethodSuccess } from '@/store/paymentMethod/actions';
 import { extendSelectedSuccess } from '@/store/washingMachine/actions';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import type { TestApp } from '../../../../test/helpers/store';
 import {
+  chooseMethod,
   confirmStore,
   CREATE_PATH,
   openConfirm,
@@ -35,16 +35,7 @@ afterEach(async () => {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 });
 
-const method = (code: string) =>
-  act(() => {
-    app.store.dispatch(
-      getPaymentMethodSuccess({
-        paymentMethod: { vi: code, en: code },
-        iconMethod: '',
-        method: code as never,
-      }),
-    );
-  });
+const method = (code: string) => chooseMethod(app, code);
 
 async function ready() {
   await waitFor(

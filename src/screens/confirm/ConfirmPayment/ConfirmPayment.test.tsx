@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OPEN_MODAL } from '@/components/modals';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import type { TestApp } from '../../../../test/helpers/store';
-import { holdFeeAnswers } from '../../booking/ChooseHourly/__fixtures__/stack';
 import {
   CODE_PATH,
   confirmStore,
   FEE_PATH,
+  holdStaleQuote,
   openConfirm,
   recordModals,
   SERVICE_FEE_PATH,
@@ -115,13 +115,7 @@ describe('the price of the confirmation', () => {
 
   it('never lets a slow older quote set the price', async () => {
     app = await confirmStore(server);
-    await server().faults({
-      path: FEE_PATH,
-      status: 200,
-      body: { initial_fee: 999000, date_work_schedule: [] },
-      times: 1,
-    });
-    const held = holdFeeAnswers(1);
+    const held = await holdStaleQuote(server);
     await openConfirm(app);
     // The address changes: a second quote, answered at once with the real price.
     await press('confirm.address.change');

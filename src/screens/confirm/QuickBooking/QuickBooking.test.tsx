@@ -4,7 +4,6 @@ import { OPEN_MODAL, OPEN_SUCCESS_MODAL } from '@/components/modals';
 import { vnpayStandIn } from '@/platform/vnpay/standIn';
 import { checkConnectionSuccess } from '@/store/connection/actions';
 import { editWorkingTimeRequest, getWorkTimeRequest } from '@/store/order/actions';
-import { getPaymentMethodSuccess } from '@/store/paymentMethod/actions';
 import { addDays, dayText, vnDayOf } from '@/utils/startTime';
 import { formatInVietnam } from '@/utils/vnTime';
 import { demoToken } from '../../../../test/helpers/accounts';
@@ -12,19 +11,16 @@ import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
 import type { TestApp } from '../../../../test/helpers/store';
 import { bookingStore } from '../../booking/components/__fixtures__/store';
+import { OPTION, renderStack, stackNames } from '../../booking/ChooseHourly/__fixtures__/stack';
 import {
-  holdFeeAnswers,
-  OPTION,
-  renderStack,
-  stackNames,
-} from '../../booking/ChooseHourly/__fixtures__/stack';
-import { firstOrderId } from './rebook';
-import {
+  chooseMethod,
   CODE_PATH,
   CREATE_PATH,
   EVENT_PATH,
   FEE_PATH,
+  holdStaleQuote,
 } from '../ConfirmPayment/__fixtures__/confirm';
+import { firstOrderId } from './rebook';
 
 const server = withApiServer();
 jest.setTimeout(20_000);
@@ -76,6 +72,7 @@ async function open(item: GroupOrder = earlier) {
   await screen.findByTestId(ID, {}, SETTLED);
   return ref;
 }
+const money = (text: string) => Number(text.replace(/[^0-9]/g, ''));
 const textOf = (id: string) => String(screen.getByTestId(id).props.children);
 const bookOn = () => screen.getByTestId(`${ID}.book`).props.accessibilityState?.disabled === false;
 const ready = () => waitFor(() => expect(bookOn()).toBe(true), SETTLED);
@@ -94,16 +91,6 @@ const order = () => app.store.getState().orderReducer;
 /** Tomorrow in Vietnam at 14:00, as the server writes it. */
 const tomorrowAt14 = () =>
   `${formatInVietnam(Date.now() + 86_400_000, 'YYYY-MM-DD')}T07:00:00.000Z`;
-const method = (code: string) =>
-  act(() => {
-    app.store.dispatch(
-      getPaymentMethodSuccess({
-        paymentMethod: { vi: code, en: code },
-        iconMethod: '',
-        method: code as never,
-      }),
-    );
-  });
 
 describe('booking an earlier order again', () => {
   it('books it for tomorrow at the same time, in cash, with every stored option once', async () => {
@@ -154,7 +141,7 @@ describe('booking an earlier order again', () => {
   it('VNPay: hands the server’s page over and goes to Activity, with no success modal', async () => {
     const ref = await open();
     await ready();
-    await method('vnpay');
+    await chooseMethod(app, 'vnpay');
     await press(`${ID}.book`);
     await waitFor(() => expect(vnpayStandIn.shown()).toHaveLength(1), SETTLED);
     expect(vnpayStandIn.shown()[0].paymentUrl).toMatch(/\/pay\/vnpay\//);
@@ -192,6 +179,31 @@ describe('booking an earlier order again', () => {
   });
 });
 
+describe('the page’s own voucher code', () => {
+  it('applies a code, strikes the price, and removing it asks nothing', async () => {
+    await open();
+    await ready();
+    const provisional = money(textOf(`${ID}.price.provisional`));
+    await press(`${ID}.code`);
+    fireEvent.changeText(screen.getByTestId(`${ID}.voucherSheet.code`), 'LUMO50K');
+    await press(`${ID}.voucherSheet.apply`);
+    await waitFor(() => expect(textOf(`${ID}.code.text`)).toBe('LUMO50K'), SETTLED);
+    const discount = money(textOf(`${ID}.price.code`));
+    expect(discount).toBeGreaterThan(0);
+    expect(money(textOf(`${ID}.total.struck`))).toBe(provisional);
+    expect(money(textOf(`${ID}.total`))).toBe(provisional - discount);
+    // The code stays the page's: the next order's code in the store is not touched.
+    expect(app.store.getState().promotionReducer.promotionToOrder).toBe('');
+
+    const asked = (await server().requests()).length;
+    await press(`${ID}.code.remove`);
+    expect(screen.queryByTestId(`${ID}.price.code`)).toBeNull();
+    expect(screen.queryByTestId(`${ID}.total.struck`)).toBeNull();
+    expect(money(textOf(`${ID}.total`))).toBe(provisional);
+    expect((await server().requests()).length).toBe(asked);
+  });
+});
+
 describe('loading the earlier order', () => {
   it.each([
     ['the server’s message', undefined, 'Lỗi thử nghiệm.'],
@@ -219,13 +231,7 @@ describe('loading the earlier order', () => {
   });
 
   it('never lets a slow older price answer set the price', async () => {
-    await server().faults({
-      path: FEE_PATH,
-      status: 200,
-      body: { initial_fee: 999000, date_work_schedule: [] },
-      times: 1,
-    });
-    const held = holdFeeAnswers(1);
+    const held = await holdStaleQuote(server);
     await open();
     await ready();
     const real = textOf(`${ID}.price.provisional`);

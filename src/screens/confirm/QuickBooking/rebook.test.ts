@@ -1,6 +1,9 @@
 import type { OrderServiceSnapshot } from '@/api/order';
 import {
   entryCheckBody,
+  firstOrderId,
+  rebookKind,
+  storedDescription,
   rebookCodeCheckBody,
   rebookCreationBody,
   rebookOptions,
@@ -124,6 +127,43 @@ describe('re-book bodies', () => {
       type: 'loop',
       is_auto_order: false,
       date_work_schedule: [source.effectiveStart],
+    });
+  });
+});
+
+describe('what the page reads of the earlier booking', () => {
+  it.each([
+    ['loop', false, 'Cleaning'],
+    ['loop', true, 'Cleaning Schedule'],
+    ['schedule', false, 'Cleaning Subscription'],
+    ['schedule', true, 'Cleaning Subscription'],
+  ] as const)('a %s booking (weekly %s) is handed to Activity as "%s"', (type, weekly, kind) => {
+    expect(rebookKind({ type, is_auto_order: weekly })).toBe(kind);
+  });
+
+  it.each([
+    ['an id', ['o1', 'o2'], 'o1'],
+    ['an order record', [{ _id: 'o1', star: 5 }], 'o1'],
+    ['nothing', [], ''],
+  ])('takes the first order from %s', (_name, ids, id) => {
+    expect(firstOrderId({ id_order: ids })).toBe(id);
+  });
+
+  it('describes the package by the first duration with a text in the language', () => {
+    const described = (vi: string, en: string) => ({
+      ...group('select_horizontal_no_thumbnail', ['d']),
+      extend_optional: [{ ...group('x', ['d']).extend_optional[0], description: { vi, en } }],
+    });
+    const stored = [
+      group('multi_select_count', ['iron']),
+      described('', 'x'),
+      described('85m²', ''),
+    ];
+    expect(storedDescription(stored, 'vi')).toEqual({ vi: '85m²', en: '' });
+    expect(storedDescription(stored, 'en')).toEqual({ vi: '', en: 'x' });
+    expect(storedDescription([group('multi_select_count', ['iron'])], 'vi')).toEqual({
+      vi: '',
+      en: '',
     });
   });
 });

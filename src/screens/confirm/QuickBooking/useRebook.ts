@@ -40,6 +40,7 @@ import { getOptionalServiceRequest } from '@/store/service/actions';
 import { getPayPointRequest, getPointRequest, getRankPointRequest } from '@/store/wallet/actions';
 import { NO_DURATION } from '../../booking/EditWorkingTime/repick';
 import { createLatestGate } from '../../booking/feePreview';
+import { REFUSAL_DELAY_MS } from '../ConfirmPayment/usePrice';
 import { tableText } from '../../booking/components/language';
 import { followCreation, useCreationKey } from '../followCreation';
 import { firstErrorOf } from '../paymentHandOff';
@@ -60,17 +61,13 @@ import {
 type Props = RootScreenProps<'QuickBooking'>;
 
 /** The earlier booking as the page reads it. */
-export interface RebookRecord {
-  address: string;
-  lat: number;
-  lng: number;
-  note: string;
-  note_address: string;
-  type_address_work: string;
-  total_estimate: number;
+export type RebookRecord = Pick<
+  Order,
+  'address' | 'lat' | 'lng' | 'note' | 'note_address' | 'type_address_work' | 'total_estimate'
+> & {
   is_auto_order: boolean;
   service: Pick<OrderServiceSnapshot, 'optional_service'> & { _id: { _id: string } };
-}
+};
 
 type Loaded = Partial<Order & GroupOrder>;
 
@@ -109,9 +106,6 @@ const NO_TIME = { selectDate: '', selectedTime: '', titleSelectedTime: '' };
 const NO_CODE = { code: '', discount: 0 };
 const MONEY_LOADING = ['GET_EVENT_FEE_REQUEST', 'GET_SERVICE_FEE_REQUEST', 'LOADING_REQUEST'];
 const mark = (type: string) => ({ type });
-
-/** How long a refused code waits before its message shows (the sheet closes first). */
-export const REFUSAL_DELAY_MS = 500;
 
 /**
  * The re-book page's state: the earlier booking loaded, its new start, the fee checks and price
@@ -190,9 +184,15 @@ export function useRebook(navigation: Props['navigation'], item: GroupOrder) {
     dispatch(getPaymentMethodRequest(CASH));
     void (async () => {
       let earlier: Loaded;
+      let nextToken: string;
       try {
         earlier = await loadEarlier(item, latest.current.lang);
         if (!earlier || typeof earlier !== 'object') throw new Error('The answer holds no order.');
+        nextToken = await encryptObject({
+          lat: earlier.lat,
+          lng: earlier.lng,
+          address: earlier.address,
+        });
       } catch (failure) {
         if (!alive.current) return;
         // Without the earlier order there is no address to book: "Book" stays off.
@@ -207,11 +207,6 @@ export function useRebook(navigation: Props['navigation'], item: GroupOrder) {
       }
       const next = recordOf(earlier, true);
       const nextStart = rebookStart(loadedStart(earlier), Date.now());
-      const nextToken = await encryptObject({
-        lat: next.lat,
-        lng: next.lng,
-        address: next.address,
-      });
       if (!alive.current) return;
       setRecord(next);
       setStart(nextStart);

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ConfirmPaymentParams } from '@/navigation/params';
 import type { OneOffOrderDraft } from '@/navigation/booking';
 import { getListAddressRequest } from '@/store/location/actions';
+import { getPaymentMethodSuccess } from '@/store/paymentMethod/actions';
 import { addPromotionRequest } from '@/store/promotion/actions';
 import { dayText, addDays, vnDayOf } from '@/utils/startTime';
 import { ServiceKind } from '@/utils/serviceKind';
@@ -12,6 +13,8 @@ import { waitForState, type TestApp } from '../../../../../test/helpers/store';
 import { bookingStore } from '../../../booking/components/__fixtures__/store';
 import {
   cleaning,
+  FEE_PATH,
+  holdFeeAnswers,
   OPTION,
   renderStack,
   setOrderAddress,
@@ -106,3 +109,26 @@ export const recordModals = () => recordAnyModals();
 
 export const totalText = () =>
   screen.queryByTestId('confirm.total')?.props.children as string | undefined;
+
+/** The next order's payment method, as the payment-method page leaves it. */
+export const chooseMethod = (app: TestApp, code: string) =>
+  act(() => {
+    app.store.dispatch(
+      getPaymentMethodSuccess({
+        paymentMethod: { vi: code, en: code },
+        iconMethod: '',
+        method: code as never,
+      }),
+    );
+  });
+
+/** The first quote answers 999,000 đ, and only once `release` is called: after a newer one. */
+export async function holdStaleQuote(server: () => ApiTestServer) {
+  await server().faults({
+    path: FEE_PATH,
+    status: 200,
+    body: { initial_fee: 999000, date_work_schedule: [] },
+    times: 1,
+  });
+  return holdFeeAnswers(1);
+}

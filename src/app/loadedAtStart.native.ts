@@ -1,0 +1,2 @@
+// Phones run every module when the bundle starts: nothing to load ahead here.
+export {};

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OPEN_MODAL } from '@/components/modals';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import type { TestApp } from '../../../../test/helpers/store';
-import { holdFeeAnswers } from '../../booking/ChooseHourly/__fixtures__/stack';
+import { withApiServer } from '@test/apiServer';
+import type { TestApp } from '@test/store';
+import { holdFeeAnswers } from '@test/bookingStack';
 import {
   CODE_PATH,
   confirmStore,

@@ -17,20 +17,12 @@ const WEB_REDIRECTS = [
     // copy of the entity tables.
     from: path.join(__dirname, 'src', path.sep),
     request: 'htmlparser2',
-    to: require
-      .resolve('htmlparser2')
-      .replace(`${path.sep}commonjs${path.sep}index.js`, `${path.sep}esm${path.sep}Parser.js`),
+    to: require.resolve('htmlparser2').replace(
+      `${path.sep}commonjs${path.sep}index.js`,
+      `${path.sep}esm${path.sep}Parser.js`,
+    ),
   },
 ];
-
-// On the web a module runs when first used, not when the bundle starts: the splash draws before
-// the code of the pages it leads to has run.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return expo;
-  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
-};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {

@@ -17,10 +17,9 @@ const WEB_REDIRECTS = [
     // copy of the entity tables.
     from: path.join(__dirname, 'src', path.sep),
     request: 'htmlparser2',
-    to: require.resolve('htmlparser2').replace(
-      `${path.sep}commonjs${path.sep}index.js`,
-      `${path.sep}esm${path.sep}Parser.js`,
-    ),
+    to: require
+      .resolve('htmlparser2')
+      .replace(`${path.sep}commonjs${path.sep}index.js`, `${path.sep}esm${path.sep}Parser.js`),
   },
 ];
 

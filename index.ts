@@ -6,7 +6,6 @@ import { onBackgroundNotificationEvent } from '@/app/backgroundHandlers';
 import { applyTextDefaults } from '@/app/textDefaults';
 import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
-import '@/app/loadedAtStart';
 
 // A data-only push received in the background has no effect: pushes with a notification part
 // are shown by the system.

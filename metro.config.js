@@ -23,15 +23,6 @@ const WEB_REDIRECTS = [
   },
 ];
 
-// On the web a module runs when first used, not when the bundle starts: the splash draws before
-// the code of the pages it leads to has run.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return expo;
-  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
-};
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const redirect = WEB_REDIRECTS.find(

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
+import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { FEE_PATH, vnTomorrow } from './helpers/confirm';
 import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 const TOP_SMALL = '665000000000000000000042';
 const TOP_SMALL_DRUM = '665000000000000000000041';
@@ -40,18 +40,10 @@ async function lastQuote(session: AppSession) {
 describe.each(['vi', 'en'] as const)(
   'booking appliances and waiters in the browser (%s)',
   (lang) => {
-    let session: AppSession;
-    beforeAll(async () => {
-      session = await openApp();
-      await returningVisitor(session, lang, {
-        token: await demoToken(session),
-        pastOnboarding: true,
-      });
-    });
-    afterAll(() => session?.close());
+    const demo = withDemoCustomer({ lang });
 
     it('washing machine: three top-loaders with two drums out, priced with both counts', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       await page.goto('/');
       // No earlier order of this service: the tile opens the page itself.
       await serviceTile(page, 'Washing Machine Service').waitFor({
@@ -81,7 +73,7 @@ describe.each(['vi', 'en'] as const)(
       await shows(page, 'ChooseTimeScreen');
       await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
       await byTestId(page, 'booking.time.weekly').waitFor({ state: 'visible' });
-      const quote = await lastQuote(session);
+      const quote = await lastQuote(demo.session);
       expect(quote.extend_optional).toEqual([
         { _id: TOP_SMALL, count: 3 },
         { _id: TOP_SMALL_DRUM, count: 2 },
@@ -90,7 +82,7 @@ describe.each(['vi', 'en'] as const)(
     });
 
     it('air conditioner: two wall units and a ceiling unit on the confirmation, no weekly repeat', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       await page.goto('/');
       await startNewOrder(page, 'A/C Service');
       await shows(page, 'AirConditionerService');
@@ -125,7 +117,7 @@ describe.each(['vi', 'en'] as const)(
     });
 
     it('waiter: 4 hours at a restaurant, preselected, with the kind of business on the confirmation', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       // The service sits past the Home grid's first six tiles.
       await page.goto('/Home');
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });

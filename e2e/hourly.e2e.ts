@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
+import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { CLEANING, FEE_PATH, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 // The stand-in server's hourly cleaning options.
 const THREE_HOURS = '665000000000000000000002';
@@ -45,17 +45,10 @@ async function priceSettles(page: Page, id: string) {
 }
 
 describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s)', (lang) => {
-  let session: AppSession;
-  let token: string;
-  beforeAll(async () => {
-    session = await openApp();
-    token = await demoToken(session);
-    await returningVisitor(session, lang, { token, pastOnboarding: true });
-  });
-  afterAll(() => session?.close());
+  const demo = withDemoCustomer({ lang });
 
   it('books tomorrow at 08:00 for 3 hours with one add-on at the server price', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     // From the start, whose loads bring the service grid.
     await page.goto('/');
     await startNewOrder(page, 'Cleaning');
@@ -77,9 +70,9 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await byTestId(page, 'booking.hourly.duration.0').click();
     await byTestId(page, 'booking.hourly.warning').waitFor({ state: 'detached' });
     await byTestId(page, 'booking.hourly.addon.0').click();
-    await previewedWith(session, THREE_HOURS);
+    await previewedWith(demo.session, THREE_HOURS);
     await priceSettles(page, 'booking.hourly');
-    const hourly = await serverPriceOfLastPreview(session, token);
+    const hourly = await serverPriceOfLastPreview(demo.session, demo.token);
     expect(hourly.body.extend_optional).toEqual([
       { _id: THREE_HOURS, count: 1 },
       { _id: BRING_TOOLS, count: 1 },
@@ -96,7 +89,7 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await shows(page, 'ChooseTimeScreen');
     await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
     await priceSettles(page, 'booking.time');
-    const scheduled = await serverPriceOfLastPreview(session, token);
+    const scheduled = await serverPriceOfLastPreview(demo.session, demo.token);
     expect(scheduled.body.date_work_schedule).toEqual([`${vnTomorrow()}T01:00:00.000Z`]);
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="booking.time.price"]')?.textContent === text,

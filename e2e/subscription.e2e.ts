@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
+import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
 const ID = 'booking.package';
@@ -87,17 +87,10 @@ async function serverPrice(session: AppSession, token: string, body: unknown) {
 const textOf = (page: Page, id: string) => byTestId(page, id).textContent();
 
 describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s)', (lang) => {
-  let session: AppSession;
-  let token: string;
-  beforeAll(async () => {
-    session = await openApp();
-    token = await demoToken(session);
-    await returningVisitor(session, lang, { token, pastOnboarding: true });
-  });
-  afterAll(() => session?.close());
+  const demo = withDemoCustomer({ lang });
 
   it('books 1 month of Mondays, Wednesdays and Fridays on the right days at the server price', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     // From the start, whose loads bring the price-increase days.
     await page.goto('/');
     await startNewOrder(page, 'Cleaning Subscription');
@@ -112,14 +105,14 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
     await byTestId(page, `${ID}.weekday.3`).click();
     await byTestId(page, `${ID}.weekday.5`).click();
     const days = expectedWorkingDays([1, 3, 5], 1);
-    const body = await previewOf(session, days.length);
+    const body = await previewOf(demo.session, days.length);
     expect(body).toMatchObject({
       type: 'schedule',
       extend_optional: [{ _id: TWO_HOURS, count: 1 }],
       date_work_schedule: days.map((day) => `${day}T01:00:00.000Z`),
       convert_time: true,
     });
-    const price = await serverPrice(session, token, body);
+    const price = await serverPrice(demo.session, demo.token, body);
     await page.waitForFunction(
       ({ id, text }) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
       { id: `${ID}.price`, text: `${price.toLocaleString('en-US')} đ` },
@@ -184,7 +177,7 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
   });
 
   it('draws the floor-area and re-pick pages', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto('/Home');
     await byTestId(page, 'bottom.tab.Home').waitFor({ state: 'visible' });
     await openFromHome(page, 'choseAcreage', { item: DEEP_CLEANING }, DEEP_CLEANING.service[0]._id);

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { amountOf, asCustomer, FEE_PATH, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 const ID = 'booking.upholstery';
 const FABRIC_ONE_SEAT = '665000000000000000000038';
@@ -16,17 +15,10 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().textConten
 const settle = (page: Page) => page.waitForTimeout(400);
 
 describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser (%s)', (lang) => {
-  let session: AppSession;
-  let token: string;
-  beforeAll(async () => {
-    session = await openApp();
-    token = await demoToken(session);
-    await returningVisitor(session, lang, { token, pastOnboarding: true });
-  });
-  afterAll(() => session?.close());
+  const demo = withDemoCustomer({ lang });
 
   it('books two fabric seats, a mattress and 12 m² of carpet and shows them on the confirmation', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto('/');
     await startNewOrder(page, 'Upholstery Service');
     await shows(page, 'SofaClean');
@@ -100,10 +92,10 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
 
     // The price is the stand-in's quote for these counts.
     await byTestId(page, 'confirm.price.provisional').waitFor({ state: 'visible' });
-    const quotes = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
+    const quotes = (await demo.session.server.requests()).filter((seen) => seen.path === FEE_PATH);
     const last = quotes[quotes.length - 1].body as { extend_optional: unknown[] };
     expect(last.extend_optional).toMatchObject(chosen);
-    const quote = await asCustomer(session, token, 'POST', `${FEE_PATH}?lang=vi`, last);
+    const quote = await asCustomer(demo.session, demo.token, 'POST', `${FEE_PATH}?lang=vi`, last);
     await page.waitForFunction(
       (fee) =>
         document

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
-import { amountOf, asCustomer, FEE_PATH, vnTomorrow } from './helpers/confirm';
+import { lastPreview, pickSavedAddress, serverQuote } from './helpers/booking';
+import { amountOf, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
@@ -23,9 +24,7 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
     await startNewOrder(page, 'Upholstery Service');
     await shows(page, 'SofaClean');
     await byTestId(page, `${ID}.sofa.kind.1`).waitFor({ state: 'visible' });
-    await byTestId(page, `${ID}.header/viewAddress`).click();
-    await byTestId(page, 'address.myAddress.row.0').click();
-    await shows(page, 'SofaClean');
+    await pickSavedAddress(page, ID, 'SofaClean');
     await snapshot(page, `upholstery-sofa-${lang}`);
 
     // The fabric kind: its one-seat sofa, twice.
@@ -92,10 +91,9 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
 
     // The price is the stand-in's quote for these counts.
     await byTestId(page, 'confirm.price.provisional').waitFor({ state: 'visible' });
-    const quotes = (await demo.session.server.requests()).filter((seen) => seen.path === FEE_PATH);
-    const last = quotes[quotes.length - 1].body as { extend_optional: unknown[] };
+    const last = await lastPreview(demo.session);
     expect(last.extend_optional).toMatchObject(chosen);
-    const quote = await asCustomer(demo.session, demo.token, 'POST', `${FEE_PATH}?lang=vi`, last);
+    const quote = await serverQuote(demo.session, demo.token, last);
     await page.waitForFunction(
       (fee) =>
         document

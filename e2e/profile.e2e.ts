@@ -186,8 +186,15 @@ describe.each(['vi', 'en'] as const)(
   'feedback and favourite workers in the browser (%s)',
   (lang) => {
     let session: AppSession;
+    // What the page said on its console, to keep these pages quiet.
+    const consoleNotes: string[] = [];
     beforeAll(async () => {
       session = await openApp();
+      session.page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') {
+          consoleNotes.push(message.text());
+        }
+      });
       await returningVisitor(session, lang, {
         token: await demoToken(session),
         pastOnboarding: true,
@@ -252,6 +259,7 @@ describe.each(['vi', 'en'] as const)(
         .first()
         .getAttribute('src');
       expect(picture).toContain('/uploads/');
+      expect(consoleNotes).toEqual([]);
     });
 
     it('takes a worker off the favourites', async () => {

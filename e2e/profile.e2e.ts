@@ -186,6 +186,15 @@ describe.each(['vi', 'en'] as const)(
   'feedback and favourite workers in the browser (%s)',
   (lang) => {
     const demo = withDemoCustomer({ lang });
+    // What the page said on its console, to keep these pages quiet.
+    const consoleNotes: string[] = [];
+    beforeAll(() => {
+      demo.session.page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') {
+          consoleNotes.push(message.text());
+        }
+      });
+    });
 
     it('sends a feedback and gets the thank-you notice', async () => {
       const { page } = demo.session;
@@ -244,6 +253,7 @@ describe.each(['vi', 'en'] as const)(
         .first()
         .getAttribute('src');
       expect(picture).toContain('/uploads/');
+      expect(consoleNotes).toEqual([]);
     });
 
     it('takes a worker off the favourites', async () => {

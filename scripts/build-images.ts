@@ -267,7 +267,8 @@ const bitmaps: Bitmap[] = [
   { file: 'upcomingActivityTab.jpg', svg: banner(828, 300, P.lilac, P.purple) },
   { file: 'subscriptionActivityTab.jpg', svg: banner(828, 300, P.peach, P.orange) },
   { file: 'RegisterSuccess.png', svg: scene(500, 500, [['badge-check', P.green]], P.mint) },
-  { file: 'SuggestionLogin.png', svg: scene(500, 400, [['log-in', P.purple]]) },
+  // Shown on grey pages as well as white ones.
+  { file: 'SuggestionLogin.png', svg: scene(500, 400, [['log-in', P.purple]], P.mist, 'none') },
   {
     file: 'avatar_user_4.png',
     svg: svg(

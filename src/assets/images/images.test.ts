@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { IMAGES, imageByName, type ImageName } from '.';
 
 const source = readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
@@ -55,6 +56,27 @@ describe('IMAGES', () => {
     expect(head('SPLASH_GIF', 6).toString('latin1')).toBe('GIF89a');
     expect(head('LOGO', 4).toString('latin1')).toBe('\x89PNG');
     expect([...head('DEEP_CLEANING', 2)]).toEqual([0xff, 0xd8]);
+  });
+
+  // The first pixel of a PNG is stored unfiltered whatever the row's filter, so the top-left
+  // corner's alpha can be read straight from the inflated data.
+  function cornerAlpha(name: string): number {
+    const png = readFileSync(path.join(__dirname, fileOf.get(name)!));
+    const colourType = png[25];
+    if (colourType !== 6) return 255;
+    const parts: Buffer[] = [];
+    for (let at = 8; at < png.length;) {
+      const length = png.readUInt32BE(at);
+      if (png.toString('latin1', at + 4, at + 8) === 'IDAT') {
+        parts.push(png.subarray(at + 8, at + 8 + length));
+      }
+      at += 12 + length;
+    }
+    return inflateSync(Buffer.concat(parts))[4];
+  }
+
+  it('draws the guest prompt on a clear ground, as it sits on the grey Activity tab too', () => {
+    expect(cornerAlpha('SUGGESTION_LOGIN')).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Animated, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, Text, TouchableOpacity, View } from 'react-native';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
@@ -119,7 +119,8 @@ export default function EditProfile({ navigation }: RootScreenProps<'EditProfile
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          // The web has no native animation module and warns on every opening.
+          useNativeDriver: Platform.OS !== 'web',
         })}
         contentContainerStyle={{ paddingTop: HEADER_HEIGHT * 0.6 }}
         testID={`${ID}.scroll`}

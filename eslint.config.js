@@ -80,8 +80,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Page tests and fixtures may mount the real route table and router as their harness.
-    files: testFiles.map((pattern) => `src/screens/${pattern}`),
+    // Page tests may mount the real route table and router as their harness. Their fixtures keep
+    // the floor: harness code that needs the app shell lives in test/helpers.
+    files: ['**/*.test.ts', '**/*.test.tsx'].map((pattern) => `src/screens/${pattern}`),
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {

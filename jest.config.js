@@ -55,6 +55,7 @@ const app = {
     // Tests run against the default (web / in-memory) side of every platform seam.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/helpers/$1',
   },
 };
 

@@ -1,8 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
-import { byTestId, pathname, phoneContext, snapshot } from './helpers/browser';
+import type { Page } from 'playwright-core';
+import { byTestId, pathname, snapshot } from './helpers/browser';
 import { bookHourlyToConfirmation } from './helpers/confirm';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 type OrderRow = {
   _id: string;
@@ -11,36 +10,8 @@ type OrderRow = {
   service: { _id: { title: { en: string } } };
 };
 
-let session: AppSession;
-let token: string;
-
-beforeAll(async () => {
-  session = await openApp({ env: { LUMO_ADMIN: '1' } });
-  token = await demoToken(session);
-}, 60_000);
-afterAll(() => session?.close());
-
-/** A page of its own in `lang`, the demo customer signed in unless `guest`. */
-async function visitor(
-  lang: 'vi' | 'en',
-  { guest = false } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(session.browser, { baseURL: session.server.url });
-  await returningVisitor({ ...session, context }, lang, {
-    token: guest ? undefined : token,
-    pastOnboarding: true,
-  });
-  return { context, page: await context.newPage() };
-}
-
-async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
-  const answer = await fetch(`${session.server.url}${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
+const demo = withDemoCustomer({ env: { LUMO_ADMIN: '1' } });
+const { visitor, api } = demo;
 
 const currentOrders = () =>
   api<{ data: OrderRow[] }>(
@@ -83,18 +54,15 @@ describe('the Activity tab in the browser', () => {
     // Reads answered during the start-up burst are answered again from memory for up to 4 s;
     // the worker's move comes after it, as it would on a phone left open.
     await page.waitForTimeout(4500);
-    const acksBefore = (await session.server.acks()).length;
-    await api(`/__admin/orders/${pending._id}/status`, {
-      method: 'POST',
-      body: JSON.stringify({ status: 'confirm' }),
-    });
+    const acksBefore = (await demo.session.server.acks()).length;
+    await api(`/__admin/orders/${pending._id}/status`, { status: 'confirm' });
     await page
       .locator(`[data-testid="activity.upcoming.${pending._id}.tag"]`, { hasText: 'Đã nhận' })
       .waitFor({ timeout: 10000 });
     await expect(textOf(page, `activity.upcoming.${pending._id}.worker.name`)).resolves.not.toBe(
       '',
     );
-    await until(async () => (await session.server.acks()).length > acksBefore);
+    await until(async () => (await demo.session.server.acks()).length > acksBefore);
     await snapshot(page, 'activity-confirmed-vi');
 
     await byTestId(page, 'header.rightText').click();
@@ -138,8 +106,7 @@ describe('the Activity tab in the browser', () => {
     );
     if (tomorrow) {
       await api(`/customer/order/customer_cancel_order/${tomorrow._id}?lang=vi`, {
-        method: 'POST',
-        body: JSON.stringify({ id_cancel: reasons[0]._id }),
+        id_cancel: reasons[0]._id,
       });
     }
     const before = new Set((await currentOrders()).map((order) => order._id));

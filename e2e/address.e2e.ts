@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { startNewOrder } from './helpers/home';
 import { openProfile } from './helpers/profile';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 // Near a place the stand-in map relay knows: "Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội".
 const PHONE_AT = { latitude: 21.0286, longitude: 105.8523 };
@@ -27,18 +26,10 @@ async function chooseOrderAddress(page: Page) {
 const rows = (page: Page) => page.locator('[data-testid^="address.myAddress.row."]');
 
 describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (lang) => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await openApp({ permissions: ['geolocation'], geolocation: PHONE_AT });
-    await returningVisitor(session, lang, {
-      token: await demoToken(session),
-      pastOnboarding: true,
-    });
-  });
-  afterAll(() => session?.close());
+  const demo = withDemoCustomer({ lang, permissions: ['geolocation'], geolocation: PHONE_AT });
 
   it('adds a place found by search with its type and note, and lists it', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await openAddressBook(page);
     const before = await rows(page).count();
     await snapshot(page, `address-book-${lang}`);
@@ -107,7 +98,7 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
   });
 
   it('picks the order address in choose mode and marks it when the book is opened again', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto('/');
     await startNewOrder(page, 'Cleaning');
     // The phone is far from every saved place: the booking page offers to save a new one.
@@ -127,7 +118,7 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
   });
 
   it('takes the phone position as the place, named by the geocoder', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await openAddressBook(page);
     await byTestId(page, 'address.myAddress.add').click();
     await byTestId(page, 'address.location.currentPosition').click();

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
+import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { FEE_PATH, vnTomorrow } from './helpers/confirm';
+import { lastPreview, pickSavedAddress } from './helpers/booking';
+import { vnTomorrow } from './helpers/confirm';
 import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 const TOP_SMALL = '665000000000000000000042';
 const TOP_SMALL_DRUM = '665000000000000000000041';
@@ -19,39 +20,17 @@ const WAITER = {
 
 const textOf = (page: Page, id: string) => byTestId(page, id).first().textContent();
 
-/** The first saved address as the order address, from the page's header. */
-async function pickAddress(page: Page, id: string, route: string) {
-  await byTestId(page, `${id}.header/viewAddress`).click();
-  await byTestId(page, 'address.myAddress.row.0').click();
-  await shows(page, route);
-}
-
 /** The last price the date and time chooser asked for. */
-async function lastQuote(session: AppSession) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const quotes = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
-    const body = quotes[quotes.length - 1]?.body as { extend_optional?: unknown[] } | undefined;
-    if (body?.extend_optional) return body;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('No price was asked for');
-}
+const lastQuote = (session: AppSession) =>
+  lastPreview(session, (body) => body.extend_optional !== undefined);
 
 describe.each(['vi', 'en'] as const)(
   'booking appliances and waiters in the browser (%s)',
   (lang) => {
-    let session: AppSession;
-    beforeAll(async () => {
-      session = await openApp();
-      await returningVisitor(session, lang, {
-        token: await demoToken(session),
-        pastOnboarding: true,
-      });
-    });
-    afterAll(() => session?.close());
+    const demo = withDemoCustomer({ lang });
 
     it('washing machine: three top-loaders with two drums out, priced with both counts', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       await page.goto('/');
       // No earlier order of this service: the tile opens the page itself.
       await serviceTile(page, 'Washing Machine Service').waitFor({
@@ -60,7 +39,7 @@ describe.each(['vi', 'en'] as const)(
       });
       await serviceTile(page, 'Washing Machine Service').click();
       await shows(page, 'WashingMachine');
-      await pickAddress(page, 'booking.washing', 'WashingMachine');
+      await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
       const card = 'booking.washing.tab.first.kind.0';
       await byTestId(page, `${card}.check`).click();
       await byTestId(page, `${card}.machines.plus`).click();
@@ -81,7 +60,7 @@ describe.each(['vi', 'en'] as const)(
       await shows(page, 'ChooseTimeScreen');
       await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
       await byTestId(page, 'booking.time.weekly').waitFor({ state: 'visible' });
-      const quote = await lastQuote(session);
+      const quote = await lastQuote(demo.session);
       expect(quote.extend_optional).toEqual([
         { _id: TOP_SMALL, count: 3 },
         { _id: TOP_SMALL_DRUM, count: 2 },
@@ -90,11 +69,11 @@ describe.each(['vi', 'en'] as const)(
     });
 
     it('air conditioner: two wall units and a ceiling unit on the confirmation, no weekly repeat', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       await page.goto('/');
       await startNewOrder(page, 'A/C Service');
       await shows(page, 'AirConditionerService');
-      await pickAddress(page, 'booking.ac', 'AirConditionerService');
+      await pickSavedAddress(page, 'booking.ac', 'AirConditionerService');
       await byTestId(page, 'booking.ac.body.kind.0').click();
       await byTestId(page, 'booking.ac.body.kind.0.count.plus').click();
       await byTestId(page, 'booking.ac.body.kind.1').click();
@@ -125,7 +104,7 @@ describe.each(['vi', 'en'] as const)(
     });
 
     it('waiter: 4 hours at a restaurant, preselected, with the kind of business on the confirmation', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       // The service sits past the Home grid's first six tiles.
       await page.goto('/Home');
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
@@ -140,7 +119,7 @@ describe.each(['vi', 'en'] as const)(
       );
       await shows(page, 'PartTimeWaiterScreen');
       await byTestId(page, 'booking.waiter.business.0').waitFor({ state: 'visible' });
-      await pickAddress(page, 'booking.waiter', 'PartTimeWaiterScreen');
+      await pickSavedAddress(page, 'booking.waiter', 'PartTimeWaiterScreen');
       await snapshot(page, `waiter-${lang}`);
       await byTestId(page, 'booking.waiter.continue').click();
       await shows(page, 'ChooseTimeScreen');

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
+import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { CLEANING, FEE_PATH, vnTomorrow } from './helpers/confirm';
+import { lastPreview, pickSavedAddress, serverQuote } from './helpers/booking';
+import { CLEANING, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 // The stand-in server's hourly cleaning options.
 const THREE_HOURS = '665000000000000000000002';
@@ -13,30 +14,20 @@ const BRING_TOOLS = '665000000000000000000007';
 
 /** The price the stand-in server gives for the last preview the page asked for. */
 async function serverPriceOfLastPreview(session: AppSession, token: string) {
-  const previews = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
-  const last = previews[previews.length - 1];
-  const answer = await fetch(`${session.server.url}${FEE_PATH}?lang=vi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(last.body),
-  });
-  const { initial_fee } = (await answer.json()) as { initial_fee: number };
-  return {
-    body: last.body as Record<string, any>,
-    text: `${initial_fee.toLocaleString('en-US')} đ`,
-  };
+  const body = await lastPreview(session);
+  const { initial_fee } = await serverQuote(session, token, body);
+  return { body, text: `${initial_fee.toLocaleString('en-US')} đ` };
 }
 
 /** Waits until the page has asked for a price of these options. */
-async function previewedWith(session: AppSession, optionId: string) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const previews = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
-    const last = previews[previews.length - 1]?.body as { extend_optional?: { _id: string }[] };
-    if (last?.extend_optional?.some((entry) => entry._id === optionId)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No price was asked for ${optionId}`);
-}
+const previewedWith = (session: AppSession, optionId: string) =>
+  lastPreview(
+    session,
+    (body) =>
+      (body.extend_optional as { _id: string }[] | undefined)?.some(
+        (entry) => entry._id === optionId,
+      ) ?? false,
+  );
 
 async function priceSettles(page: Page, id: string) {
   await byTestId(page, `${id}.price`).waitFor({ state: 'visible' });
@@ -45,17 +36,10 @@ async function priceSettles(page: Page, id: string) {
 }
 
 describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s)', (lang) => {
-  let session: AppSession;
-  let token: string;
-  beforeAll(async () => {
-    session = await openApp();
-    token = await demoToken(session);
-    await returningVisitor(session, lang, { token, pastOnboarding: true });
-  });
-  afterAll(() => session?.close());
+  const demo = withDemoCustomer({ lang });
 
   it('books tomorrow at 08:00 for 3 hours with one add-on at the server price', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     // From the start, whose loads bring the service grid.
     await page.goto('/');
     await startNewOrder(page, 'Cleaning');
@@ -63,9 +47,7 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await byTestId(page, 'booking.hourly.duration.0').waitFor({ state: 'visible' });
 
     // The order address, from the address book.
-    await byTestId(page, 'booking.hourly.header/viewAddress').click();
-    await byTestId(page, 'address.myAddress.row.0').click();
-    await shows(page, 'ChooseHourly');
+    await pickSavedAddress(page, 'booking.hourly', 'ChooseHourly');
 
     // Four hours leave no room for cooking.
     await byTestId(page, 'booking.hourly.duration.2').click();
@@ -77,9 +59,9 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await byTestId(page, 'booking.hourly.duration.0').click();
     await byTestId(page, 'booking.hourly.warning').waitFor({ state: 'detached' });
     await byTestId(page, 'booking.hourly.addon.0').click();
-    await previewedWith(session, THREE_HOURS);
+    await previewedWith(demo.session, THREE_HOURS);
     await priceSettles(page, 'booking.hourly');
-    const hourly = await serverPriceOfLastPreview(session, token);
+    const hourly = await serverPriceOfLastPreview(demo.session, demo.token);
     expect(hourly.body.extend_optional).toEqual([
       { _id: THREE_HOURS, count: 1 },
       { _id: BRING_TOOLS, count: 1 },
@@ -96,7 +78,7 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await shows(page, 'ChooseTimeScreen');
     await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
     await priceSettles(page, 'booking.time');
-    const scheduled = await serverPriceOfLastPreview(session, token);
+    const scheduled = await serverPriceOfLastPreview(demo.session, demo.token);
     expect(scheduled.body.date_work_schedule).toEqual([`${vnTomorrow()}T01:00:00.000Z`]);
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="booking.time.price"]')?.textContent === text,

@@ -76,6 +76,10 @@ describe('the Notification tab in the browser', () => {
 });
 
 const ACCEPTED = { vi: 'Công việc đã có người nhận', en: 'Your job was accepted' };
+const OFFER = {
+  title: { vi: 'Giảm 20% vệ sinh sofa', en: '20% off sofa cleaning' },
+  description: { vi: 'Chỉ trong tuần này.', en: 'This week only.' },
+};
 
 describe('live notifications in the browser', () => {
   // Each language's road starts from the demo data, with its one order still waiting.
@@ -106,7 +110,7 @@ describe('live notifications in the browser', () => {
   }
 
   it.each(['vi', 'en'] as const)(
-    'in %s: a worker accepting an order raises the badge; the row opens the order; read-all clears Incentives',
+    'in %s: an accepted order raises the badge and opens from its row; read-all on Incentives; a new offer joins the open list',
     async (lang) => {
       const { data } = await api<{ data: { _id: string; status: string; id_view: string }[] }>(
         '/api/customer/order/get_order_near_active_by_customer?lang=vi&start=0&length=10',
@@ -150,6 +154,14 @@ describe('live notifications in the browser', () => {
       await until(async () => (await ground(promotion)) !== UNREAD);
       await badge(page, unRead.all - unRead.promotion).waitFor({ timeout: 10000 });
       await snapshot(page, `notification-incentives-read-${lang}`);
+
+      // An offer sent while the list is open joins it at the top, unread, and is counted.
+      await api('/__admin/notifications/marketing', { phone: '0912345678', ...OFFER });
+      await page
+        .locator('[data-testid="notification.promotion.0"]', { hasText: OFFER.title[lang] })
+        .waitFor({ timeout: 10000 });
+      await expect(ground(promotion)).resolves.toBe(UNREAD);
+      await badge(page, unRead.all - unRead.promotion + 1).waitFor({ timeout: 10000 });
       await context.close();
     },
     90_000,

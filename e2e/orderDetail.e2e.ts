@@ -1,8 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { encryptAddressToken } from '../server/addressToken';
-import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { byTestId, snapshot } from './helpers/browser';
+import { withDemoCustomer } from './helpers/visitor';
 
 type OrderRow = {
   _id: string;
@@ -13,30 +12,8 @@ type OrderRow = {
   final_fee: number;
 };
 
-let session: AppSession;
-let token: string;
-
-beforeAll(async () => {
-  session = await openApp();
-  token = await demoToken(session);
-}, 60_000);
-afterAll(() => session?.close());
-
-async function visitor(lang: 'vi' | 'en'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(session.browser, { baseURL: session.server.url });
-  await returningVisitor({ ...session, context }, lang, { token, pastOnboarding: true });
-  return { context, page: await context.newPage() };
-}
-
-async function api<T>(path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${session.server.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return (await answer.json()) as T;
-}
+const demo = withDemoCustomer();
+const { visitor, api } = demo;
 
 const currentOrders = () =>
   api<{ data: OrderRow[] }>(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
+import { pickSavedAddress } from './helpers/booking';
 import { bookHourlyToConfirmation, demoCustomer, vnTomorrow } from './helpers/confirm';
 import { navigateFrom, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
@@ -50,9 +51,7 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     await page.goto('/Home');
     await startNewOrder(page, 'Upholstery Service');
     await shows(page, 'SofaClean');
-    await byTestId(page, 'booking.upholstery.header/viewAddress').click();
-    await byTestId(page, 'address.myAddress.row.0').click();
-    await shows(page, 'SofaClean');
+    await pickSavedAddress(page, 'booking.upholstery', 'SofaClean');
     await byTestId(page, 'booking.upholstery.tabBar.second').click();
     await byTestId(page, 'booking.upholstery.tab.second.option.0.add').click();
     await byTestId(page, 'booking.upholstery.continue').click();

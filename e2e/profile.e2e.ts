@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openProfile, openSettings } from './helpers/profile';
-import { DEMO, demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
+import { DEMO, registerCustomer, returningVisitor, withDemoCustomer } from './helpers/visitor';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
 // A 2 × 2 red PNG.
@@ -185,25 +185,19 @@ describe('deleting an account through the settings', () => {
 describe.each(['vi', 'en'] as const)(
   'feedback and favourite workers in the browser (%s)',
   (lang) => {
-    let session: AppSession;
+    const demo = withDemoCustomer({ lang });
     // What the page said on its console, to keep these pages quiet.
     const consoleNotes: string[] = [];
-    beforeAll(async () => {
-      session = await openApp();
-      session.page.on('console', (message) => {
+    beforeAll(() => {
+      demo.session.page.on('console', (message) => {
         if (message.type() === 'warning' || message.type() === 'error') {
           consoleNotes.push(message.text());
         }
       });
-      await returningVisitor(session, lang, {
-        token: await demoToken(session),
-        pastOnboarding: true,
-      });
     });
-    afterAll(() => session?.close());
 
     it('sends a feedback and gets the thank-you notice', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       await page.goto('/');
       await shown(page, 'bottom.tab.Home');
       await openProfile(page);
@@ -229,7 +223,7 @@ describe.each(['vi', 'en'] as const)(
     });
 
     it('edits the name, gender, birthday and picture, and the Profile tab follows', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       await byTestId(page, 'setting/IconEdit').click();
       await shown(page, 'profile.edit');
       await still(page, `edit-profile-${lang}`);
@@ -263,7 +257,7 @@ describe.each(['vi', 'en'] as const)(
     });
 
     it('takes a worker off the favourites', async () => {
-      const { page } = session;
+      const { page } = demo.session;
       await byTestId(page, 'setting/accountOption-1').click();
       await shown(page, 'profile.favourite.card.1');
       await still(page, `favourite-workers-${lang}`);

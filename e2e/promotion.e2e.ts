@@ -1,30 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import type { Page } from 'playwright-core';
+import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom, shows } from './helpers/drawnTree';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
-let session: AppSession;
-let token: string;
-
-beforeAll(async () => {
-  session = await openApp();
-  token = await demoToken(session);
-}, 60_000);
-afterAll(() => session?.close());
-
-/** A page of its own in `lang`, the demo customer signed in unless `guest`. */
-async function visitor(
-  lang: 'vi' | 'en',
-  { guest = false } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(session.browser, { baseURL: session.server.url });
-  await returningVisitor({ ...session, context }, lang, {
-    token: guest ? undefined : token,
-    pastOnboarding: true,
-  });
-  return { context, page: await context.newPage() };
-}
+const { visitor } = withDemoCustomer();
 
 const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
 

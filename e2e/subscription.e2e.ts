@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
+import type { AppSession } from './helpers/app';
+import { lastPreview, pickSavedAddress, serverQuote } from './helpers/booking';
 import { byTestId, snapshot } from './helpers/browser';
 import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
-const FEE_PATH = '/customer/group_order/calculate_fee_group_order';
 const ID = 'booking.package';
 // The stand-in server's cleaning subscription and its two-hour duration.
 const SUBSCRIPTION = {
@@ -63,41 +63,16 @@ function expectedWorkingDays(weekdays: number[], months: number, now = Date.now(
 }
 
 /** Waits until the page has asked for a price of this many sessions; answers that request. */
-async function previewOf(session: AppSession, sessions: number) {
-  for (let tries = 0; tries < 80; tries += 1) {
-    const previews = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
-    const last = previews[previews.length - 1]?.body as
-      { date_work_schedule?: string[] } | undefined;
-    if (last?.date_work_schedule?.length === sessions) return last as Record<string, any>;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No price was asked for ${sessions} sessions`);
-}
-
-async function serverPrice(session: AppSession, token: string, body: unknown) {
-  const answer = await fetch(`${session.server.url}${FEE_PATH}?lang=vi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const { initial_fee } = (await answer.json()) as { initial_fee: number };
-  return initial_fee;
-}
+const previewOf = (session: AppSession, sessions: number) =>
+  lastPreview(session, (body) => body.date_work_schedule?.length === sessions, 80);
 
 const textOf = (page: Page, id: string) => byTestId(page, id).textContent();
 
 describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s)', (lang) => {
-  let session: AppSession;
-  let token: string;
-  beforeAll(async () => {
-    session = await openApp();
-    token = await demoToken(session);
-    await returningVisitor(session, lang, { token, pastOnboarding: true });
-  });
-  afterAll(() => session?.close());
+  const demo = withDemoCustomer({ lang });
 
   it('books 1 month of Mondays, Wednesdays and Fridays on the right days at the server price', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     // From the start, whose loads bring the price-increase days.
     await page.goto('/');
     await startNewOrder(page, 'Cleaning Subscription');
@@ -105,21 +80,19 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
     await byTestId(page, `${ID}.duration.0`).waitFor({ state: 'visible' });
 
     // The order address, from the address book.
-    await byTestId(page, `${ID}.header/viewAddress`).click();
-    await byTestId(page, 'address.myAddress.row.0').click();
-    await shows(page, 'ChosePackage');
+    await pickSavedAddress(page, ID, 'ChosePackage');
 
     await byTestId(page, `${ID}.weekday.3`).click();
     await byTestId(page, `${ID}.weekday.5`).click();
     const days = expectedWorkingDays([1, 3, 5], 1);
-    const body = await previewOf(session, days.length);
+    const body = await previewOf(demo.session, days.length);
     expect(body).toMatchObject({
       type: 'schedule',
       extend_optional: [{ _id: TWO_HOURS, count: 1 }],
       date_work_schedule: days.map((day) => `${day}T01:00:00.000Z`),
       convert_time: true,
     });
-    const price = await serverPrice(session, token, body);
+    const price = (await serverQuote(demo.session, demo.token, body)).initial_fee;
     await page.waitForFunction(
       ({ id, text }) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
       { id: `${ID}.price`, text: `${price.toLocaleString('en-US')} đ` },
@@ -184,7 +157,7 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
   });
 
   it('draws the floor-area and re-pick pages', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto('/Home');
     await byTestId(page, 'bottom.tab.Home').waitFor({ state: 'visible' });
     await openFromHome(page, 'choseAcreage', { item: DEEP_CLEANING }, DEEP_CLEANING.service[0]._id);

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { amountOf, asCustomer, FEE_PATH, vnTomorrow } from './helpers/confirm';
+import { lastPreview, pickSavedAddress, serverQuote } from './helpers/booking';
+import { amountOf, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import { withDemoCustomer } from './helpers/visitor';
 
 const ID = 'booking.upholstery';
 const FABRIC_ONE_SEAT = '665000000000000000000038';
@@ -16,24 +16,15 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().textConten
 const settle = (page: Page) => page.waitForTimeout(400);
 
 describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser (%s)', (lang) => {
-  let session: AppSession;
-  let token: string;
-  beforeAll(async () => {
-    session = await openApp();
-    token = await demoToken(session);
-    await returningVisitor(session, lang, { token, pastOnboarding: true });
-  });
-  afterAll(() => session?.close());
+  const demo = withDemoCustomer({ lang });
 
   it('books two fabric seats, a mattress and 12 m² of carpet and shows them on the confirmation', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto('/');
     await startNewOrder(page, 'Upholstery Service');
     await shows(page, 'SofaClean');
     await byTestId(page, `${ID}.sofa.kind.1`).waitFor({ state: 'visible' });
-    await byTestId(page, `${ID}.header/viewAddress`).click();
-    await byTestId(page, 'address.myAddress.row.0').click();
-    await shows(page, 'SofaClean');
+    await pickSavedAddress(page, ID, 'SofaClean');
     await snapshot(page, `upholstery-sofa-${lang}`);
 
     // The fabric kind: its one-seat sofa, twice.
@@ -100,10 +91,9 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
 
     // The price is the stand-in's quote for these counts.
     await byTestId(page, 'confirm.price.provisional').waitFor({ state: 'visible' });
-    const quotes = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
-    const last = quotes[quotes.length - 1].body as { extend_optional: unknown[] };
+    const last = await lastPreview(demo.session);
     expect(last.extend_optional).toMatchObject(chosen);
-    const quote = await asCustomer(session, token, 'POST', `${FEE_PATH}?lang=vi`, last);
+    const quote = await serverQuote(demo.session, demo.token, last);
     await page.waitForFunction(
       (fee) =>
         document

@@ -1,33 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { demoToken, returningVisitor } from './helpers/visitor';
+import type { Page } from 'playwright-core';
+import { byTestId, snapshot } from './helpers/browser';
+import { withDemoCustomer } from './helpers/visitor';
 
 type Review = { short_review: string[] };
 type Group = { _id: string; status: string; type: string; id_collaborator: { _id: string } | null };
 
-let session: AppSession;
-let token: string;
-
-beforeAll(async () => {
-  session = await openApp();
-  token = await demoToken(session);
-}, 60_000);
-afterAll(() => session?.close());
-
-async function visitor(lang: 'vi' | 'en'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(session.browser, { baseURL: session.server.url });
-  await returningVisitor({ ...session, context }, lang, { token, pastOnboarding: true });
-  return { context, page: await context.newPage() };
-}
-
-async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${session.server.url}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
+const { visitor, api } = withDemoCustomer();
 
 const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
 const BADGE_PIECES = [

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { AppSession } from './app';
+import { openApp, type AppSession } from './app';
 import { phoneContext } from './browser';
 
 /** The stand-in server's demo customer. */
@@ -113,4 +113,53 @@ export async function registerCustomer(
   });
   expect(made.status).toBe(200);
   return made.body.token as string;
+}
+
+/** A call to the stand-in server as a signed-in customer: GET without a body, POST with one. */
+export async function asSignedIn<T>(
+  session: AppSession,
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const answer = await fetch(`${session.server.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+  return (await answer.json()) as T;
+}
+
+export type DemoCustomer = {
+  session: AppSession;
+  token: string;
+  /** A page of its own in `lang`, past the slides, the demo customer signed in unless `guest`. */
+  visitor(lang: 'vi' | 'en', options?: { guest?: boolean }): ReturnType<typeof visitorPage>;
+  /** A call to the server as the demo customer; a refusal fails the test. */
+  api<T>(path: string, body?: unknown): Promise<T>;
+};
+
+/**
+ * One stand-in server and the demo customer's token for the tests of the enclosing block, set
+ * before the first of them (read the fields inside tests). With `lang`, the session's own page is
+ * a returning visitor in that language, past the slides and signed in.
+ */
+export function withDemoCustomer({
+  lang,
+  ...options
+}: Parameters<typeof openApp>[0] & { lang?: 'vi' | 'en' } = {}): DemoCustomer {
+  const demo = {
+    visitor: (pageLang, { guest = false } = {}) =>
+      visitorPage(demo.session, pageLang, guest ? undefined : demo.token),
+    api: (path, body) => asSignedIn(demo.session, demo.token, path, body),
+  } as DemoCustomer;
+  beforeAll(async () => {
+    demo.session = await openApp(options);
+    demo.token = await demoToken(demo.session);
+    if (lang)
+      await returningVisitor(demo.session, lang, { token: demo.token, pastOnboarding: true });
+  }, 60_000);
+  afterAll(() => demo.session?.close());
+  return demo;
 }

@@ -95,7 +95,7 @@ describe('wallet notifications', () => {
     expect(walletNotices()).toEqual([]);
   });
 
-  it('a cancelled paid session tells of the refund with its amount', async () => {
+  it('a cancelled paid session tells of the refund with its amount, once', async () => {
     const token = await harness().tokenOf();
     const order = orderState.orders.find(
       (entry) =>
@@ -110,6 +110,12 @@ describe('wallet notifications', () => {
       body: { id_cancel: catalog.cancelReasons[0]._id },
     });
     expect(cancelled.status).toBe(200);
+    // Sent again, as after a lost answer: refused, and nothing is given back twice.
+    const again = await call('POST', `/customer/order/customer_cancel_order/${order._id}`, {
+      token,
+      body: { id_cancel: catalog.cancelReasons[0]._id },
+    });
+    expect(again.status).toBe(400);
 
     const refund = wallet.entries.find(
       (entry) => entry.type_transfer === 'refund_service' && entry.reference === order._id,

@@ -125,6 +125,11 @@ export function endStartupBurst(): void {
   sharing.closeBurstIn(BURST_TAIL_MS);
 }
 
+/** The server told us something changed: answers held for the start-up burst are stale. */
+export function serverChanged(): void {
+  sharing.wrote();
+}
+
 // The body is kept as text until each asker decodes its own copy.
 const asText = [(data: unknown) => data];
 

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { withFakeTimers } from '../../test/helpers/clock';
-import App from './App';
+import { NETWORK_REAL, withFakeTimers } from '../../test/helpers/clock';
 
 // Restoring the kept slices waits on this until the test lets it go.
 jest.mock('@/platform/storage', () => {
@@ -23,6 +22,9 @@ jest.mock('@/platform/storage', () => {
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 // The pages behind the splash start loads and the socket; their timers must not keep Jest running.
+// The store arms its restore timeout as its module loads, so the clock is fake before App is.
+jest.useFakeTimers({ doNotFake: NETWORK_REAL });
+const { default: App } = require('./App') as typeof import('./App');
 withFakeTimers();
 
 const { releaseStorage } = jest.requireMock('@/platform/storage') as { releaseStorage: () => void };

@@ -38,6 +38,16 @@ describe('import floors', () => {
     ],
     ['a component importing a page', 'src/components/upward.tsx', "import '@/screens/home/Home';"],
     ['a page importing the shell', 'src/screens/home/upward.tsx', "import '@/app/inviteLink';"],
+    [
+      'a page fixture importing the route table',
+      'src/screens/booking/__fixtures__/upward.tsx',
+      "import '@/app/navigation/routes';",
+    ],
+    [
+      'a page fixture importing the shell by a relative path',
+      'src/screens/app/SplashScreen/__fixtures__/upward.tsx',
+      "import '../../../../app/navigation/linking';",
+    ],
   ])('refuses when %s', async (_case, filePath, source) => {
     expect(await floorErrors(filePath, source)).toHaveLength(1);
   });
@@ -47,6 +57,12 @@ describe('import floors', () => {
     ['a page importing a component', 'src/screens/home/down.tsx', "import '@/components/modals';"],
     ['a domain importing the client', 'src/store/auth/down.ts', "import '@/api/client';"],
     ['a page test mounting the router', 'src/screens/home/x.test.tsx', "import '@/app/AppRouter';"],
+    ['a test helper mounting the router', 'test/helpers/x.tsx', "import '@/app/AppRouter';"],
+    [
+      'a page fixture using a test helper',
+      'src/screens/home/__fixtures__/x.tsx',
+      "import '@test/store';",
+    ],
   ])('allows %s', async (_case, filePath, source) => {
     expect(await floorErrors(filePath, source)).toEqual([]);
   });

@@ -13,10 +13,10 @@ import { checkConnectionRequest } from '@/store/connection/actions';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
 import { getNotificationActivitySuccess } from '@/store/notification/actions';
 import type { StoreAction } from '@/store/types';
-import { withFakeTimersEach } from '../../../test/helpers/clock';
-import { forgetKeptSlices, restoredStore } from '../../../test/helpers/store';
+import { withFakeTimersEach } from '@test/clock';
+import { forgetKeptSlices, restoredStore } from '@test/store';
 import MainNavigator from '../navigation/MainNavigator';
-import { setSignedIn } from '../navigation/__fixtures__/signIn';
+import { setSignedIn } from '@test/signIn';
 import type { RootStackParamList } from '@/navigation/params';
 import { backAction } from './useTabShellDuties';
 

@@ -9,12 +9,12 @@ import {
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { forgetKeptSlices, restoredStore, type TestApp } from '../../../test/helpers/store';
-import { withFakeTimers } from '../../../test/helpers/clock';
+import { forgetKeptSlices, restoredStore, type TestApp } from '@test/store';
+import { withFakeTimers } from '@test/clock';
 import { LinkingConfig, openIncomingLink } from './linking';
 import MainNavigator from './MainNavigator';
 import { ROUTES, routesFor } from './routes';
-import { setSignedIn } from './__fixtures__/signIn';
+import { setSignedIn } from '@test/signIn';
 import type { RootStackParamList } from '@/navigation/params';
 
 // Card animations and the persistence layer's restore timeout stay on a clock that never runs,

@@ -4,14 +4,13 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import {
-  aboveCardPress,
   BACKDROP_OPACITY,
   SLIDE_MS,
-  useSheetState,
+  useSheetProps,
   type CustomBottomSheetProps,
 } from './sheetState';
 import { BackdropPress, SheetCard } from './SheetParts';
-import { axisOffsets, allowanceOf, completes, follow, type SwipeDirection } from './swipe';
+import { axisOffsets, allowanceOfKey, completes, follow } from './swipe';
 import { styles } from './styles';
 
 export type { CustomBottomSheetHandle, CustomBottomSheetProps } from './sheetState';
@@ -23,18 +22,10 @@ const ignore = () => undefined;
  * A card that rises from the bottom edge; the page shows and hides it through its reference.
  * Phones animate it on the UI thread; the web has its own side (`.web.tsx`).
  */
-export default function CustomBottomSheet({
-  body,
-  styleModalView,
-  styleContainer,
-  swipeDirection,
-  touchOutsideModal = true,
-  calendar,
-  onShow,
-  testID = 'sheet',
-  ref,
-}: CustomBottomSheetProps) {
-  const { shown, mounted, hide, risen, landed, swipedAway } = useSheetState(ref, onShow);
+export default function CustomBottomSheet(props: CustomBottomSheetProps) {
+  const { body, styleModalView, styleContainer } = props;
+  const { shown, mounted, hide, risen, landed, swipedAway, testID, swipeKey, onPressAbove } =
+    useSheetProps(props);
   const { height } = useWindowDimensions();
   const progress = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -58,9 +49,8 @@ export default function CustomBottomSheet({
     }
   }, [shown, progress, dragX, dragY, risen, landed]);
 
-  const swipeKey = swipeDirection?.join(',') ?? '';
   const pan = useMemo(() => {
-    const allowed = allowanceOf(swipeKey === '' ? [] : (swipeKey.split(',') as SwipeDirection[]));
+    const allowed = allowanceOfKey(swipeKey);
     const x = axisOffsets(allowed.x);
     const y = axisOffsets(allowed.y);
     let gesture = Gesture.Pan()
@@ -115,7 +105,7 @@ export default function CustomBottomSheet({
           <GestureDetector gesture={pan}>
             <Animated.View style={[styles.column, styleContainer, columnMotion]} testID={testID}>
               <SheetCard
-                onPressAbove={aboveCardPress(touchOutsideModal, calendar, hide)}
+                onPressAbove={onPressAbove}
                 styleModalView={styleModalView}
                 body={body}
                 testID={testID}

@@ -9,14 +9,13 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import {
-  aboveCardPress,
   BACKDROP_OPACITY,
   SLIDE_MS,
-  useSheetState,
+  useSheetProps,
   type CustomBottomSheetProps,
 } from './sheetState';
 import { BackdropPress, SheetCard } from './SheetParts';
-import { ACTIVATION_OFFSET, allowanceOf, completes, follow, type SwipeDirection } from './swipe';
+import { ACTIVATION_OFFSET, allowanceOfKey, completes, follow } from './swipe';
 import { styles } from './styles';
 
 export type { CustomBottomSheetHandle, CustomBottomSheetProps } from './sheetState';
@@ -27,18 +26,10 @@ const ignore = () => undefined;
 const JS_DRIVER = { useNativeDriver: false } as const;
 
 /** The web side of the sheet: the same card, backdrop and swipe, on React Native's `Animated`. */
-export default function CustomBottomSheet({
-  body,
-  styleModalView,
-  styleContainer,
-  swipeDirection,
-  touchOutsideModal = true,
-  calendar,
-  onShow,
-  testID = 'sheet',
-  ref,
-}: CustomBottomSheetProps) {
-  const { shown, mounted, hide, risen, landed, swipedAway } = useSheetState(ref, onShow);
+export default function CustomBottomSheet(props: CustomBottomSheetProps) {
+  const { body, styleModalView, styleContainer } = props;
+  const { shown, mounted, hide, risen, landed, swipedAway, testID, swipeKey, onPressAbove } =
+    useSheetProps(props);
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -56,9 +47,8 @@ export default function CustomBottomSheet({
     return () => slide.stop();
   }, [shown, progress, drag, risen, landed]);
 
-  const swipeKey = swipeDirection?.join(',') ?? '';
   const panHandlers = useMemo(() => {
-    const allowed = allowanceOf(swipeKey === '' ? [] : (swipeKey.split(',') as SwipeDirection[]));
+    const allowed = allowanceOfKey(swipeKey);
     // Starts once a drag goes an activation offset towards an allowed end; the body's own
     // controls are asked first, so taps and a scrolling body keep their touches.
     const claims = (_: unknown, { dx, dy }: PanResponderGestureState) =>
@@ -116,7 +106,7 @@ export default function CustomBottomSheet({
           {...panHandlers}
         >
           <SheetCard
-            onPressAbove={aboveCardPress(touchOutsideModal, calendar, hide)}
+            onPressAbove={onPressAbove}
             styleModalView={styleModalView}
             body={body}
             testID={testID}

@@ -78,6 +78,27 @@ export function useSheetState(ref: Ref<CustomBottomSheetHandle> | undefined, onS
   return { shown, mounted, hide, risen, landed, swipedAway };
 }
 
+/**
+ * What both sides take from the page's props: the sheet's state, the swipe's directions as a key
+ * (a new array on each render must not rebuild the gesture) and what a tap above the card does.
+ */
+export function useSheetProps({
+  swipeDirection,
+  touchOutsideModal = true,
+  calendar,
+  onShow,
+  testID = 'sheet',
+  ref,
+}: CustomBottomSheetProps) {
+  const state = useSheetState(ref, onShow);
+  return {
+    ...state,
+    testID,
+    swipeKey: swipeDirection?.join(',') ?? '',
+    onPressAbove: aboveCardPress(touchOutsideModal, calendar, state.hide),
+  };
+}
+
 /** What a tap above the card does. */
 export function aboveCardPress(
   touchOutsideModal: boolean,

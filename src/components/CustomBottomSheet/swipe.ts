@@ -19,6 +19,10 @@ export function allowanceOf(directions: readonly SwipeDirection[] | undefined): 
 }
 
 /** The part of a drag the sheet follows: none towards an end that no direction allows. */
+/** The allowed ends of a swipe from its directions joined by commas. */
+export const allowanceOfKey = (swipeKey: string): SwipeAllowance =>
+  allowanceOf(swipeKey === '' ? [] : (swipeKey.split(',') as SwipeDirection[]));
+
 export function follow(translation: number, axis: AxisAllowance): number {
   'worklet';
   if (translation < 0) return axis.negative ? translation : 0;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, cancelled, put, select, take } from 'redux-saga/effects';
+import { serverChanged } from '@/api/client';
 import { openSocket, type GatewaySocket } from '@/api/socket';
 import type { NotificationType } from '@/api/notification';
 import { getToken } from '@/api/token';
@@ -85,11 +86,14 @@ export function createSocketChannel(socket: GatewaySocket): EventChannel<BridgeI
     const onDisconnect = () => emit(connectFailed());
     const onConnectError = () => emit(new Error('WebSocket connect error'));
     const onNotification = (payload?: SocketNotification | null) => {
+      serverChanged();
       if (isActivityNotice(payload)) emit(doneOderReceived(payload));
       emit(notificationRequestOf(kindOfNotice(NOTIFICATION_EVENT, payload)));
     };
-    const onMarketing = (payload?: SocketNotification | null) =>
+    const onMarketing = (payload?: SocketNotification | null) => {
+      serverChanged();
       emit(notificationRequestOf(kindOfNotice(MARKETING_NOTIFICATION_EVENT, payload)));
+    };
     socket.on('connect', onConnect);
     socket.on(NOTIFICATION_EVENT, onNotification);
     socket.on(MARKETING_NOTIFICATION_EVENT, onMarketing);

@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 import { Platform } from 'react-native';
+import { endStartupBurst, openStartupBurst } from '@/api/client';
 import { localNotifications } from '@/platform/localNotifications';
 import { notificationStandIn } from '@/platform/localNotifications/standIn';
 import { outside, withApiServer } from '../../../test/helpers/apiServer';
@@ -260,6 +261,26 @@ describe('a live notification', () => {
       (state) => state.notificationReducer.quantityNotification === before + 1,
     );
     expect(listOf(kind)[0]).toMatchObject({ ...row(id), is_readed: false });
+  });
+
+  it('reloads from the server, not from the answers the start-up burst holds', async () => {
+    await connectAsDemo();
+    openStartupBurst();
+    try {
+      app.store.dispatch(notificationRequestOf('system'));
+      await waitForState(app, () => listOf('system').length > 0);
+      const before = app.store.getState().notificationReducer.quantityNotification;
+
+      const id = await notice('system')();
+      await waitForState(
+        app,
+        (state) => state.notificationReducer.quantityNotification === before + 1,
+      );
+      expect(listOf('system')[0]).toMatchObject({ _id: id, is_readed: false });
+    } finally {
+      endStartupBurst();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
   });
 });
 

@@ -6,28 +6,14 @@ import {
   getRewiewsCollaboratorList,
 } from '@/api/collaborator';
 import { withLoadingService } from '@/components/loading';
-import { OPEN_MODAL } from '@/components/modals';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { recordModals } from '../../../../test/helpers/modals';
-import { pressAndSettle, settle } from '../../../../test/helpers/pageStack';
-import type { TestApp } from '../../../../test/helpers/store';
-import { renderDetail, shown, signedInStore, textOf } from '../__fixtures__/detail';
+import { pressAndSettle } from '@test/pageStack';
+import { renderDetail, shown, withSignedInPage, textOf } from '../__fixtures__/detail';
 import { until } from '../__fixtures__/lists';
 import { badgeCounts, ratingFigure } from './reviewBadges';
 import CollaboratorInformation from '.';
 
-const server = withApiServer();
-let app: TestApp;
-let modals: ReturnType<typeof recordModals>;
-
-beforeEach(async () => {
-  app = await signedInStore();
-  modals = recordModals([OPEN_MODAL]);
-});
-afterEach(async () => {
-  modals.stop();
-  await settle(100);
-});
+const page = withSignedInPage();
+const { server } = page;
 
 const PROFILE = '/customer/profile/';
 const HOA = '66c000000000000000000001';
@@ -42,7 +28,7 @@ const favoured = () =>
 
 async function open(id = HOA) {
   const drawn = await renderDetail(
-    app,
+    page.app,
     { name: 'CollaboratorInformation', params: { collaborator_id_params: id } },
     CollaboratorInformation,
     wrap,
@@ -50,8 +36,8 @@ async function open(id = HOA) {
   await until(
     () =>
       (shown('collaborator.favourite') || shown('collaborator.failed')) &&
-      app.store.getState().loading.GET_FAVOURTIE_COLLABORATOR !== true &&
-      app.store.getState().loading.GET_BLOCK_COLLABORATOR !== true,
+      page.app.store.getState().loading.GET_FAVOURTIE_COLLABORATOR !== true &&
+      page.app.store.getState().loading.GET_BLOCK_COLLABORATOR !== true,
   );
   return drawn;
 }
@@ -124,9 +110,9 @@ describe('favour and block', () => {
     const route = was ? 'unfavourite_collaborator' : 'add_favourite_collaborator';
     await server().faults({ path: `${PROFILE}${route}/${HOA}`, status: 500, body: {} });
     await pressFavourite();
-    await until(() => modals.opened.length > 0);
+    await until(() => page.modals.opened.length > 0);
     expect(favoured()).toBe(was);
-    expect(modals.opened[0].options.message).toBe(
+    expect(page.modals.opened[0].options.message).toBe(
       'Chưa lưu được thay đổi với CTV này. Vui lòng thử lại.',
     );
   });
@@ -134,9 +120,9 @@ describe('favour and block', () => {
   it('asks before blocking, unfavours, then only notifies on the heart; unblocks at once', async () => {
     await open();
     await pressAndSettle(screen.getByTestId('collaborator.block'));
-    expect(modals.opened[0].options.message).toMatch(/^Bạn có chắc chắn muốn chặn CTV\n/);
+    expect(page.modals.opened[0].options.message).toMatch(/^Bạn có chắc chắn muốn chặn CTV\n/);
     expect(await blocked()).not.toContain(HOA);
-    await act(async () => modals.opened[0].options.onConfirmPress?.());
+    await act(async () => page.modals.opened[0].options.onConfirmPress?.());
     await until(() => shown('collaborator.block.unblock'));
     expect(await blocked()).toContain(HOA);
     expect(await favourites()).not.toContain(HOA);
@@ -144,14 +130,14 @@ describe('favour and block', () => {
 
     const calls = (await server().requests()).length;
     await pressFavourite();
-    expect(modals.opened.at(-1)!.options.message).toBe('Bạn đã chặn CTV này');
+    expect(page.modals.opened.at(-1)!.options.message).toBe('Bạn đã chặn CTV này');
     const after = (await server().requests()).slice(calls).map((entry) => entry.path);
     expect(after.some((path) => path.includes('favourite_collaborator/'))).toBe(false);
 
-    const asked = modals.opened.length;
+    const asked = page.modals.opened.length;
     await pressAndSettle(screen.getByTestId('collaborator.block'));
     await until(() => shown('collaborator.block.block'));
-    expect(modals.opened).toHaveLength(asked);
+    expect(page.modals.opened).toHaveLength(asked);
     expect(await blocked()).not.toContain(HOA);
   });
 });

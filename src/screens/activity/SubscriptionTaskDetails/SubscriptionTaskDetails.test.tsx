@@ -1,27 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { getDetailsGroupOrderApi, type GroupOrder } from '@/api/order';
-import { OPEN_MODAL } from '@/components/modals';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { recordModals } from '../../../../test/helpers/modals';
-import { focused, pressAndSettle, settle, stackNames } from '../../../../test/helpers/pageStack';
-import type { TestApp } from '../../../../test/helpers/store';
-import { demoOrders, renderDetail, shown, signedInStore } from '../__fixtures__/detail';
+import { focused, pressAndSettle, settle, stackNames } from '@test/pageStack';
+import { demoOrders, renderDetail, shown, withSignedInPage } from '../__fixtures__/detail';
 import { setLanguage, until } from '../__fixtures__/lists';
 import SubscriptionTaskDetails from '.';
 
-const server = withApiServer();
-let app: TestApp;
-let modals: ReturnType<typeof recordModals>;
-
-beforeEach(async () => {
-  app = await signedInStore();
-  modals = recordModals([OPEN_MODAL]);
-});
-afterEach(async () => {
-  modals.stop();
-  await settle(100);
-});
+const page = withSignedInPage();
+const { server } = page;
 
 const GROUP_PATH = '/api/customer/group_order/get_infor_group_order/';
 const SESSIONS_PATH = '/customer/order/get_order_by_group_order/';
@@ -35,7 +21,7 @@ async function subscriptionId(): Promise<string> {
 
 async function open(id: string, groupOder = true, wait = true) {
   const drawn = await renderDetail(
-    app,
+    page.app,
     { name: 'SubscriptionTaskDetails', params: { id, isGroupOrder: true, groupOder } },
     SubscriptionTaskDetails,
     noWrap,
@@ -74,7 +60,7 @@ describe('the subscription page', () => {
     expect(text('subscriptionDetail.schedule')).toMatch(
       /^3 giờ, \d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4} \(\d+ ca\)$/,
     );
-    const sessions = app.store.getState().orderReducer.listOrderGetByGroupOrder;
+    const sessions = page.app.store.getState().orderReducer.listOrderGetByGroupOrder;
     expect(sessions.length).toBeGreaterThan(4);
     await pressAndSettle(screen.getByTestId('subscriptionDetail.next'));
     expect(focused(ref)).toMatchObject({
@@ -84,7 +70,7 @@ describe('the subscription page', () => {
   });
 
   it('reads one session singular in English', async () => {
-    setLanguage(app, 'en');
+    setLanguage(page.app, 'en');
     const id = await subscriptionId();
     const { date_work_schedule } = await answerWith(id, {});
     await answerWith(id, { date_work_schedule: date_work_schedule.slice(0, 1) });
@@ -97,7 +83,7 @@ describe('the subscription page', () => {
     await answerWith(id, { status: 'processing' });
     const { ref } = await open(id);
     expect(shown('subscriptionDetail.pay')).toBe(true);
-    const [first] = app.store.getState().orderReducer.listOrderGetByGroupOrder;
+    const [first] = page.app.store.getState().orderReducer.listOrderGetByGroupOrder;
     await pressAndSettle(screen.getByTestId(`subscriptionDetail.session.${first._id}`));
     expect(focused(ref)?.name).toBe('SubscriptionTaskDetails');
     await pressAndSettle(screen.getByTestId('subscriptionDetail.next'));
@@ -124,9 +110,9 @@ describe('the subscription page', () => {
 describe('cancelling the subscription', () => {
   async function cancel() {
     await pressAndSettle(screen.getByTestId('subscriptionDetail.cancel'));
-    await until(() => app.store.getState().orderReducer.reasonOrder.length > 0);
+    await until(() => page.app.store.getState().orderReducer.reasonOrder.length > 0);
     await pressAndSettle(screen.getByTestId('cancelSheet.noti.agree'));
-    const [reason] = app.store.getState().orderReducer.reasonOrder;
+    const [reason] = page.app.store.getState().orderReducer.reasonOrder;
     await pressAndSettle(screen.getByTestId(`cancelSheet.reason.${reason._id}`));
     await pressAndSettle(screen.getByTestId('cancelSheet.why.agree'));
     await pressAndSettle(screen.getByTestId('cancelSheet.confirm.agree'));
@@ -162,8 +148,10 @@ describe('cancelling the subscription', () => {
       body: {},
     });
     await cancel();
-    await until(() => modals.opened.length > 0);
-    expect(modals.opened[0].options.message).toBe('Chưa hủy được công việc. Vui lòng thử lại.');
+    await until(() => page.modals.opened.length > 0);
+    expect(page.modals.opened[0].options.message).toBe(
+      'Chưa hủy được công việc. Vui lòng thử lại.',
+    );
     expect(focused(ref)?.name).toBe('SubscriptionTaskDetails');
   });
 });

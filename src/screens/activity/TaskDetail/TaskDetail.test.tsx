@@ -1,17 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { getDetailsOrderApi, type Order } from '@/api/order';
 import { getPayPointApi } from '@/api/wallet';
-import { OPEN_MODAL } from '@/components/modals';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { recordModals } from '../../../../test/helpers/modals';
-import {
-  focused,
-  pressAndSettle,
-  settle,
-  ParamsStub,
-  renderPageStack,
-} from '../../../../test/helpers/pageStack';
-import type { TestApp } from '../../../../test/helpers/store';
+import { focused, pressAndSettle, ParamsStub, renderPageStack } from '@test/pageStack';
 import {
   DETAIL_PATH,
   demoOrders,
@@ -19,7 +9,7 @@ import {
   renderDetail,
   rowValue,
   shown,
-  signedInStore,
+  withSignedInPage,
   textOf,
 } from '../__fixtures__/detail';
 import { until } from '../__fixtures__/lists';
@@ -28,22 +18,12 @@ import { withLoadingService } from '@/components/loading';
 import SubscriptionTaskDetails from '../SubscriptionTaskDetails';
 import TaskDetail from '.';
 
-const server = withApiServer();
-let app: TestApp;
-let modals: ReturnType<typeof recordModals>;
-
-beforeEach(async () => {
-  app = await signedInStore();
-  modals = recordModals([OPEN_MODAL]);
-});
-afterEach(async () => {
-  modals.stop();
-  await settle(100);
-});
+const page = withSignedInPage();
+const { server } = page;
 
 const open = (id: string, extra: object = {}) =>
   renderDetail(
-    app,
+    page.app,
     { name: 'TaskDetail', params: { id, isSingleOrder: true, ...extra } },
     TaskDetail,
   );
@@ -138,14 +118,14 @@ describe('drawn from fixtures', () => {
     await server().faults({ path: `${DETAIL_PATH}nope`, status: 500, body: {} });
     const { ref } = await open('nope');
     await until(() => (focused(ref)?.name as string) === 'Bottom');
-    expect(modals.opened.map((entry) => entry.options.message)).toEqual([
+    expect(page.modals.opened.map((entry) => entry.options.message)).toEqual([
       'Không tải được công việc. Vui lòng thử lại.',
     ]);
   });
 });
 
 describe('cancelling', () => {
-  const reasons = () => app.store.getState().orderReducer.reasonOrder;
+  const reasons = () => page.app.store.getState().orderReducer.reasonOrder;
 
   /** Through the sheet to its last step with the reason at `index`; answers its id. */
   async function walkSheet(index: number) {
@@ -202,7 +182,7 @@ describe('cancelling', () => {
     await open(current.find((entry) => entry.status === 'confirm')!._id);
     const reason = await walkSheet(0);
     await pressAndSettle(screen.getByTestId('cancelSheet.confirm.close'));
-    expect(app.store.getState().ChangeVisibleReducer.visibleNoti).toBe(false);
+    expect(page.app.store.getState().ChangeVisibleReducer.visibleNoti).toBe(false);
     await pressAndSettle(screen.getByTestId('taskDetail.cancel'));
     expect(shown('cancelSheet.noti')).toBe(true);
     await pressAndSettle(screen.getByTestId('cancelSheet.noti.agree'));
@@ -224,8 +204,10 @@ describe('cancelling', () => {
     });
     await walkSheet(0);
     await pressAndSettle(screen.getByTestId('cancelSheet.confirm.agree'));
-    await until(() => modals.opened.length > 0);
-    expect(modals.opened[0].options.message).toBe('Chưa hủy được công việc. Vui lòng thử lại.');
+    await until(() => page.modals.opened.length > 0);
+    expect(page.modals.opened[0].options.message).toBe(
+      'Chưa hủy được công việc. Vui lòng thử lại.',
+    );
     expect(focused(ref)?.name).toBe('TaskDetail');
     expect(shown('activity.isLoading')).toBe(false);
     expect(shown('taskDetail.cancel')).toBe(true);
@@ -250,7 +232,7 @@ describe('two pages holding a cancel sheet', () => {
       TaskDetail: withLoadingService(TaskDetail, ['LOADING_REQUEST']),
     };
     await renderPageStack(
-      app,
+      page.app,
       [
         { name: 'Bottom' },
         {
@@ -263,7 +245,9 @@ describe('two pages holding a cancel sheet', () => {
       (name) => real[name] ?? ParamsStub,
       { settleMs: 50 },
     );
-    await until(() => shown('taskDetail.cancel') && app.store.getState().loading.LOADING !== true);
+    await until(
+      () => shown('taskDetail.cancel') && page.app.store.getState().loading.LOADING !== true,
+    );
     await pressAndSettle(screen.getByTestId('taskDetail.cancel'));
     await until(() => shown('cancelSheet.noti'));
     expect(screen.getAllByTestId('cancelSheet.noti', { includeHiddenElements: true })).toHaveLength(

@@ -1,26 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { getBlockCollaboratorList, getFavouriteCollaboratorList } from '@/api/collaborator';
-import { OPEN_MODAL } from '@/components/modals';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { recordModals } from '../../../../test/helpers/modals';
-import { focused, pressAndSettle, settle } from '../../../../test/helpers/pageStack';
-import type { TestApp } from '../../../../test/helpers/store';
-import { demoOrders, renderDetail, shown, signedInStore } from '../__fixtures__/detail';
+import { focused, pressAndSettle } from '@test/pageStack';
+import { demoOrders, renderDetail, shown, withSignedInPage } from '../__fixtures__/detail';
 import { until } from '../__fixtures__/lists';
 import TaskDetail from '.';
 
-const server = withApiServer();
-let app: TestApp;
-let modals: ReturnType<typeof recordModals>;
-
-beforeEach(async () => {
-  app = await signedInStore();
-  modals = recordModals([OPEN_MODAL]);
-});
-afterEach(async () => {
-  modals.stop();
-  await settle(100);
-});
+const page = withSignedInPage();
+const { server } = page;
 
 const PROFILE = '/customer/profile/';
 const favourites = async () =>
@@ -35,14 +21,16 @@ async function openDone() {
   const { history } = await demoOrders();
   const done = history.find((entry) => entry.status === 'done' && entry.type === 'loop')!;
   const drawn = await renderDetail(
-    app,
+    page.app,
     {
       name: 'TaskDetail',
       params: { id: (done.id_order[0] as { _id: string })._id, isSingleOrder: true },
     },
     TaskDetail,
   );
-  await until(() => idle() && app.store.getState().loading.GET_FAVOURTIE_COLLABORATOR !== true);
+  await until(
+    () => idle() && page.app.store.getState().loading.GET_FAVOURTIE_COLLABORATOR !== true,
+  );
   return { ...drawn, worker: done.id_collaborator!._id };
 }
 
@@ -72,9 +60,9 @@ describe('the heart', () => {
       const before = heartOn();
       await server().faults({ path: `${PROFILE}${route}/${worker}`, status: 500, body: {} });
       await pressHeart();
-      await until(() => modals.opened.length > 0);
+      await until(() => page.modals.opened.length > 0);
       expect(heartOn()).toBe(before);
-      expect(modals.opened[0].options.message).toBe(
+      expect(page.modals.opened[0].options.message).toBe(
         'Chưa lưu được thay đổi với CTV này. Vui lòng thử lại.',
       );
     },
@@ -101,7 +89,7 @@ describe('the heart', () => {
     await until(() => shown('taskDetail.worker.block.unblock'));
     expect(heartOn()).toBe(true);
     await pressHeart();
-    expect(modals.opened[0].options.message).toBe('Bạn đã chặn CTV này');
+    expect(page.modals.opened[0].options.message).toBe('Bạn đã chặn CTV này');
     const seen = (await server().requests()).map((entry) => entry.path);
     expect(seen.some((path) => path.includes('favourite_collaborator/'))).toBe(false);
   });
@@ -111,7 +99,7 @@ describe('blocking', () => {
   it('asks, blocks and unfavours; unblocking asks too', async () => {
     const { worker, ref } = await openDone();
     await pressAndSettle(screen.getByTestId('taskDetail.worker.block'));
-    const ask = modals.opened[0].options;
+    const ask = page.modals.opened[0].options;
     expect(ask.message).toMatch(/^Bạn có chắc chắn muốn chặn CTV\n.+\?$/);
     await pressAndSettle(screen.getByTestId('taskDetail.worker.block'));
     expect(await blocked()).not.toContain(worker);
@@ -122,10 +110,10 @@ describe('blocking', () => {
     expect(heartOn()).toBe(false);
 
     await pressAndSettle(screen.getByTestId('taskDetail.worker.block'));
-    expect(modals.opened.at(-1)!.options.message).toMatch(
+    expect(page.modals.opened.at(-1)!.options.message).toMatch(
       /^Bạn có chắc chắn muốn hủy chặn CTV .+\?$/,
     );
-    await act(async () => modals.opened.at(-1)!.options.onConfirmPress?.());
+    await act(async () => page.modals.opened.at(-1)!.options.onConfirmPress?.());
     await until(() => shown('taskDetail.worker.block.block'));
     expect(await blocked()).not.toContain(worker);
     expect(focused(ref)?.name).toBe('TaskDetail');
@@ -139,9 +127,9 @@ describe('blocking', () => {
       body: {},
     });
     await pressAndSettle(screen.getByTestId('taskDetail.worker.block'));
-    await act(async () => modals.opened[0].options.onConfirmPress?.());
-    await until(() => modals.opened.length > 1);
-    expect(modals.opened[1].options.message).toBe(
+    await act(async () => page.modals.opened[0].options.onConfirmPress?.());
+    await until(() => page.modals.opened.length > 1);
+    expect(page.modals.opened[1].options.message).toBe(
       'Chưa lưu được thay đổi với CTV này. Vui lòng thử lại.',
     );
     expect(shown('taskDetail.worker.block.block')).toBe(true);

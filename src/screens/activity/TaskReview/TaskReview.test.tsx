@@ -1,28 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getBlockCollaboratorList } from '@/api/collaborator';
 import { withLoading, withLoadingService } from '@/components/loading';
-import { OPEN_MODAL } from '@/components/modals';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { recordModals } from '../../../../test/helpers/modals';
-import { focused, pressAndSettle, settle, stackNames } from '../../../../test/helpers/pageStack';
-import type { TestApp } from '../../../../test/helpers/store';
-import { demoOrders, renderDetail, signedInStore } from '../__fixtures__/detail';
+import { focused, pressAndSettle, settle, stackNames } from '@test/pageStack';
+import { demoOrders, renderDetail, withSignedInPage } from '../__fixtures__/detail';
 import { setLanguage, until } from '../__fixtures__/lists';
 import { REVIEW_TAGS } from './reviewTags';
 import TaskReview, { CLOSE_AFTER_MS } from '.';
 
-const server = withApiServer();
-let app: TestApp;
-let modals: ReturnType<typeof recordModals>;
-
-beforeEach(async () => {
-  app = await signedInStore();
-  modals = recordModals([OPEN_MODAL]);
-});
-afterEach(async () => {
-  modals.stop();
-  await settle(100);
-});
+const page = withSignedInPage();
+const { server } = page;
 
 const wrap = (page: Parameters<typeof withLoading>[0]) =>
   withLoadingService(withLoading(page, ['REVIEW_REQUEST']), ['LOADING_REQUEST']);
@@ -35,7 +21,7 @@ async function openReview(type_order: 'loop' | 'schedule' = 'loop') {
   )!;
   const id = (done.id_order[0] as { _id: string })._id;
   const drawn = await renderDetail(
-    app,
+    page.app,
     { name: 'TaskReview', params: { id, type_order, id_group_order: done._id } },
     TaskReview,
     wrap,
@@ -53,7 +39,7 @@ const seen = async (part: string) =>
 
 async function send() {
   await pressAndSettle(screen.getByTestId('taskReview.send'));
-  await until(() => app.store.getState().loading.REVIEW !== true);
+  await until(() => page.app.store.getState().loading.REVIEW !== true);
 }
 
 describe('the rating page', () => {
@@ -83,7 +69,7 @@ describe('the rating page', () => {
   it.each(['vi', 'en'] as const)(
     'sends the Vietnamese titles in pressed order, tag 4 whole (%s)',
     async (lang) => {
-      setLanguage(app, lang);
+      setLanguage(page.app, lang);
       await openReview();
       expect(screen.getByTestId('taskReview.tag.5')).toHaveTextContent(
         lang === 'vi' ? 'Nhiệt tình' : 'Enthusiasm',
@@ -121,13 +107,13 @@ describe('the rating page', () => {
     const { group, worker } = await openReview('schedule');
     await pressAndSettle(screen.getByTestId(`taskReview.star.${stars}`));
     await send();
-    await until(() => app.store.getState().loading.GET_LIST_ORDER_BY_GROUP_ORDER !== true);
+    await until(() => page.app.store.getState().loading.GET_LIST_ORDER_BY_GROUP_ORDER !== true);
     expect((await seen('get_order_by_group_order')).map((entry) => entry.path)).toEqual([
       `/customer/order/get_order_by_group_order/${group}`,
     ]);
     if (blocks) {
       await until(() =>
-        app.store
+        page.app.store
           .getState()
           .collaboratorReducer.blockCollaboratorList.some((entry) => entry._id === worker),
       );
@@ -141,7 +127,7 @@ describe('the rating page', () => {
     await server().faults({ path: `/customer/review/create_review/${id}`, status: 500 });
     await pressAndSettle(screen.getByTestId('taskReview.star.2'));
     await send();
-    expect(modals.opened.map((entry) => entry.options.title)).toEqual([
+    expect(page.modals.opened.map((entry) => entry.options.title)).toEqual([
       'Gửi đánh giá không thành công',
     ]);
     expect(await seen('block_collaborator/')).toEqual([]);

@@ -4,13 +4,12 @@ import { Text } from 'react-native';
 import { getHistoryOrderApi, getOrderApi, type GroupOrder, type Order } from '@/api/order';
 import { withLoadingService } from '@/components/loading';
 import type { RouteName } from '@/navigation/params';
-import { signInThroughStore } from '../../../../test/helpers/accounts';
-import { ParamsStub, renderPageStack, type StackEntry } from '../../../../test/helpers/pageStack';
-import {
-  restoredStoreOffClock,
-  forgetKeptSlices,
-  type TestApp,
-} from '../../../../test/helpers/store';
+import { OPEN_MODAL } from '@/components/modals';
+import { signInThroughStore } from '@test/accounts';
+import { withApiServer } from '@test/apiServer';
+import { recordModals } from '@test/modals';
+import { ParamsStub, renderPageStack, settle, type StackEntry } from '@test/pageStack';
+import { restoredStoreOffClock, forgetKeptSlices, type TestApp } from '@test/store';
 import { setLanguage, until } from './lists';
 
 export const DETAIL_PATH = '/api/customer/order/get_infor_order/';
@@ -22,6 +21,28 @@ export async function signedInStore(): Promise<TestApp> {
   setLanguage(app, 'vi');
   await signInThroughStore(app);
   return app;
+}
+
+/**
+ * An order page's tests: the stand-in server, and before each test the signed-in store and a
+ * record of the notices opened, stopped after it once the page's calls have landed. Read `app` and
+ * `modals` inside tests.
+ */
+export function withSignedInPage() {
+  const page = {
+    server: withApiServer(),
+    app: undefined as unknown as TestApp,
+    modals: undefined as unknown as ReturnType<typeof recordModals>,
+  };
+  beforeEach(async () => {
+    page.app = await signedInStore();
+    page.modals = recordModals([OPEN_MODAL]);
+  });
+  afterEach(async () => {
+    page.modals.stop();
+    await settle(100);
+  });
+  return page;
 }
 
 /** The demo customer's current orders and history, as the server has them now. */

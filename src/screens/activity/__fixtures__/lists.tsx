@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { GroupOrder, Order } from '@/api/order';
+import type { GroupOrder, Order, PagedList } from '@/api/order';
 import type { RouteName } from '@/navigation/params';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
-import { ParamsStub, renderPageStack } from '../../../../test/helpers/pageStack';
-import type { TestApp } from '../../../../test/helpers/store';
+import { ParamsStub, renderPageStack, settle } from '@test/pageStack';
+import { restoredStoreOffClock, type TestApp } from '@test/store';
 
 const HOUR = 3_600_000;
 const BASE = Date.parse('2026-12-21T01:00:00.000Z'); // a Monday, 08:00 in Vietnam
@@ -89,6 +89,37 @@ export function renderList(app: TestApp, Page: ComponentType) {
     (name) => (name === 'Bottom' ? Page : ParamsStub),
     { settleMs: 50 },
   );
+}
+
+/**
+ * A paged list's tests: before each, `api` (mocked by the test file) answers pages of `rows`
+ * (`firstRows()` until a test sets its own) to a fresh store in Vietnamese. `draw` shows `Tab` at
+ * the bottom of the stack; `asked` lists the pages asked for. Read `app` and `rows` inside tests.
+ */
+export function withPagedList<Row>(
+  api: jest.MockedFunction<(start: number, length: number) => Promise<PagedList<Row>>>,
+  Tab: ComponentType<{ limit: boolean }> | ComponentType<{ limit?: boolean }>,
+  firstRows: () => Row[] = () => [],
+) {
+  const list = {
+    app: undefined as unknown as TestApp,
+    rows: [] as Row[],
+    asked: () => api.mock.calls.map(([start, length]) => [start, length]),
+    async draw(limit = false) {
+      const drawn = await renderList(list.app, () => <Tab limit={limit} />);
+      await act(async () => undefined);
+      return drawn;
+    },
+  };
+  afterEach(() => settle(100));
+  beforeEach(async () => {
+    api.mockReset();
+    list.rows = firstRows();
+    api.mockImplementation((start, length) => pageOf(list.rows)(start, length));
+    list.app = await restoredStoreOffClock();
+    setLanguage(list.app, 'vi');
+  });
+  return list;
 }
 
 /** The rows a list holds (drawn or not: the list draws only the first ones at once). */

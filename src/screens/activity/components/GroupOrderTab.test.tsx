@@ -1,18 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { getHistoryOrderApi, type GroupOrder } from '@/api/order';
 import { getOrderScheduleSuccess } from '@/store/order/actions';
-import { focused, pressAndSettle, settle } from '../../../../test/helpers/pageStack';
-import { restoredStoreOffClock, type TestApp } from '../../../../test/helpers/store';
+import { focused, pressAndSettle, settle } from '@test/pageStack';
 import {
   makeGroup,
-  pageOf,
   pull,
   range,
   reachEnd,
-  renderList,
   rowsOf,
   setLanguage,
   SUBSCRIPTION,
+  withPagedList,
 } from '../__fixtures__/lists';
 import GroupOrderTab from './GroupOrderTab';
 
@@ -21,26 +19,10 @@ jest.mock('@/api/order', () => ({
   getHistoryOrderApi: jest.fn(),
 }));
 const api = getHistoryOrderApi as jest.MockedFunction<typeof getHistoryOrderApi>;
-const asked = () => api.mock.calls.map(([start, length]) => [start, length]);
+const list = withPagedList<GroupOrder>(api, GroupOrderTab);
+const { asked, draw } = list;
 
 const LIST = 'activity.history';
-let app: TestApp;
-let server: GroupOrder[];
-
-afterEach(() => settle(100));
-beforeEach(async () => {
-  api.mockReset();
-  api.mockImplementation(((start: number, length: number) =>
-    pageOf(server)(start, length)) as unknown as typeof getHistoryOrderApi);
-  app = await restoredStoreOffClock();
-  setLanguage(app, 'vi');
-});
-
-async function draw(limit?: boolean) {
-  const drawn = await renderList(app, () => <GroupOrderTab limit={limit} />);
-  await act(async () => undefined);
-  return drawn;
-}
 
 const headers = () =>
   screen
@@ -52,7 +34,7 @@ describe('compact in the Activity tab', () => {
     [3, ['g0', 'g1', 'g2'], false],
     [4, ['g0', 'g1', 'g2'], true],
   ])('with %s entries shows %j, the link %s, and never pages', async (count, rows, link) => {
-    server = range(0, count).map((n) => makeGroup(n));
+    list.rows = range(0, count).map((n) => makeGroup(n));
     const { ref } = await draw(true);
     expect(rowsOf(LIST)).toEqual(rows);
     expect(headers()).toEqual([]);
@@ -69,7 +51,7 @@ describe('compact in the Activity tab', () => {
 describe('in full', () => {
   it('pages from 20, heads each month once across the boundary, in both languages', async () => {
     // Two a day apart around the page boundary share a month: one header above the first.
-    server = range(0, 25).map((n) =>
+    list.rows = range(0, 25).map((n) =>
       makeGroup(n, { date_create: new Date(Date.UTC(2024, 2, 25 - n, 3)).toISOString() }),
     );
     await draw();
@@ -85,7 +67,7 @@ describe('in full', () => {
     expect(asked()).toHaveLength(3);
     // Every entry is of March 2024, the second page's too: one header, above the first.
     expect(headers()).toEqual([['0', 'thg 3 2024']]);
-    setLanguage(app, 'en');
+    setLanguage(list.app, 'en');
     expect(headers()).toEqual([['0', ' Mar 2024']]);
     expect(screen.getByTestId('activity.history.g0.date').props.children).toMatch(
       /^[A-Z][a-z]+day, /,
@@ -93,7 +75,7 @@ describe('in full', () => {
   });
 
   it('a pull reloads the first page and lets paging start again', async () => {
-    server = range(0, 20).map((n) => makeGroup(n));
+    list.rows = range(0, 20).map((n) => makeGroup(n));
     await draw();
     await reachEnd(LIST);
     expect(asked()).toEqual([
@@ -111,7 +93,7 @@ describe('in full', () => {
   });
 
   it('a failed pull ends its spinner, and paging and pulls work again', async () => {
-    server = range(0, 20).map((n) => makeGroup(n));
+    list.rows = range(0, 20).map((n) => makeGroup(n));
     await draw();
     api.mockRejectedValueOnce(new Error('offline'));
     await pull(LIST);
@@ -129,7 +111,7 @@ describe('in full', () => {
 
 describe('what is drawn', () => {
   it('shows the empty state without history or subscriptions, and books from it', async () => {
-    server = [];
+    list.rows = [];
     const { ref } = await draw(true);
     expect(screen.getByText('Bạn chưa có hoạt động')).toBeTruthy();
     await pressAndSettle(screen.getByTestId('activity.history.empty.bookNow'));
@@ -137,9 +119,9 @@ describe('what is drawn', () => {
   });
 
   it('draws an empty list, without the empty state, when only subscriptions exist', async () => {
-    server = [];
+    list.rows = [];
     act(() => {
-      app.store.dispatch(getOrderScheduleSuccess({ getOrderSchedule: [makeGroup(9)] }));
+      list.app.store.dispatch(getOrderScheduleSuccess({ getOrderSchedule: [makeGroup(9)] }));
     });
     await draw();
     expect(screen.queryByTestId('activity.history.empty')).toBeNull();
@@ -147,7 +129,7 @@ describe('what is drawn', () => {
   });
 
   it('opens a subscription’s page, another entry’s first order, and nothing for a broken one', async () => {
-    server = [
+    list.rows = [
       makeGroup(0, { service: SUBSCRIPTION, type: 'schedule' }),
       makeGroup(1),
       makeGroup(2, { id_order: [], date_work_schedule: [] }),

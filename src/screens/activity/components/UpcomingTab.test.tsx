@@ -1,18 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { getOrderApi, type Order } from '@/api/order';
 import { getOrderRequest } from '@/store/order/actions';
-import { focused, pressAndSettle, settle, type StackRef } from '../../../../test/helpers/pageStack';
-import { restoredStoreOffClock, type TestApp } from '../../../../test/helpers/store';
+import { focused, pressAndSettle, settle, type StackRef } from '@test/pageStack';
 import {
   makeOrder,
-  pageOf,
   pull,
   range,
   reachEnd,
-  renderList,
   rowsOf,
   setLanguage,
   SUBSCRIPTION,
+  withPagedList,
 } from '../__fixtures__/lists';
 import UpcomingTab from './UpcomingTab';
 
@@ -21,31 +19,14 @@ jest.mock('@/api/order', () => ({
   getOrderApi: jest.fn(),
 }));
 const api = getOrderApi as jest.MockedFunction<typeof getOrderApi>;
-const asked = () => api.mock.calls.map(([start, length]) => [start, length]);
+const list = withPagedList<Order>(api, UpcomingTab, () => range(0, 25).map((n) => makeOrder(n)));
+const { asked, draw } = list;
 
 const LIST = 'activity.upcoming';
-let app: TestApp;
-let server: Order[];
-
-afterEach(() => settle(100));
-beforeEach(async () => {
-  api.mockReset();
-  server = range(0, 25).map((n) => makeOrder(n));
-  api.mockImplementation(((start: number, length: number) =>
-    pageOf(server)(start, length)) as unknown as typeof getOrderApi);
-  app = await restoredStoreOffClock();
-  setLanguage(app, 'vi');
-});
-
-async function draw(limit: boolean) {
-  const drawn = await renderList(app, () => <UpcomingTab limit={limit} />);
-  await act(async () => undefined);
-  return drawn;
-}
 
 describe('capped in the Activity tab', () => {
   it('with 5 current orders shows two and the link, and never pages', async () => {
-    server = server.slice(0, 5);
+    list.rows = list.rows.slice(0, 5);
     const { ref } = await draw(true);
     expect(rowsOf(LIST)).toEqual(['o0', 'o1']);
     await reachEnd(LIST);
@@ -55,7 +36,7 @@ describe('capped in the Activity tab', () => {
   });
 
   it('with 2 asks once more from 2, and an empty answer ends paging', async () => {
-    server = server.slice(0, 2);
+    list.rows = list.rows.slice(0, 2);
     await draw(true);
     expect(rowsOf(LIST)).toEqual(['o0', 'o1']);
     expect(screen.queryByTestId('activity.upcoming.viewAll')).toBeNull();
@@ -115,9 +96,9 @@ describe('in full', () => {
     await reachEnd(LIST);
     expect(screen.getByTestId('activity.upcoming.spinner')).toBeTruthy();
     // Another page reloads the store while the page is out: three orders are left.
-    server = server.slice(0, 3);
+    list.rows = list.rows.slice(0, 3);
     await act(async () => {
-      app.store.dispatch(getOrderRequest());
+      list.app.store.dispatch(getOrderRequest());
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await act(async () => answer({ data: range(10, 20).map((n) => makeOrder(n)), totalItem: 25 }));
@@ -140,8 +121,8 @@ describe('a tap', () => {
   it.each(['vi', 'en'] as const)(
     'opens a subscription’s own page and any other order’s detail (%s)',
     async (lang) => {
-      server = [makeOrder(0), makeOrder(1, { service: SUBSCRIPTION, id_group_order: 'sub-1' })];
-      setLanguage(app, lang);
+      list.rows = [makeOrder(0), makeOrder(1, { service: SUBSCRIPTION, id_group_order: 'sub-1' })];
+      setLanguage(list.app, lang);
       const { ref } = await draw(false);
       await expect(tap(ref, 'o1')).resolves.toEqual({
         name: 'SubscriptionTaskDetails',

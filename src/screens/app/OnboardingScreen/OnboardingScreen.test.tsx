@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { keyValueStorage } from '@/platform/storage';
 import { SPLASH_DELAY_MS } from '../SplashScreen';
-import { resetDevice, settle, startApp, wait } from '../SplashScreen/__fixtures__/startApp';
+import { resetDevice, settle, startApp, wait } from '@test/startApp';
 import { SLIDES } from './slides';
 import { FIRST_TIME_LOGIN_KEY, FIRST_TIME_SEEN_KEY, ONBOARDING_KEY } from './status';
 import { PAGE_WIDTH } from './styles';
-import { withFakeTimersEach } from '../../../../test/helpers/clock';
+import { withFakeTimersEach } from '@test/clock';
 
 withFakeTimersEach();
 afterEach(async () => {

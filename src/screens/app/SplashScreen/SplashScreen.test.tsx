@@ -2,13 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { pushStandIn } from '@/platform/push/standIn';
 import { keyValueStorage } from '@/platform/storage';
-import { setSignedIn } from '@/app/navigation/__fixtures__/signIn';
+import { setSignedIn } from '@test/signIn';
 import { checkConnectionRequest } from '@/store/connection/actions';
 import { ONBOARDING_KEY } from '../OnboardingScreen/status';
 import { SHOW_ADS_KEY, SHOW_WARNING_PLACE_KEY, STORED_DATE_KEY } from './dailyAdvert';
-import { resetDevice, settle, startApp, wait } from './__fixtures__/startApp';
+import { resetDevice, settle, startApp, wait } from '@test/startApp';
 import { SPLASH_DELAY_MS } from '.';
-import { withFakeTimersEach } from '../../../../test/helpers/clock';
+import { withFakeTimersEach } from '@test/clock';
 
 const FIRST = ['GET_SERVICE_REQUEST', 'GET_HOLIDAY_REQUEST', 'GET_NOTIFICATION_ACTIVITY_REQUEST'];
 const MAIN = [

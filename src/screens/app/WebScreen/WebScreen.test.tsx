@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { WebScreenParams } from '@/navigation/params';
 import { AppSettings } from '@/utils/config';
 import { removeToken, setToken } from '@/api/token';
-import { resetDevice, settle, startApp, wait } from '../SplashScreen/__fixtures__/startApp';
+import { resetDevice, settle, startApp, wait } from '@test/startApp';
 import { fakeDevice, RELOAD_MS, type FakeOpening } from './__fixtures__/fakeWebView';
 import { AUTH_KEY, SETTLE_MS, signInRecord } from './handOver';
 import { CLEAN_UP_WAIT_MS } from '.';
-import { withFakeTimersEach } from '../../../../test/helpers/clock';
+import { withFakeTimersEach } from '@test/clock';
 
 jest.mock('@/platform/webView', () => {
   const { FakeWebView } = jest.requireActual('./__fixtures__/fakeWebView');

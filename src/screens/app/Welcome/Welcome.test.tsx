@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeAppLanguage, type AppLanguage } from '@/i18n';
-import { resetDevice, startApp } from '../SplashScreen/__fixtures__/startApp';
-import { withFakeTimersEach } from '../../../../test/helpers/clock';
+import { resetDevice, startApp } from '@test/startApp';
+import { withFakeTimersEach } from '@test/clock';
 
 withFakeTimersEach();
 afterEach(async () => {

@@ -3,9 +3,9 @@ import { http, REQUEST_TIMEOUT } from '@/api/client';
 import { OPEN_MODAL } from '@/components/modals';
 import { changeAppLanguage } from '@/i18n';
 import { addPromotionRequest } from '@/store/promotion/actions';
-import { demoToken } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import type { TestApp } from '../../../../test/helpers/store';
+import { demoToken } from '@test/accounts';
+import { withApiServer } from '@test/apiServer';
+import type { TestApp } from '@test/store';
 import { bookingStore, setLanguage } from '../components/__fixtures__/store';
 import {
   cleaning,
@@ -18,7 +18,7 @@ import {
   setOrderAddress,
   stackNames,
   type StackRef,
-} from './__fixtures__/stack';
+} from '@test/bookingStack';
 import { previewDate } from './previewDate';
 
 const server = withApiServer();

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ChooseTimeScreenParams } from '@/navigation/params';
 import { FAIL_MODAL, OPEN_MODAL } from '@/components/modals';
 import { ServiceKind } from '@/utils/serviceKind';
-import { demoToken } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import type { TestApp } from '../../../../test/helpers/store';
+import { demoToken } from '@test/accounts';
+import { withApiServer } from '@test/apiServer';
+import type { TestApp } from '@test/store';
 import {
   cleaning,
   FEE_PATH,
@@ -13,7 +13,7 @@ import {
   renderStack,
   setOrderAddress,
   stackNames,
-} from '../ChooseHourly/__fixtures__/stack';
+} from '@test/bookingStack';
 import { bookingStore } from '../components/__fixtures__/store';
 
 const server = withApiServer();

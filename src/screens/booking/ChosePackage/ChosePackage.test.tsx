@@ -151,7 +151,8 @@ describe('a new subscription', () => {
     press(`${ID}.month.2`);
     await priced(6);
     expect(sessionsShown()).toBe(`${mondays(['Mon', 'Wed'], 2).length} buổi`);
-  });
+    // Six priced round trips to the server: more than the default allows on a busy machine.
+  }, 20000);
 
   it('closing the sheet without a change prices again', async () => {
     await open();

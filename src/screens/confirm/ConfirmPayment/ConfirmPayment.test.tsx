@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OPEN_MODAL } from '@/components/modals';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import type { TestApp } from '../../../../test/helpers/store';
+import { withApiServer } from '@test/apiServer';
+import type { TestApp } from '@test/store';
 import {
   CODE_PATH,
   confirmStore,

@@ -6,12 +6,12 @@ import { checkConnectionSuccess } from '@/store/connection/actions';
 import { editWorkingTimeRequest, getWorkTimeRequest } from '@/store/order/actions';
 import { addDays, dayText, vnDayOf } from '@/utils/startTime';
 import { formatInVietnam } from '@/utils/vnTime';
-import { demoToken } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import { recordModals } from '../../../../test/helpers/modals';
-import type { TestApp } from '../../../../test/helpers/store';
+import { demoToken } from '@test/accounts';
+import { withApiServer } from '@test/apiServer';
+import { recordModals } from '@test/modals';
+import type { TestApp } from '@test/store';
 import { bookingStore } from '../../booking/components/__fixtures__/store';
-import { OPTION, renderStack, stackNames } from '../../booking/ChooseHourly/__fixtures__/stack';
+import { OPTION, renderStack, stackNames } from '@test/bookingStack';
 import {
   chooseMethod,
   CODE_PATH,

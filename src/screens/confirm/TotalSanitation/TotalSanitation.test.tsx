@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TotalSanitationParams } from '@/navigation/params';
-import type { TestApp } from '../../../../test/helpers/store';
-import { renderStack, stackNames } from '../../booking/ChooseHourly/__fixtures__/stack';
+import type { TestApp } from '@test/store';
+import { renderStack, stackNames } from '@test/bookingStack';
 import { bookingStore, setLanguage } from '../../booking/components/__fixtures__/store';
 import { DEEP_CLEANING_REASONS, DEEP_CLEANING_ROOMS } from './content';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OPEN_MODAL, OPEN_SUCCESS_MODAL } from '@/components/modals';
 import { getAddressToOrderRequest } from '@/store/location/actions';
 import { decryptAddressToken } from '../../../../server/addressToken';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import type { TestApp } from '../../../../test/helpers/store';
-import { waitForState } from '../../../../test/helpers/store';
+import { withApiServer } from '@test/apiServer';
+import type { TestApp } from '@test/store';
+import { waitForState } from '@test/store';
 import { deepCleaning, HOAN_KIEM } from '../../booking/__fixtures__/road';
-import { renderStack, stackNames } from '../../booking/ChooseHourly/__fixtures__/stack';
+import { renderStack, stackNames } from '@test/bookingStack';
 import { confirmStore, recordModals } from '../ConfirmPayment/__fixtures__/confirm';
 import { callName } from '.';
 

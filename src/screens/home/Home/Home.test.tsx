@@ -674,6 +674,8 @@ describe('the language sheet', () => {
     press('home.language');
     sent.length = 0;
     press('home.languageSheet.tick');
+    // The sheet slides away before the test ends, so its last frame lands inside act.
+    await eventually(() => expect(screen.queryByTestId('home.languageSheet.title')).toBeNull());
     expect(types()).toEqual([]);
   });
 

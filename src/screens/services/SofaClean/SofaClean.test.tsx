@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OPEN_MODAL } from '@/components/modals';
 import { setChoiceExtendSuccess, setChoiceTitleOptionalSuccess } from '@/store/sofa/actions';
-import { demoToken } from '../../../../test/helpers/accounts';
-import { withApiServer } from '../../../../test/helpers/apiServer';
-import type { TestApp } from '../../../../test/helpers/store';
+import { demoToken } from '@test/accounts';
+import { withApiServer } from '@test/apiServer';
+import type { TestApp } from '@test/store';
 import { loadOptions, setOrderAddress, upholstery } from '../../booking/__fixtures__/road';
-import {
-  recordModals,
-  renderStack,
-  stackNames,
-  type StackRef,
-} from '../../booking/ChooseHourly/__fixtures__/stack';
+import { recordModals, renderStack, stackNames, type StackRef } from '@test/bookingStack';
 import { bookingStore } from '../../booking/components/__fixtures__/store';
 
 const server = withApiServer();

@@ -1,14 +1,10 @@
 import type { ServiceGroup } from '@/api/service';
 import type { RouteName } from '@/navigation/params';
-import type { TestApp } from '../../../../test/helpers/store';
+import type { TestApp } from '@test/store';
 import { loadOptions, setOrderAddress } from '../../booking/__fixtures__/road';
-import { renderStack, type StackRef } from '../../booking/ChooseHourly/__fixtures__/stack';
+import { renderStack, type StackRef } from '@test/bookingStack';
 
-export {
-  recordModals,
-  stackNames,
-  type StackRef,
-} from '../../booking/ChooseHourly/__fixtures__/stack';
+export { recordModals, stackNames, type StackRef } from '@test/bookingStack';
 
 export const NO_ADDRESS = {
   title: 'Vui lòng chọn địa chỉ trước khi đặt dịch vụ',

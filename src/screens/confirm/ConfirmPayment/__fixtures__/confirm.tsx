@@ -6,10 +6,10 @@ import { getPaymentMethodSuccess } from '@/store/paymentMethod/actions';
 import { addPromotionRequest } from '@/store/promotion/actions';
 import { dayText, addDays, vnDayOf } from '@/utils/startTime';
 import { ServiceKind } from '@/utils/serviceKind';
-import { demoToken } from '../../../../../test/helpers/accounts';
-import type { ApiTestServer } from '../../../../../test/helpers/apiServer';
-import { recordModals as recordAnyModals } from '../../../../../test/helpers/modals';
-import { waitForState, type TestApp } from '../../../../../test/helpers/store';
+import { demoToken } from '@test/accounts';
+import type { ApiTestServer } from '@test/apiServer';
+import { recordModals as recordAnyModals } from '@test/modals';
+import { waitForState, type TestApp } from '@test/store';
 import { bookingStore } from '../../../booking/components/__fixtures__/store';
 import {
   cleaning,
@@ -19,15 +19,10 @@ import {
   renderStack,
   setOrderAddress,
   type StackEntry,
-} from '../../../booking/ChooseHourly/__fixtures__/stack';
+} from '@test/bookingStack';
 
-export { stackNames } from '../../../booking/ChooseHourly/__fixtures__/stack';
-export {
-  cleaning,
-  FEE_PATH,
-  HOAN_KIEM,
-  OPTION,
-} from '../../../booking/ChooseHourly/__fixtures__/stack';
+export { stackNames } from '@test/bookingStack';
+export { cleaning, FEE_PATH, HOAN_KIEM, OPTION } from '@test/bookingStack';
 
 export const SERVICE_FEE_PATH = '/customer/group_order/get_service_fee';
 export const EVENT_PATH = '/customer/promotion/check_event_promotion';

@@ -3,13 +3,18 @@ import { http } from '@/api/client';
 import { ROUTES } from '@/app/navigation/routes';
 import type { RouteName } from '@/navigation/params';
 import { FAIL_MODAL, OPEN_MODAL } from '@/components/modals';
-import { recordModals as recordAnyModals } from '../../../../../test/helpers/modals';
-import { NameStub, renderPageStack, type StackEntry } from '../../../../../test/helpers/pageStack';
-import type { TestApp } from '../../../../../test/helpers/store';
-import { cleaning, FEE_PATH, loadOptions } from '../../__fixtures__/road';
+import { cleaning, FEE_PATH, loadOptions } from '@/screens/booking/__fixtures__/road';
+import { recordModals as recordAnyModals } from './modals';
+import { NameStub, renderPageStack, type StackEntry } from './pageStack';
+import type { TestApp } from './store';
 
-export { stackNames, type StackEntry, type StackRef } from '../../../../../test/helpers/pageStack';
-export { cleaning, FEE_PATH, HOAN_KIEM, setOrderAddress } from '../../__fixtures__/road';
+export { stackNames, type StackEntry, type StackRef } from './pageStack';
+export {
+  cleaning,
+  FEE_PATH,
+  HOAN_KIEM,
+  setOrderAddress,
+} from '@/screens/booking/__fixtures__/road';
 
 export const OPTION = {
   h2: '665000000000000000000001',

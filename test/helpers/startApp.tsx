@@ -5,14 +5,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { openIncomingLink } from '@/app/navigation/linking';
-import { setSignedIn } from '@/app/navigation/__fixtures__/signIn';
 import type { RootStackParamList } from '@/navigation/params';
 import { links } from '@/platform/links';
 import { keyValueStorage } from '@/platform/storage';
 import { KEPT_SLICES } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/types';
-import { restoredStore } from '../../../../../test/helpers/store';
-import { ONBOARDING_KEY } from '../../OnboardingScreen/status';
+import { ONBOARDING_KEY } from '@/screens/app/OnboardingScreen/status';
+import { setSignedIn } from './signIn';
+import { restoredStore } from './store';
 
 const OWN_PAGES = [
   '@/screens/app/SplashScreen',

@@ -1,6 +1,6 @@
 import { loginSuccess, logoutSuccess } from '@/store/auth/actions';
 import { emptyUser } from '@/store/auth/reducer';
-import type { TestApp } from '../../../../test/helpers/store';
+import type { TestApp } from './store';
 
 /** Flips the sign-in flag the way sign-in and sign-out do. */
 export function setSignedIn(app: TestApp, signedIn: boolean): void {

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import type { AppSession } from './app';
+import { byTestId } from './browser';
+import { FEE_PATH } from './confirm';
+import { shows } from './drawnTree';
+import { asSignedIn } from './visitor';
+
+/** The first saved address as the order address, from the header of booking page `id`. */
+export async function pickSavedAddress(page: Page, id: string, route: string) {
+  await byTestId(page, `${id}.header/viewAddress`).click();
+  await byTestId(page, 'address.myAddress.row.0').click();
+  await shows(page, route);
+}
+
+/**
+ * The body of the last price preview the page asked for, once `wanted` holds of it; fails after
+ * `tries` checks 100 ms apart.
+ */
+export async function lastPreview(
+  session: AppSession,
+  wanted: (body: Record<string, any>) => boolean = () => true,
+  tries = 50,
+): Promise<Record<string, any>> {
+  for (let attempt = 0; attempt < tries; attempt += 1) {
+    const previews = (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
+    const last = previews[previews.length - 1]?.body as Record<string, any> | undefined;
+    if (last && wanted(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The page asked for no such price');
+}
+
+/** The stand-in server's quote for a preview `body`, asked as the signed-in customer. */
+export const serverQuote = (session: AppSession, token: string, body: unknown) =>
+  asSignedIn<{ initial_fee: number }>(session, token, `${FEE_PATH}?lang=vi`, body);

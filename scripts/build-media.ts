@@ -1249,7 +1249,6 @@ add(
       circle(90, 420, 180, C.white, 0.1) +
       circle(414, 260, 200, C.white, 0.16) +
       at(284, 110, 260, gift(WARM)) +
-      text(414, 470, 44, C.white, 'Đổi điểm lấy quà', { weight: 700, anchor: 'middle' }) +
       sparkle(140, 150, 22, C.yellow) +
       sparkle(690, 380, 16, C.white) +
       sparkle(560, 90, 12, C.yellow),

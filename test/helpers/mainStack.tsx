@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -37,6 +33,8 @@ export async function forgetApp(keys: string[] = []): Promise<void> {
     current.persistor.pause();
   }
   current = undefined;
+  if ('clock' in setTimeout) jest.clearAllTimers();
+  jest.clearAllMocks();
   await forgetKeptSlices();
   for (const key of ['checkFirstTimeLogin', ...keys]) await keyValueStorage.removeItem(key);
   changeAppLanguage('vi');
@@ -54,19 +52,18 @@ export async function appStore(lang: AppLanguage = 'vi'): Promise<TestApp> {
 /** The app's stack on the store, with `dialogs` beside it, showing `stack` (its last entry on top). */
 export async function renderMainStack(app: TestApp, stack: MainStackEntry[], dialogs: ReactNode) {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  // Opened on the stack itself, so that each page mounts once (a reset after the first draw would
+  // mount the first page twice, and send its loads twice).
   const utils = render(
     <Provider store={app.store}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} initialState={{ index: stack.length - 1, routes: stack }}>
         <MainNavigator />
         {dialogs}
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => undefined);
-  act(() => {
-    ref.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
-  });
   // What the pages start when first shown (reading device storage) ends inside act.
+  await act(async () => undefined);
   await act(async () => undefined);
   return { ...utils, ref };
 }

@@ -80,6 +80,7 @@ export async function forgetKeptSlices(): Promise<void> {
   for (const app of liveApps) {
     app.persistor.pause();
     await app.persistor.flush();
+    app.rootTask.cancel();
   }
   liveApps.clear();
   for (const key of Object.values(KEPT_SLICES)) await keyValueStorage.removeItem(`persist:${key}`);

@@ -48,7 +48,8 @@ async function feeRequests(): Promise<SeenRequest[]> {
 /** Waits until the server has priced `count` times and the page shows the last answer. */
 async function priced(count: number) {
   await waitFor(async () => expect(await feeRequests()).toHaveLength(count), { timeout: 8000 });
-  await waitForState(app, (state) => !state.loading.LOADING);
+  // Inside act: the answer that ends the loading also sets the page's price.
+  await act(() => waitForState(app, (state) => !state.loading.LOADING));
 }
 
 async function open(quickBookData?: QuickBookData, { address = true } = {}) {

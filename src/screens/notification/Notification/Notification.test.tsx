@@ -76,8 +76,9 @@ const endReached = (kind: string) =>
   act(async () => {
     fireEvent(screen.getByTestId(`notification.${kind}`), 'onEndReached');
   });
+// Inside act: the lists lay out their rows on timers of their own while the loads answer.
 const settleLoads = (app: TestApp) =>
-  waitForState(app, (state) => !Object.values(state.loading ?? {}).some(Boolean));
+  act(() => waitForState(app, (state) => !Object.values(state.loading ?? {}).some(Boolean)));
 
 describe.each(['vi', 'en'] as const)('the Notification tab in %s', (lang) => {
   const t = (key: TextKey) => i18n.t(key, { lng: lang });
@@ -146,9 +147,8 @@ describe.each(['vi', 'en'] as const)('the Notification tab in %s', (lang) => {
     expect(screen.getByTestId('notificationDetails.content')).toHaveTextContent(
       unread.description[lang],
     );
-    await waitForState(
-      app,
-      (state) => state.notificationReducer.quantityNotification === badge - 1,
+    await act(() =>
+      waitForState(app, (state) => state.notificationReducer.quantityNotification === badge - 1),
     );
   });
 });
@@ -175,9 +175,8 @@ describe('paging a list', () => {
     // An unread row pressed now reloads as many rows as are shown, and the badge drops by one.
     const badge = app.store.getState().notificationReducer.quantityNotification;
     await press('notification.system.0');
-    await waitForState(
-      app,
-      (state) => state.notificationReducer.quantityNotification === badge - 1,
+    await act(() =>
+      waitForState(app, (state) => state.notificationReducer.quantityNotification === badge - 1),
     );
     act(() => ref.goBack());
     await settle();

@@ -2,7 +2,10 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/store/hooks';
 import type { PaymentMethodSetting, ServiceGroup } from '@/api/service';
+import { showModal } from '@/components/modals';
+import { i18n } from '@/i18n';
 import type { RootScreenProps } from '@/navigation/params';
+import { getAddress } from '@/store/location/selectors';
 import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
 import { addPromotionRequest } from '@/store/promotion/actions';
 import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
@@ -24,6 +27,13 @@ export const paymentChoiceOf = (method: PaymentMethodSetting | undefined): Payme
   iconMethod: method?.icon ?? '',
   method: method?.method ?? '',
 });
+
+/** Whether the next order has an address; without one the customer is asked to choose it first. */
+export function orderAddressChosen(state: RootState): boolean {
+  if (getAddress(state)) return true;
+  showModal({ title: i18n.t('please_choose_address'), textConfirm: i18n.t('agree') });
+  return false;
+}
 
 /**
  * The header's two moves on a booking options page: back (to the tab shell when the page was

@@ -7,14 +7,12 @@ import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
-import { showModal } from '@/components/modals';
 import { ChooseOptions, ChooseTime } from '@/screens/booking/components';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { callHotline } from '@/screens/booking/hotline';
-import { useHeaderMoves } from '@/screens/booking/optionsPage';
+import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
-import { getAddress } from '@/store/location/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getOptionalService } from '@/store/service/selectors';
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
@@ -81,10 +79,7 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
   const onContinue = useCallback(() => {
     const handed = autoNav.current;
     autoNav.current = false;
-    if (!getAddress(store.getState())) {
-      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
-      return;
-    }
+    if (!orderAddressChosen(store.getState())) return;
     const now = current.current;
     navigation.navigate('ChooseTimeScreen', {
       service: acreageSelection(now.groups, now.rows, now.toggles, now.lang, handed),
@@ -93,7 +88,7 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
       kind_service: ServiceKind.CLEANING,
       quickBookData,
     });
-  }, [navigation, item, quickBookData, store, t]);
+  }, [navigation, item, quickBookData, store]);
 
   return (
     <View style={styles.page} testID={ID}>

@@ -7,7 +7,6 @@ import type { FeeQuote } from '@/api/order';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import { showModal } from '@/components/modals';
 import {
   ChooseOptions,
   ChooseService,
@@ -18,6 +17,7 @@ import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry';
 import { showPreviewFailure, useFeePreview } from '@/screens/booking/feePreview';
 import {
+  orderAddressChosen,
   paymentChoiceOf,
   useHeaderMoves,
   useVoucherDroppedOnLeave,
@@ -25,12 +25,7 @@ import {
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
-import {
-  getAddress,
-  getNoteAddress,
-  getTokenAddress,
-  getTypeAddress,
-} from '@/store/location/selectors';
+import { getNoteAddress, getTokenAddress, getTypeAddress } from '@/store/location/selectors';
 import { getPaymentMethodRequest } from '@/store/paymentMethod/actions';
 import type { RootState } from '@/store/rootReducer';
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
@@ -151,10 +146,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
     const handed = autoNav.current;
     autoNav.current = false;
     autoContinue.current = false;
-    if (!getAddress(store.getState())) {
-      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
-      return;
-    }
+    if (!orderAddressChosen(store.getState())) return;
     const now = current.current.choice;
     navigation.navigate('ChooseTimeScreen', {
       service: {
@@ -173,7 +165,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
       id_service: item.service?.[0]?._id,
       ...(quickBookData ? { quickBookData } : {}),
     });
-  }, [navigation, item, quickBookData, store, t]);
+  }, [navigation, item, quickBookData, store]);
 
   // Booking again runs through to the date and time chooser once the duration is set.
   useEffect(() => {

@@ -6,10 +6,9 @@ import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
-import { showModal } from '@/components/modals';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { textIn } from '@/screens/booking/components/language';
-import { useHeaderMoves } from '@/screens/booking/optionsPage';
+import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
 import {
   chooseAc,
   stepAc,
@@ -22,7 +21,6 @@ import { processingLabelExtendSuccess, selectedExtendSuccess } from '@/store/air
 import { getLabelArrExtend, getSelectedArrExtend } from '@/store/airCondition/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { getAddress } from '@/store/location/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getOptionalService } from '@/store/service/selectors';
 import { ServiceKind } from '@/utils/serviceKind';
@@ -79,10 +77,7 @@ export default function AirConditionerService({
   );
 
   const onConfirmPayment = () => {
-    if (!getAddress(store.getState())) {
-      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
-      return;
-    }
+    if (!orderAddressChosen(store.getState())) return;
     navigation.navigate('ChooseTimeScreen', {
       item,
       kind_service: ServiceKind.AIR_CONDITIONER_SERVICE,

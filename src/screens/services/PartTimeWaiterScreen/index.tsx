@@ -5,14 +5,12 @@ import { useStore } from 'react-redux';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
-import { showModal } from '@/components/modals';
 import { ChooseOptions, ChooseTime } from '@/screens/booking/components';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
-import { useHeaderMoves } from '@/screens/booking/optionsPage';
+import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
 import { pressToggle } from '@/screens/booking/toggles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { getAddress } from '@/store/location/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getOptionalService } from '@/store/service/selectors';
 import { ServiceKind } from '@/utils/serviceKind';
@@ -64,10 +62,7 @@ export default function PartTimeWaiterScreen({
 
   const onConfirmPayment = useCallback(() => {
     autoContinue.current = false;
-    if (!getAddress(store.getState())) {
-      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
-      return;
-    }
+    if (!orderAddressChosen(store.getState())) return;
     const now = current.current;
     navigation.navigate('ChooseTimeScreen', {
       item,
@@ -83,7 +78,7 @@ export default function PartTimeWaiterScreen({
       },
       ...(quickBookData ? { quickBookData } : {}),
     });
-  }, [navigation, item, quickBookData, store, t]);
+  }, [navigation, item, quickBookData, store]);
 
   // A re-booking whose duration is still offered goes on by itself, once, from the opening
   // choices only: a duration picked by hand later waits for Continue.

@@ -5,17 +5,15 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
-import { showModal } from '@/components/modals';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { textIn } from '@/screens/booking/components/language';
-import { useHeaderMoves } from '@/screens/booking/optionsPage';
+import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
 import OptionalServiceTab from '@/screens/services/OptionalServiceTab/OptionalServiceTab';
 import { prefill } from '@/screens/services/upholstery/edits';
 import { stepCleaning, type UpholsteryTab } from '@/screens/services/upholstery/steps';
 import { styles } from '@/screens/services/upholstery/styles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { getAddress } from '@/store/location/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getOptionalService } from '@/store/service/selectors';
 import { setChoiceExtendSuccess, setChoiceTitleOptionalSuccess } from '@/store/sofa/actions';
@@ -64,10 +62,7 @@ export default function SofaClean({ navigation, route }: RootScreenProps<'SofaCl
 
   const onConfirmPayment = useCallback(() => {
     autoContinue.current = false;
-    if (!getAddress(store.getState())) {
-      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
-      return;
-    }
+    if (!orderAddressChosen(store.getState())) return;
     const chosen = store.getState().sofaReducer.arr_extend;
     navigation.navigate('ChooseTimeScreen', {
       item,
@@ -80,7 +75,7 @@ export default function SofaClean({ navigation, route }: RootScreenProps<'SofaCl
       },
       ...(quickBookData ? { quickBookData } : {}),
     });
-  }, [navigation, item, quickBookData, store, t]);
+  }, [navigation, item, quickBookData, store]);
 
   // A re-booking goes on by itself once its choices are filled in. The store is read, not this
   // render's lists: on the first run those may still be a previous visit's.

@@ -13,10 +13,9 @@ import type { OptionalService } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
-import { showModal } from '@/components/modals';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { textIn } from '@/screens/booking/components/language';
-import { useHeaderMoves } from '@/screens/booking/optionsPage';
+import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
 import { groupCount } from '@/screens/services/appliance/lists';
 import { styles } from '@/screens/services/appliance/styles';
 import WashingMachineTab from '@/screens/services/WashingMachineTab/WashingMachineTab';
@@ -24,7 +23,6 @@ import { processingLabelExtendSuccess } from '@/store/airCondition/actions';
 import { getLabelArrExtend } from '@/store/airCondition/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { getAddress } from '@/store/location/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getOptionalService } from '@/store/service/selectors';
 import { extendSelectedSuccess } from '@/store/washingMachine/actions';
@@ -75,10 +73,7 @@ export default function WashingMachine({ navigation, route }: RootScreenProps<'W
   useEffect(empty, [empty]);
 
   const onConfirmPayment = () => {
-    if (!getAddress(store.getState())) {
-      showModal({ title: t('please_choose_address'), textConfirm: t('agree') });
-      return;
-    }
+    if (!orderAddressChosen(store.getState())) return;
     navigation.navigate('ChooseTimeScreen', {
       item,
       kind_service: ServiceKind.WASHING_MACHINE,

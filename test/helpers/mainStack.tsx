@@ -33,6 +33,8 @@ export async function forgetApp(keys: string[] = []): Promise<void> {
     current.persistor.pause();
   }
   current = undefined;
+  // Timers still pending on the fake clock and recorded mock calls would keep this test's store
+  // alive for the rest of the file.
   if ('clock' in setTimeout) jest.clearAllTimers();
   jest.clearAllMocks();
   await forgetKeptSlices();

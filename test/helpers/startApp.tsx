@@ -9,10 +9,9 @@ import type { RootStackParamList } from '@/navigation/params';
 import { links } from '@/platform/links';
 import { keyValueStorage } from '@/platform/storage';
 import { KEPT_SLICES } from '@/store/rootReducer';
-import type { StoreAction } from '@/store/types';
 import { ONBOARDING_KEY } from '@/screens/app/OnboardingScreen/status';
 import { setSignedIn } from './signIn';
-import { restoredStore } from './store';
+import { recordDispatches, restoredStore } from './store';
 
 const OWN_PAGES = [
   '@/screens/app/SplashScreen',
@@ -67,12 +66,7 @@ export const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 export async function startApp({ signedIn = false }: { signedIn?: boolean } = {}) {
   const app = await restoredStore();
   await act(async () => setSignedIn(app, signedIn));
-  const sent: StoreAction[] = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: StoreAction) => {
-    sent.push(action);
-    return held(action.type) ? action : dispatch(action);
-  }) as typeof dispatch);
+  const sent = recordDispatches(app, held);
   const ref = createNavigationContainerRef<RootStackParamList>();
   listeners.push(
     links.addUrlListener((url) => {

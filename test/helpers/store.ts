@@ -4,6 +4,7 @@ import * as React from 'react';
 import { keyValueStorage } from '@/platform/storage';
 import { createAppStore } from '@/store/createStore';
 import { KEPT_SLICES } from '@/store/rootReducer';
+import type { StoreAction } from '@/store/types';
 
 export type TestApp = ReturnType<typeof createAppStore>;
 
@@ -73,6 +74,23 @@ export async function restoredStore(): Promise<TestApp> {
     done();
   });
   return app;
+}
+
+/**
+ * Records every action sent to the store (the effect handlers' own puts are not), in order; an
+ * action `hold` names is recorded but not carried out.
+ */
+export function recordDispatches(
+  app: TestApp,
+  hold: (type: string) => boolean = () => false,
+): StoreAction[] {
+  const sent: StoreAction[] = [];
+  const dispatch = app.store.dispatch;
+  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: StoreAction) => {
+    sent.push(action);
+    return hold(action.type) ? action : dispatch(action);
+  }) as typeof dispatch);
+  return sent;
 }
 
 /** Removes what the kept slices left in device storage, so the next store starts from nothing. */

@@ -12,9 +12,8 @@ import { Provider } from 'react-redux';
 import { checkConnectionRequest } from '@/store/connection/actions';
 import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
 import { getNotificationActivitySuccess } from '@/store/notification/actions';
-import type { StoreAction } from '@/store/types';
 import { withFakeTimersEach } from '@test/clock';
-import { forgetKeptSlices, restoredStore } from '@test/store';
+import { forgetKeptSlices, recordDispatches, restoredStore } from '@test/store';
 import MainNavigator from '../navigation/MainNavigator';
 import { setSignedIn } from '@test/signIn';
 import type { RootStackParamList } from '@/navigation/params';
@@ -51,12 +50,7 @@ type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 async function renderShell(signedIn = true) {
   const app = await restoredStore();
   await act(async () => setSignedIn(app, signedIn));
-  const sent: StoreAction[] = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: StoreAction) => {
-    sent.push(action);
-    return HELD.has(action.type) ? action : dispatch(action);
-  }) as typeof dispatch);
+  const sent = recordDispatches(app, (type) => HELD.has(type));
   const listens = jest.mocked(AppState.addEventListener);
   const before = listens.mock.calls.length;
   const ref = createNavigationContainerRef<RootStackParamList>();

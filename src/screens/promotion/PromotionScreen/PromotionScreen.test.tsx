@@ -7,9 +7,10 @@ import {
   getMyListPromotionSuccess,
   getPromotionPointOtherSuccess,
 } from '@/store/promotion/actions';
+import type { StoreAction } from '@/store/types';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
-import { forgetKeptSlices, type TestApp } from '../../../../test/helpers/store';
+import { forgetKeptSlices, recordDispatches, type TestApp } from '../../../../test/helpers/store';
 import {
   focused,
   pressAndSettle,
@@ -220,23 +221,20 @@ describe('the demo customer', () => {
   });
 
   it('a pull reloads the lists after 1000 ms and hides the spinner then', async () => {
-    const sent: string[] = [];
+    let actions: StoreAction[] = [];
     await signedIn('vi', (app) => {
-      const dispatch = app.store.dispatch;
-      jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type: string }) => {
-        sent.push(action.type);
-        return dispatch(action as never);
-      }) as typeof dispatch);
+      actions = recordDispatches(app);
     });
-    sent.length = 0;
+    actions.length = 0;
+    const sent = () => actions.map((action) => action.type);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const refresher = () => screen.UNSAFE_getByProps({ testID: 'promotion.refresh' });
     act(() => refresher().props.onRefresh());
     expect(refresher().props.refreshing).toBe(true);
     act(() => jest.advanceTimersByTime(999));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       'GET_PROMOTION_POINT_OTHER_REQUEST',
       'GET_PROMOTION_POINT_LUMO_REQUEST',
       'GET_MY_LIST_PROMOTION_REQUEST',

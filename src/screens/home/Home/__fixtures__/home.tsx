@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import CustomNotiModal from '@/components/modals/CustomNotiModal';
 import type { AppLanguage } from '@/i18n';
 import { getServiceRequest } from '@/store/service/actions';
-import type { StoreAction } from '@/store/types';
 import { signInThroughStore } from '../../../../../test/helpers/accounts';
 import {
   appStore,
@@ -10,7 +9,7 @@ import {
   forgetApp as forgetKept,
   renderMainStack,
 } from '../../../../../test/helpers/mainStack';
-import { waitForState, type TestApp } from '../../../../../test/helpers/store';
+import { recordDispatches, waitForState, type TestApp } from '../../../../../test/helpers/store';
 
 export { withFakeClock, type Ref } from '../../../../../test/helpers/mainStack';
 
@@ -57,12 +56,7 @@ export async function renderHome(options: HomeOptions = {}) {
   if (options.settings) await loadSettings(app);
   await options.prepare?.(app);
 
-  const sent: StoreAction[] = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: StoreAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof dispatch);
+  const sent = recordDispatches(app);
 
   const shown = await renderMainStack(app, [{ name: 'Bottom' }], <CustomNotiModal />);
   await act(async () => undefined);

@@ -18,7 +18,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: QUIET_FLAGS });
 }
 
-/** A phone-sized context, as the app is designed for a 414 × 896 window. */
+/** A phone-sized context: 390 × 844, the window the app is checked at. */
 export async function phoneContext(
   browser: Browser,
   options: {
@@ -29,7 +29,7 @@ export async function phoneContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL: options.baseURL,
-    viewport: { width: 414, height: 896 },
+    viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
     locale: 'vi-VN',

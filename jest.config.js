@@ -45,7 +45,8 @@ const app = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.tsx?$'],
+  // Phone-side tests run in the phone projects below, where the phone files resolve.
+  testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.tsx?$', '\\.native\\.test\\.tsx?$'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
@@ -83,6 +84,39 @@ const zones = ['Asia/Ho_Chi_Minh', 'UTC', 'America/New_York'].map((zone) => ({
   testEnvironmentOptions: { timeZone: zone },
 }));
 
+// The phone side of the platform seams, resolved as Metro does for Android and iOS (`.android` /
+// `.ios`, then `.native`, then the plain file). Every native module the seams reach is replaced
+// where it is imported by a small stand-in in test/helpers/phone that records its calls.
+const standIn = (file) => `<rootDir>/test/helpers/phone/${file}`;
+const phoneModules = {
+  '^expo-secure-store$': standIn('expoSecureStore.ts'),
+  '^expo-notifications$': standIn('expoNotifications.ts'),
+  '^expo-task-manager$': standIn('expoTaskManager.ts'),
+  '^expo-linking$': standIn('expoLinking.ts'),
+  '^expo-location$': standIn('expoLocation.ts'),
+  '^expo-clipboard$': standIn('expoClipboard.ts'),
+  '^expo-crypto$': standIn('expoCrypto.ts'),
+  '^@react-native-community/netinfo$': standIn('netInfo.ts'),
+  '^@react-native-community/datetimepicker$': standIn('dateTimePicker.tsx'),
+  '^react-native-maps$': standIn('maps.tsx'),
+  '^react-native-webview$': standIn('webView.tsx'),
+  '^@react-native-async-storage/async-storage$':
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
+
+const phone = (platform) => ({
+  displayName: `phone ${platform}`,
+  preset: `jest-expo/${platform}`,
+  resolver: app.resolver,
+  testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+  transformIgnorePatterns: app.transformIgnorePatterns,
+  moduleNameMapper: {
+    ...phoneModules,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/helpers/$1',
+  },
+});
+
 module.exports = {
-  projects: [app, ...zones, server],
+  projects: [app, ...zones, server, phone('android'), phone('ios')],
 };

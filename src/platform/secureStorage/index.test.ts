@@ -1,4 +1,5 @@
 import { secureStorage } from '@/platform/secureStorage';
+import { describeStringStore } from '../shared/storage.cases';
 
 type Global = { localStorage?: unknown };
 
@@ -48,3 +49,5 @@ describe('secure storage on the web', () => {
     expect(local.values.has('access_token')).toBe(false);
   });
 });
+
+describeStringStore('secure storage on the web, in memory', () => secureStorage);

@@ -6,7 +6,14 @@ type Step = ['set', string] | ['remove'];
 const cases: [string, Step[], string | null][] = [
   ['a key never written reads as null', [], null],
   ['a written value reads back unchanged', [['set', '"eyJhbGciOi.x-y_z"']], '"eyJhbGciOi.x-y_z"'],
-  ['a second write replaces the first', [['set', 'a'], ['set', 'b']], 'b'],
+  [
+    'a second write replaces the first',
+    [
+      ['set', 'a'],
+      ['set', 'b'],
+    ],
+    'b',
+  ],
   ['a removed key reads as null', [['set', 'a'], ['remove']], null],
   ['removing a key never written is no error', [['remove']], null],
   ['Vietnamese text and emoji survive', [['set', 'Nguyễn Thị Ánh 😀']], 'Nguyễn Thị Ánh 😀'],

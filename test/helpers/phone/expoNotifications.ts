@@ -125,7 +125,12 @@ export async function setNotificationChannelAsync(
         id,
         name: channel.name,
         importance: channel.importance,
-        sound: channel.sound === undefined || channel.sound === 'default' ? 'default' : channel.sound ? 'custom' : null,
+        sound:
+          channel.sound === undefined || channel.sound === 'default'
+            ? 'default'
+            : channel.sound
+              ? 'custom'
+              : null,
         soundFile: channel.sound ?? null,
       };
   state.channels.set(id, stored);

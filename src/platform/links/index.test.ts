@@ -1,6 +1,7 @@
 import { installFakeBrowser, type FakeBrowser } from '../shared/fakeBrowser';
 import { classifyLink, siteHostsOf, type LinkKind } from './classify';
 import { links } from '@/platform/links';
+import { appLinkCases, refusedLinks } from './links.cases';
 
 const site = { origin: 'http://localhost:8080', siteHosts: siteHostsOf('lumo.example.vn') };
 
@@ -154,5 +155,20 @@ describe('links without a browser', () => {
     await expect(links.getInitialURL()).resolves.toBeNull();
     stop();
     jest.useRealTimers();
+  });
+});
+
+describe('app links and refused links on the web', () => {
+  it.each(appLinkCases)('%s is an app link: %p', (url, app) => {
+    expect(links.isAppURL(url)).toBe(app);
+  });
+
+  it.each(refusedLinks)('never opens %p', async (url) => {
+    const browser = installFakeBrowser('http://localhost:8080/');
+    await expect(links.openURL(url)).resolves.toBe(false);
+    await expect(links.canOpenURL(url)).resolves.toBe(false);
+    expect(browser.opened).toHaveLength(0);
+    expect(browser.navigations).toHaveLength(0);
+    browser.restore();
   });
 });

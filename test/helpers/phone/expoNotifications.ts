@@ -48,6 +48,8 @@ const state = {
   permissionRequests: [] as unknown[],
   deviceToken: 'fcm-token-1' as string | Error,
   channels: new Map<string, StoredChannel>(),
+  /** Ids of every channel creation, in order. */
+  channelWrites: [] as string[],
   shown: [] as (Request & { identifier: string })[],
   dropped: [] as Request[],
   dismissed: [] as string[],
@@ -118,6 +120,7 @@ export async function setNotificationChannelAsync(
   channel: { name: string | null; importance: AndroidImportance; sound?: string | null },
 ) {
   if (Platform.OS !== 'android') return null;
+  state.channelWrites.push(id);
   const existing = state.channels.get(id);
   const stored: StoredChannel = existing
     ? { ...existing, name: channel.name }
@@ -210,6 +213,7 @@ export const notificationsStandIn = {
     state.permissionRequests = [];
     state.deviceToken = 'fcm-token-1';
     state.channels.clear();
+    state.channelWrites = [];
     state.shown = [];
     state.dropped = [];
     state.dismissed = [];

@@ -1,28 +1,14 @@
 import { parsePaymentReturn, withReturnAddress } from './paymentReturn';
+import { notReturnLinks, returnLinkCases } from './paymentReturn.cases';
 
 describe('parsePaymentReturn', () => {
-  it.each([
-    ['didover://vnpay-return?resultCode=24&vnp_TxnRef=T1', 24, { vnp_TxnRef: 'T1' }],
-    ['didover:///vnpay-return?resultCode=-1', -1, {}],
-    ['DIDOVER://vnpay-return/?resultCode=10#ignored', 10, {}],
-    ['http://localhost:8080/vnpay-return?resultCode=0&code=A%26B', 0, { code: 'A&B' }],
-    ['https://lumo.example.vn/vnpay-return/?x=1', null, { x: '1' }],
-    ['didover://vnpay-return?resultCode=ok', null, {}],
-    ['didover://vnpay-return', null, {}],
-  ])('reads %s', (url, resultCode, params) => {
+  it.each(returnLinkCases('vnpay-return'))('reads %s', (url, resultCode, params) => {
     const back = parsePaymentReturn(url, 'vnpay-return');
     expect(back?.resultCode).toBe(resultCode);
     expect(back?.params).toEqual(expect.objectContaining(params));
   });
 
-  it.each([
-    'didover://vnpay-returned?resultCode=0',
-    'didover://Home?resultCode=0',
-    'http://localhost:8080/momo-return?resultCode=0',
-    'http://localhost:8080/x/vnpay-return?resultCode=0',
-    'momo://vnpay-return?resultCode=0',
-    'not a link',
-  ])('%s is no return link', (url) => {
+  it.each(notReturnLinks('vnpay-return', 'momo-return'))('%s is no return link', (url) => {
     expect(parsePaymentReturn(url, 'vnpay-return')).toBeNull();
   });
 });

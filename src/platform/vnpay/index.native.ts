@@ -19,7 +19,7 @@ let fallbackWatching = false;
 
 function readCode(event: unknown): number | null {
   const code = (event as { resultCode?: unknown } | null | undefined)?.resultCode;
-  if (typeof code === 'number' && Number.isFinite(code)) return code;
+  if (typeof code === 'number' && Number.isInteger(code)) return code;
   if (typeof code === 'string' && /^-?\d+$/.test(code.trim())) return Number(code);
   return null;
 }

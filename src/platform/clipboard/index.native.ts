@@ -7,5 +7,12 @@ export const clipboard = {
   async setString(text) {
     await ExpoClipboard.setStringAsync(text);
   },
-  getString: () => ExpoClipboard.getStringAsync(),
+  async getString() {
+    try {
+      return (await ExpoClipboard.getStringAsync()) ?? '';
+    } catch {
+      // A refused read (the paste prompt declined, a managed device) reads as an empty clipboard.
+      return '';
+    }
+  },
 } satisfies ClipboardAccess;

@@ -1,4 +1,5 @@
 import { clipboard } from '@/platform/clipboard';
+import { describeCopying } from './clipboard.cases';
 
 afterEach(() => {
   delete (globalThis as { navigator?: unknown }).navigator;
@@ -36,3 +37,5 @@ describe('clipboard on the web', () => {
     await expect(clipboard.getString()).resolves.toBe('');
   });
 });
+
+describeCopying('clipboard on the web, without a browser', () => clipboard);

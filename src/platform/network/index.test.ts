@@ -1,11 +1,18 @@
 import { network } from '@/platform/network';
 import { installFakeBrowser } from '../shared/fakeBrowser';
+import { describeNetworkReports } from './network.cases';
 import { networkStandIn } from './standIn';
 
 afterEach(() => {
   networkStandIn.reset();
   jest.useRealTimers();
 });
+
+describeNetworkReports(
+  'network reports on the web',
+  () => network,
+  (isConnected) => networkStandIn.setConnected(isConnected),
+);
 
 describe('network on the web', () => {
   it('reports the state soon after registering, then every change', () => {

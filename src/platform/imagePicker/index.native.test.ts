@@ -2,7 +2,11 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { imagePicker } from './index.native';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: { manipulate: jest.fn() },
@@ -10,6 +14,8 @@ jest.mock('expo-image-manipulator', () => ({
 
 const launch = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
 const manipulate = ImageManipulator.manipulate as jest.Mock;
+const readPermission = ExpoImagePicker.getMediaLibraryPermissionsAsync as jest.Mock;
+const askPermission = ExpoImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
 
 function picks(asset: { width: number; height: number; mimeType: string; fileName: string }) {
   launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///pick/a', ...asset }] });
@@ -81,5 +87,63 @@ describe('image picker on phones', () => {
     launch.mockResolvedValue({ canceled: true, assets: null });
     await expect(imagePicker.pickImage({ maxWidth: 500, maxHeight: 500 })).resolves.toBeNull();
     expect(manipulate).not.toHaveBeenCalled();
+  });
+});
+
+describe('photo library permission on phones', () => {
+  // Answers as expo-image-picker documents them; "limited" is iOS's some-photos choice.
+  it.each([
+    ['granted', { status: 'granted', granted: true, canAskAgain: true, accessPrivileges: 'all' }],
+    [
+      'limited',
+      { status: 'granted', granted: true, canAskAgain: true, accessPrivileges: 'limited' },
+    ],
+    ['denied', { status: 'undetermined', granted: false, canAskAgain: true }],
+    ['denied', { status: 'denied', granted: false, canAskAgain: true }],
+    ['blocked', { status: 'denied', granted: false, canAskAgain: false }],
+  ])('reads %s from %p', async (permission, answer) => {
+    readPermission.mockResolvedValue(answer);
+    askPermission.mockResolvedValue(answer);
+    await expect(imagePicker.getPermission()).resolves.toBe(permission);
+    await expect(imagePicker.requestPermission()).resolves.toBe(permission);
+  });
+
+  it('reads unavailable where the module cannot answer', async () => {
+    readPermission.mockRejectedValue(new Error('no photo library'));
+    askPermission.mockRejectedValue(new Error('no photo library'));
+    await expect(imagePicker.getPermission()).resolves.toBe('unavailable');
+    await expect(imagePicker.requestPermission()).resolves.toBe('unavailable');
+  });
+
+  it('picks one photo from the library, and nothing when the picker fails', async () => {
+    picks({ width: 10, height: 10, mimeType: '', fileName: '' });
+    await expect(imagePicker.pickImage()).resolves.toMatchObject({
+      fileName: 'a',
+      uri: 'file:///pick/a',
+    });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      base64: false,
+    });
+    launch.mockRejectedValue(new Error('picker busy'));
+    await expect(imagePicker.pickImage()).resolves.toBeNull();
+  });
+
+  it('adds the picture to an upload form as React Native sends files', () => {
+    const form = { append: jest.fn() };
+    const image = {
+      uri: 'file:///a.jpg',
+      width: 1,
+      height: 1,
+      mimeType: 'image/jpeg',
+      fileName: 'a.jpg',
+    };
+    imagePicker.appendToForm(form as unknown as FormData, 'image', image);
+    expect(form.append).toHaveBeenCalledWith('image', {
+      uri: 'file:///a.jpg',
+      type: 'image/jpeg',
+      name: 'a.jpg',
+    });
   });
 });

@@ -31,5 +31,4 @@ describe(`onDisplayNotification on ${Platform.OS}`, () => {
     await onDisplayNotification('T', 'B');
     expect(state.shown[0]?.content.sound).toBe(android ? 'soundlumo' : 'soundlumo.wav');
   });
-
 });

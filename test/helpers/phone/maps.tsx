@@ -8,7 +8,7 @@ export default class MapView extends Component<Record<string, unknown>> {
   animateToRegion(...args: unknown[]) {
     mapCalls.push({ call: 'animateToRegion', args });
   }
-  render() {
+  override render() {
     return <View {...this.props} />;
   }
 }

@@ -15,7 +15,7 @@ export class WebView extends Component<Record<string, unknown>> {
   reload() {
     webViewCalls.push({ call: 'reload' });
   }
-  render() {
+  override render() {
     return <View {...this.props} />;
   }
 }

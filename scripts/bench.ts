@@ -1,11 +1,12 @@
 /*
  * The start-up benchmark. Builds the web export (and a blank Expo app beside it, from the
  * packages in node_modules), then loads both alternately in headless Chromium, each load with a
- * cold cache, and prints the byte figures and the medians as ratios to the blank app.
+ * cold cache, and prints the byte figures and the medians as ratios to the blank app. The
+ * Android bundles of both are built as well, and their bytes compared.
  *
  *   npm run bench                 build both, five rounds
  *   npm run bench -- --rounds 9   more rounds
- *   npm run bench -- --no-build   reuse dist/ as it is
+ *   npm run bench -- --no-build   reuse dist/ as it is (the Android bundles are always built)
  *   npm run bench -- --check      bytes only: fails when the first load passes bench-budget.json
  *
  * Timings vary from machine to machine: they are printed, never checked. Bytes are checked.
@@ -17,7 +18,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startTestServer, type TestServer } from '../test/helpers/server';
 import { keptSlice } from '../e2e/helpers/visitor';
-import { bundleSizes, checkBudget } from './bundleSizes.mjs';
+import { bundleSizes, checkBudget, checkPhoneBudget, phoneBundleBytes } from './bundleSizes.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -33,20 +34,20 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function exportWeb(projectDir: string, outDir: string) {
+function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string) {
   const result = spawnSync(
     process.execPath,
     [
       path.join(root, 'node_modules/expo/bin/cli'),
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
       outDir,
     ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
-  if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed.`);
+  if (result.status !== 0) throw new Error(`The ${platform} export of ${projectDir} failed.`);
 }
 
 /** A blank Expo app (one text on a white page) in a temporary folder, on our node_modules. */
@@ -59,7 +60,7 @@ function buildBlankApp(): string {
   );
   writeFileSync(
     path.join(folder, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web', 'android'] } }),
   );
   writeFileSync(
     path.join(folder, 'index.js'),
@@ -75,7 +76,8 @@ function buildBlankApp(): string {
     ].join('\n'),
   );
   mkdirSync(path.join(folder, 'dist'));
-  exportWeb(folder, path.join(folder, 'dist'));
+  exportFor('web', folder, path.join(folder, 'dist'));
+  exportFor('android', folder, path.join(folder, 'android'));
   return folder;
 }
 
@@ -175,15 +177,24 @@ async function main() {
 
   if (!args.includes('--no-build')) {
     console.log('Building the web export…');
-    exportWeb(root, dist);
+    exportFor('web', root, dist);
   }
+  console.log('Building the Android bundle…');
+  const androidExport = mkdtempSync(path.join(tmpdir(), 'lumo-android-'));
+  exportFor('android', root, androidExport);
   console.log('Building a blank Expo app…');
   const blankFolder = buildBlankApp();
   const blankDist = path.join(blankFolder, 'dist');
 
   const app = bundleSizes(dist);
   const blank = bundleSizes(blankDist);
-  const { ok, lines } = checkBudget(dist, budgetFile);
+  const web = checkBudget(dist, budgetFile);
+  const phone = checkPhoneBudget(androidExport, budgetFile);
+  const ok = web.ok && phone.ok;
+  const lines = [...web.lines, ...phone.lines];
+  const androidBytes = phoneBundleBytes(androidExport);
+  const blankAndroidBytes = phoneBundleBytes(path.join(blankFolder, 'android'));
+  rmSync(androidExport, { recursive: true, force: true });
   console.log('\nJS, gzip');
   console.log(
     `  first load   ${kb(app.firstLoad)}  = ${(app.firstLoad / blank.firstLoad).toFixed(2)} × the blank app's ${kb(blank.firstLoad)}`,
@@ -195,6 +206,10 @@ async function main() {
     );
   }
   if (app.chunks.length > 12) console.log(`    … and ${app.chunks.length - 12} smaller files`);
+  console.log('Android bundle (Hermes bytecode), bytes');
+  console.log(
+    `  ${androidBytes}  = ${(androidBytes / blankAndroidBytes).toFixed(2)} × the blank app's ${blankAndroidBytes}`,
+  );
   for (const line of lines) console.log(`  ${line}`);
 
   const [appServer, blankServer] = await Promise.all([

@@ -206,9 +206,10 @@ async function main() {
     );
   }
   if (app.chunks.length > 12) console.log(`    … and ${app.chunks.length - 12} smaller files`);
-  console.log('Android bundle (Hermes bytecode), bytes');
+  const mb = (bytes: number) => `${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MB)`;
+  console.log('Android bundle, Hermes bytecode');
   console.log(
-    `  ${androidBytes}  = ${(androidBytes / blankAndroidBytes).toFixed(2)} × the blank app's ${blankAndroidBytes}`,
+    `  ${mb(androidBytes)}  = ${(androidBytes / blankAndroidBytes).toFixed(2)} × the blank app's ${mb(blankAndroidBytes)}`,
   );
   for (const line of lines) console.log(`  ${line}`);
 

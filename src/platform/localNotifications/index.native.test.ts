@@ -50,10 +50,9 @@ describe(`notification channels on ${Platform.OS}`, () => {
   ])('names the sound of %s as given', async (_case, sound, read) => {
     const { localNotifications } = seam;
     await localNotifications.createChannel({ ...soundChannel, id: 'x', sound });
-    if (!android) return;
-    expect(standIn.state.channels.get('x')?.soundFile).toBe(sound);
+    expect(standIn.state.channels.get('x')?.soundFile).toBe(android ? sound : undefined);
     await expect(localNotifications.getChannel('x')).resolves.toEqual(
-      expect.objectContaining(read),
+      android ? expect.objectContaining(read) : null,
     );
   });
 });

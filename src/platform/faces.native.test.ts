@@ -26,7 +26,7 @@ describe('both sides of every seam', () => {
     expect(shapeOf(phone)).toEqual(shapeOf(web));
   });
 
-  it.each(seams)('%s resolves to its phone side here, as Metro resolves it', (seam) => {
-    expect(require(`./${seam}`)).toBe(require(`./${seam}/index.native.ts`));
+  it.each(seams)('@/platform/%s is its phone side here, as Metro resolves it', (seam) => {
+    expect(require(`@/platform/${seam}`)).toBe(require(`./${seam}/index.native.ts`));
   });
 });

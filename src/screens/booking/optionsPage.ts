@@ -1,15 +1,18 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/store/hooks';
 import type { PaymentMethodSetting, ServiceGroup } from '@/api/service';
 import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
+import type { BookingEntryParams } from '@/navigation/booking';
 import type { RootScreenProps } from '@/navigation/params';
 import { getAddress } from '@/store/location/selectors';
 import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
 import { addPromotionRequest } from '@/store/promotion/actions';
 import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
 import type { RootState } from '@/store/rootReducer';
+import type { BilingualText } from '@/utils/types';
+import { pressToggle, type Toggles } from './toggles';
 
 type OptionsPageNavigation = RootScreenProps<
   | 'ChooseHourly'
@@ -49,6 +52,22 @@ export function useHeaderMoves(navigation: OptionsPageNavigation, item: ServiceG
     [navigation, item],
   );
   return { goBack, goMyAddress };
+}
+
+/** What the header of an options page takes: its two moves, and whether an earlier order is booked again. */
+export function useOptionsHeader(
+  navigation: OptionsPageNavigation,
+  { item, quickBookData }: BookingEntryParams,
+) {
+  return { ...useHeaderMoves(navigation, item), isQuickBook: !!quickBookData };
+}
+
+/** A press on a toggle row, switching that toggle in the page's choice. */
+export function useTogglePress<T extends Toggles>(setChoice: Dispatch<SetStateAction<T>>) {
+  return useCallback(
+    (_id: string, title: BilingualText) => setChoice((before) => pressToggle(before, _id, title)),
+    [setChoice],
+  );
 }
 
 /** A voucher chosen for this booking goes when the page does, not when the next one opens. */

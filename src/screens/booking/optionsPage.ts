@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/store/hooks';
-import type { PaymentMethodSetting, ServiceGroup } from '@/api/service';
+import type { OptionalService, PaymentMethodSetting, ServiceGroup } from '@/api/service';
 import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
 import type { BookingEntryParams } from '@/navigation/booking';
@@ -54,20 +54,29 @@ export function useHeaderMoves(navigation: OptionsPageNavigation, item: ServiceG
   return { goBack, goMyAddress };
 }
 
-/** What the header of an options page takes: its two moves, and whether an earlier order is booked again. */
-export function useOptionsHeader(
+/**
+ * The head of an options page: its id, and what its header takes (the two moves, and whether an
+ * earlier order is booked again).
+ */
+export function useOptionsHead(
+  testId: string,
   navigation: OptionsPageNavigation,
   { item, quickBookData }: BookingEntryParams,
 ) {
-  return { ...useHeaderMoves(navigation, item), isQuickBook: !!quickBookData };
+  return { testId, ...useHeaderMoves(navigation, item), isQuickBook: !!quickBookData };
 }
 
-/** A press on a toggle row, switching that toggle in the page's choice. */
-export function useTogglePress<T extends Toggles>(setChoice: Dispatch<SetStateAction<T>>) {
-  return useCallback(
+/** The toggle rows of an options page: the groups, the toggles on, and a press that switches one. */
+export function useToggleRows<T extends Toggles>(
+  groups: readonly OptionalService[] | null | undefined,
+  choice: T,
+  setChoice: Dispatch<SetStateAction<T>>,
+) {
+  const onPress = useCallback(
     (_id: string, title: BilingualText) => setChoice((before) => pressToggle(before, _id, title)),
     [setChoice],
   );
+  return { options: groups, multipleSelected: choice.multipleSelected, onPress };
 }
 
 /** A voucher chosen for this booking goes when the page does, not when the next one opens. */

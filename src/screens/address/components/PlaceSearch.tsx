@@ -1,12 +1,5 @@
-import {
-  Keyboard,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableOpacity } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { PlacePrediction } from '@/api/place';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { MapView, type MapViewProps } from '@/platform/maps';

@@ -6,13 +6,9 @@ import { useAppSelector } from '@/store/hooks';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import { ChooseOptions, ChooseTime, OptionsPage, PriceFooter } from '@/screens/booking/components';
+import { ChooseTime, OptionsPage, PriceFooter } from '@/screens/booking/components';
 import { callHotline } from '@/screens/booking/hotline';
-import {
-  orderAddressChosen,
-  useOptionsHeader,
-  useTogglePress,
-} from '@/screens/booking/optionsPage';
+import { orderAddressChosen, useOptionsHead, useToggleRows } from '@/screens/booking/optionsPage';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
 import type { RootState } from '@/store/rootReducer';
@@ -64,14 +60,14 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
     current.current = { rows, toggles, groups, lang };
   });
 
-  const header = useOptionsHeader(navigation, route.params);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   const onArea = useCallback((option: ExtendOption) => setRows(chooseArea(option)), []);
   const onCrew = useCallback(
     (option: ExtendOption) => setRows((before) => ({ ...before, crewId: option._id })),
     [],
   );
-  const onToggle = useTogglePress(setToggles);
+  const toggleRows = useToggleRows(groups, toggles, setToggles);
 
   const onContinue = useCallback(() => {
     const handed = autoNav.current;
@@ -99,8 +95,25 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
     <PriceFooter onContinue={onContinue} continueTextStyle={styles.continue} testId={ID} />
   );
 
+  const overview = (
+    <TouchableOpacity
+      style={styles.overview}
+      testID={`${ID}.overview`}
+      accessibilityRole="button"
+      onPress={() =>
+        navigation.navigate('TotalSanitation', {
+          service: 'deep_cleaning',
+          titleService: 'detail_deep_cleaning',
+        })
+      }
+    >
+      <Text style={styles.overviewText}>{t('over_deep_cleaning')}</Text>
+      <AppSvg xml={AppIcon.IconArrowRight} width={ICON} height={ICON} />
+    </TouchableOpacity>
+  );
+
   return (
-    <OptionsPage testId={ID} header={header} duration={area} footer={footer}>
+    <OptionsPage head={head} duration={area} toggles={toggleRows} end={overview} footer={footer}>
       <ChooseTime
         options={secondRow}
         onPress={onCrew}
@@ -117,26 +130,6 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
       >
         <AppSvg xml={AppIcon.ICON_WARNING} width={ICON} height={ICON} />
         <Text style={styles.hotlineText}>{t('blue_hour_warning')}</Text>
-      </TouchableOpacity>
-      <ChooseOptions
-        options={groups}
-        multipleSelected={toggles.multipleSelected}
-        onPress={onToggle}
-        testId={ID}
-      />
-      <TouchableOpacity
-        style={styles.overview}
-        testID={`${ID}.overview`}
-        accessibilityRole="button"
-        onPress={() =>
-          navigation.navigate('TotalSanitation', {
-            service: 'deep_cleaning',
-            titleService: 'detail_deep_cleaning',
-          })
-        }
-      >
-        <Text style={styles.overviewText}>{t('over_deep_cleaning')}</Text>
-        <AppSvg xml={AppIcon.IconArrowRight} width={ICON} height={ICON} />
       </TouchableOpacity>
     </OptionsPage>
   );

@@ -7,19 +7,14 @@ import type { FeeQuote } from '@/api/order';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import {
-  ChooseOptions,
-  ChooseService,
-  OptionsPage,
-  PriceFooter,
-} from '@/screens/booking/components';
+import { ChooseService, OptionsPage, PriceFooter } from '@/screens/booking/components';
 import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry';
 import { showPreviewFailure, useFeePreview } from '@/screens/booking/feePreview';
 import {
   orderAddressChosen,
   paymentChoiceOf,
-  useOptionsHeader,
-  useTogglePress,
+  useOptionsHead,
+  useToggleRows,
   useVoucherDroppedOnLeave,
 } from '@/screens/booking/optionsPage';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
@@ -76,7 +71,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
   const autoNav = useRef(true);
   const autoContinue = useRef(true);
 
-  const header = useOptionsHeader(navigation, route.params);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   // The payment method of the next order, once.
   useEffect(() => {
@@ -110,7 +105,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
   const preview = useFeePreview({
     onAnswer: (quote: FeeQuote) => setPrice(quote.initial_fee),
     onFailure: (failure) =>
-      showPreviewFailure(failure, { onChangeAddress: header.goMyAddress, onBack: header.goBack }),
+      showPreviewFailure(failure, { onChangeAddress: head.goMyAddress, onBack: head.goBack }),
   });
 
   const { timeService, serviceMore, multipleSelected } = choice;
@@ -190,7 +185,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
       ),
     [],
   );
-  const onToggle = useTogglePress(setChoice);
+  const toggles = useToggleRows(groups, choice, setChoice);
   const duration = {
     options: groups,
     onPress: onDuration,
@@ -201,7 +196,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
   );
 
   return (
-    <OptionsPage testId={ID} header={header} duration={duration} footer={footer}>
+    <OptionsPage head={head} duration={duration} toggles={toggles} footer={footer}>
       <Text style={styles.note}>
         {'* '}
         <Text style={styles.noteLabel}>{t('note')}</Text>
@@ -219,12 +214,6 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
           <Text style={styles.warningText}>{t('max_duration_warning')}</Text>
         </View>
       ) : null}
-      <ChooseOptions
-        options={groups}
-        multipleSelected={choice.multipleSelected}
-        onPress={onToggle}
-        testId={ID}
-      />
     </OptionsPage>
   );
 }

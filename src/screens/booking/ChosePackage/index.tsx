@@ -11,7 +11,6 @@ import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
 import {
   ChooseHourCustom,
-  ChooseOptions,
   ChooseRepeatDate,
   ChooseService,
   DayPartTabs,
@@ -25,8 +24,8 @@ import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry'
 import { useFeePreview } from '@/screens/booking/feePreview';
 import {
   paymentChoiceOf,
-  useOptionsHeader,
-  useTogglePress,
+  useOptionsHead,
+  useToggleRows,
   useVoucherDroppedOnLeave,
 } from '@/screens/booking/optionsPage';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
@@ -118,7 +117,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
     current.current = { choice, schedule, start, valueNote, totalPriceService, lang };
   });
 
-  const header = useOptionsHeader(navigation, route.params);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   // The payment method of the next order, once.
   useEffect(() => {
@@ -171,7 +170,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
           textConfirm: i18n.t('change', { lng: 'vi' }),
           hasCancel: true,
           textCancel: i18n.t('close'),
-          onConfirmPress: header.goMyAddress,
+          onConfirmPress: head.goMyAddress,
         });
       } else if (!(failure as ApiFailure | undefined)?.response) {
         showModal({ title: i18n.t('error_internet') });
@@ -254,7 +253,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
       setChoice((before) => pressPackageAddOn(before, _id, count, title)),
     [],
   );
-  const onToggle = useTogglePress(setChoice);
+  const toggles = useToggleRows(groups, choice, setChoice);
   const showCalendar = useCallback(() => {
     setCalendarOpening(true);
     const days = current.current.schedule.workingDays;
@@ -271,14 +270,15 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
 
   return (
     <OptionsPage
-      testId={ID}
-      header={header}
+      head={head}
       duration={{
         options: groups,
         onPress: onDuration,
         selectedEstimate: choice.total_estimate,
         selectedId: durationIdOf(choice),
       }}
+      toggles={toggles}
+      end={<NoteField value={valueNote} onPress={() => setNoteOpen(true)} testId={ID} />}
       bodyStyle={styles.body}
       footer={
         footerShown ? (
@@ -356,13 +356,6 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
         containerStyle={styles.calendarButton}
         testId={`${ID}.calendarButton`}
       />
-      <ChooseOptions
-        options={groups}
-        multipleSelected={choice.multipleSelected}
-        onPress={onToggle}
-        testId={ID}
-      />
-      <NoteField value={valueNote} onPress={() => setNoteOpen(true)} testId={ID} />
     </OptionsPage>
   );
 }

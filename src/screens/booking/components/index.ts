@@ -17,4 +17,4 @@ export type { TimeNoticeSheetHandle } from './TimeNoticeSheet';
 export { PriceFooter } from './PriceFooter';
 export type { PriceFooterProps } from './PriceFooter';
 export { OptionsPage } from './OptionsPage';
-export type { OptionsHeader, OptionsPageProps } from './OptionsPage';
+export type { OptionsHead, OptionsPageProps } from './OptionsPage';

@@ -2,12 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useStore } from 'react-redux';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
-import { ChooseOptions, OptionsPage, PriceFooter } from '@/screens/booking/components';
-import {
-  orderAddressChosen,
-  useOptionsHeader,
-  useTogglePress,
-} from '@/screens/booking/optionsPage';
+import { OptionsPage, PriceFooter } from '@/screens/booking/components';
+import { orderAddressChosen, useOptionsHead, useToggleRows } from '@/screens/booking/optionsPage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
 import type { RootState } from '@/store/rootReducer';
@@ -35,7 +31,7 @@ export default function PartTimeWaiterScreen({
   const store = useStore<RootState>();
   const lang = useAppSelector(getChangeLanguage);
   const groups = useAppSelector(getOptionalService) ?? [];
-  const header = useOptionsHeader(navigation, route.params);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   // Preselected once, on the groups there when the page opens.
   const [choice, setChoice] = useState<WaiterChoice>(() => {
@@ -93,7 +89,7 @@ export default function PartTimeWaiterScreen({
       setChoice((before) => pressKind(before, _id, count, title)),
     [],
   );
-  const onToggle = useTogglePress(setChoice);
+  const toggles = useToggleRows(groups, choice, setChoice);
   const duration = {
     options: groups,
     onPress: onDuration,
@@ -109,17 +105,11 @@ export default function PartTimeWaiterScreen({
   );
 
   return (
-    <OptionsPage testId={ID} header={header} duration={duration} footer={footer}>
+    <OptionsPage head={head} duration={duration} toggles={toggles} footer={footer}>
       <ChooseKindOfBusiness
         options={groups}
         selectedService={choice.kindOfBusiness}
         onPress={onKind}
-        testId={ID}
-      />
-      <ChooseOptions
-        options={groups}
-        multipleSelected={choice.multipleSelected}
-        onPress={onToggle}
         testId={ID}
       />
     </OptionsPage>

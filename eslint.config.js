@@ -23,6 +23,13 @@ const floorZones = [
     message: 'Lower floors must not import pages, components or the app shell.',
   })),
   {
+    // The client opens the app-wide dialogs, so the services sit under it and under the store.
+    target: './src/services',
+    from: ['./src/api', './src/store'],
+    message:
+      'Services must not import the client or the store: move the shared helper to src/utils.',
+  },
+  {
     target: './src/components',
     from: ['./src/screens', './src/app'],
     message: 'Components must not import pages or the app shell.',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
-import { navigateFrom, shows } from './helpers/drawnTree';
+import { navigateFrom, shows, storeValueAbove } from './helpers/drawnTree';
 import { withDemoCustomer } from './helpers/visitor';
 
 const { visitor } = withDemoCustomer();
@@ -8,22 +8,8 @@ const { visitor } = withDemoCustomer();
 const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
 
 /** The next order's voucher code, read from the store above a drawn element. */
-function nextOrderCode(page: Page, testId: string): Promise<string> {
-  return page.evaluate((id) => {
-    type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
-    const node = document.querySelector(`[data-testid="${id}"]`) as
-      (Element & Record<string, unknown>) | null;
-    if (!node) throw new Error(`${id} is not drawn`);
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? (node[key] as Fiber) : undefined;
-    while (fiber) {
-      const store = fiber.memoizedProps?.store;
-      if (store?.getState) return store.getState().promotionReducer.promotionToOrder as string;
-      fiber = fiber.return ?? undefined;
-    }
-    throw new Error('No store above the page');
-  }, testId);
-}
+const nextOrderCode = (page: Page, testId: string): Promise<string> =>
+  storeValueAbove(page, testId, 'promotionReducer', 'promotionToOrder');
 
 async function openPromotionTab(page: Page) {
   await page.goto('/');

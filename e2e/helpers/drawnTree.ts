@@ -10,6 +10,44 @@ export async function shows(page: Page, route: string) {
   await page.waitForFunction((name) => document.title === name, route);
 }
 
+type Job = {
+  testId: string;
+  name: string | null;
+  params?: unknown;
+  dispatch: unknown[];
+  /** The path of a store value to answer, from the root state; null answers nothing. */
+  read: string[] | null;
+};
+
+/** Walks up from the element drawn with `testId` to its page's navigation and the store. */
+function fromDrawn(page: Page, job: Job): Promise<any> {
+  return page.evaluate(({ testId, name, params, dispatch, read }) => {
+    type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
+    type Store = { dispatch(action: unknown): void; getState(): any };
+    const node = document.querySelector(`[data-testid="${testId}"]`) as
+      (Element & Record<string, unknown>) | null;
+    if (!node) throw new Error(`${testId} is not drawn`);
+    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+    let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
+    let navigation: { navigate(name: string, params: unknown): void } | undefined;
+    let store: Store | undefined;
+    while (fiber) {
+      const props = fiber.memoizedProps;
+      if (!navigation && props?.navigation && props?.route) navigation = props.navigation;
+      if (!store && props?.store?.dispatch) store = props.store;
+      fiber = fiber.return ?? undefined;
+    }
+    if (name && !navigation) throw new Error(`No page navigation above ${testId}`);
+    if ((dispatch.length > 0 || read) && !store) throw new Error(`No store above ${testId}`);
+    for (let i = 0; i < dispatch.length; i += 1) store?.dispatch(dispatch[i]);
+    if (name) navigation?.navigate(name, params);
+    if (!read) return undefined;
+    let value = store?.getState();
+    for (let i = 0; i < read.length; i += 1) value = value?.[read[i]];
+    return value;
+  }, job);
+}
+
 /**
  * Opens `name` from the page drawn around `testId`, as one of its buttons would, after
  * dispatching `dispatch` (the loads its opener starts) into the store above it; with `name`
@@ -22,30 +60,12 @@ export async function navigateFrom(
   params?: unknown,
   { dispatch = [] }: { dispatch?: unknown[] } = {},
 ) {
-  await page.evaluate(
-    ({ testId, name, params, dispatch }) => {
-      type Fiber = { memoizedProps?: Record<string, any> | null; return?: Fiber | null };
-      const node = document.querySelector(`[data-testid="${testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      if (!node) throw new Error(`${testId} is not drawn`);
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      let fiber = fiberKey ? (node[fiberKey] as Fiber) : undefined;
-      let navigation: { navigate(name: string, params: unknown): void } | undefined;
-      let store: { dispatch(action: unknown): void } | undefined;
-      while (fiber) {
-        const props = fiber.memoizedProps;
-        if (!navigation && props?.navigation && props?.route) navigation = props.navigation;
-        if (!store && props?.store?.dispatch) store = props.store;
-        fiber = fiber.return ?? undefined;
-      }
-      if (name && !navigation) throw new Error(`No page navigation above ${testId}`);
-      if (dispatch.length > 0 && !store) throw new Error(`No store above ${testId}`);
-      for (let i = 0; i < dispatch.length; i += 1) store?.dispatch(dispatch[i]);
-      if (name) navigation?.navigate(name, params);
-    },
-    { testId, name, params, dispatch },
-  );
+  await fromDrawn(page, { testId, name, params, dispatch, read: null });
 }
+
+/** A value of the store above the element drawn with `testId`, by its path from the root state. */
+export const storeValueAbove = (page: Page, testId: string, ...path: string[]): Promise<any> =>
+  fromDrawn(page, { testId, name: null, dispatch: [], read: path });
 
 type Move = { method: string; args: unknown[] };
 

@@ -3,6 +3,7 @@ import { i18n } from '@/i18n';
 import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { AppSettings } from '@/utils/config';
+import { joinPath } from '@/utils/path';
 import { storePage } from '@/utils/sitePages';
 import { createRequestSharing } from './requestSharing';
 import { getToken, removeToken } from './token';
@@ -44,11 +45,6 @@ function decodeBody(data: unknown): unknown {
   } catch {
     return data;
   }
-}
-
-/** Base address and path with exactly one "/" between them. */
-export function joinPath(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 function requestHeaders(token: string | undefined, options?: ApiOptions): RawAxiosRequestHeaders {

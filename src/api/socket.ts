@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { joinPath, URL } from './client';
+import { joinPath } from '@/utils/path';
+import { URL } from './client';
 import { getToken } from './token';
 
 export type { Socket as GatewaySocket } from 'socket.io-client';

@@ -31,6 +31,8 @@ describe('import floors', () => {
       'src/services/upward.ts',
       "import '@/app/navigation/routes';",
     ],
+    ['a service importing the client', 'src/services/upward.ts', "import '@/api/client';"],
+    ['a service importing a domain', 'src/services/upward.ts', "import '@/store/auth/actions';"],
     [
       'the route parameters importing a page',
       'src/navigation/upward.ts',
@@ -56,6 +58,7 @@ describe('import floors', () => {
     ['a page importing a domain', 'src/screens/home/down.tsx', "import '@/store/auth/actions';"],
     ['a page importing a component', 'src/screens/home/down.tsx', "import '@/components/modals';"],
     ['a domain importing the client', 'src/store/auth/down.ts', "import '@/api/client';"],
+    ['the client importing a dialog event', 'src/api/down.ts', "import '@/services/dialogs';"],
     ['a page test mounting the router', 'src/screens/home/x.test.tsx', "import '@/app/AppRouter';"],
     ['a test helper mounting the router', 'test/helpers/x.tsx', "import '@/app/AppRouter';"],
     [

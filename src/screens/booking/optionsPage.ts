@@ -1,15 +1,18 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/store/hooks';
-import type { PaymentMethodSetting, ServiceGroup } from '@/api/service';
+import type { OptionalService, PaymentMethodSetting, ServiceGroup } from '@/api/service';
 import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
+import type { BookingEntryParams } from '@/navigation/booking';
 import type { RootScreenProps } from '@/navigation/params';
 import { getAddress } from '@/store/location/selectors';
 import type { PaymentMethodChoice } from '@/store/paymentMethod/types';
 import { addPromotionRequest } from '@/store/promotion/actions';
 import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
 import type { RootState } from '@/store/rootReducer';
+import type { BilingualText } from '@/utils/types';
+import { pressToggle, type Toggles } from './toggles';
 
 type OptionsPageNavigation = RootScreenProps<
   | 'ChooseHourly'
@@ -49,6 +52,31 @@ export function useHeaderMoves(navigation: OptionsPageNavigation, item: ServiceG
     [navigation, item],
   );
   return { goBack, goMyAddress };
+}
+
+/**
+ * The head of an options page: its id, and what its header takes (the two moves, and whether an
+ * earlier order is booked again).
+ */
+export function useOptionsHead(
+  testId: string,
+  navigation: OptionsPageNavigation,
+  { item, quickBookData }: BookingEntryParams,
+) {
+  return { testId, ...useHeaderMoves(navigation, item), isQuickBook: !!quickBookData };
+}
+
+/** The toggle rows of an options page: the groups, the toggles on, and a press that switches one. */
+export function useToggleRows<T extends Toggles>(
+  groups: readonly OptionalService[] | null | undefined,
+  choice: T,
+  setChoice: Dispatch<SetStateAction<T>>,
+) {
+  const onPress = useCallback(
+    (_id: string, title: BilingualText) => setChoice((before) => pressToggle(before, _id, title)),
+    [setChoice],
+  );
+  return { options: groups, multipleSelected: choice.multipleSelected, onPress };
 }
 
 /** A voucher chosen for this booking goes when the page does, not when the next one opens. */

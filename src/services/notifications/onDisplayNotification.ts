@@ -1,7 +1,7 @@
-import { joinPath } from '@/api/client';
 import { localNotifications, type LocalNotification } from '@/platform/localNotifications';
 import { AppTheme } from '@/theme';
 import { AppSettings } from '@/utils/config';
+import { joinPath } from '@/utils/path';
 import { linkOf } from './notificationLink';
 import { APP_SOUND, createNotificationChannels, SOUND_CHANNEL } from './channels';
 

@@ -3,19 +3,13 @@ import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   Platform,
-  ScrollView,
   Text,
   TouchableOpacity,
   View,
   type TextInputProps,
 } from 'react-native';
 import { useAppDispatch } from '@/store/hooks';
-import {
-  getCurrentPosition,
-  getPlaceDetailApi,
-  googlePlaceAutocomplete,
-  type PlacePrediction,
-} from '@/api/place';
+import { googlePlaceAutocomplete, type PlacePrediction } from '@/api/place';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
@@ -24,22 +18,15 @@ import CustomTextInput from '@/components/CustomTextInput';
 import { showModal } from '@/components/modals';
 import { useKeyboard } from '@/components/useKeyboard';
 import { links } from '@/platform/links';
-import { MapView } from '@/platform/maps';
 import { getOptionalServiceRequest } from '@/store/service/actions';
 import { scale } from '@/theme';
+import { CurrentPositionButton, PlaceMap, PlaceSuggestions } from '../components/PlaceSearch';
 import { askDevicePosition } from '../devicePosition';
 import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '../loadingMarks';
+import { addressAt, DEFAULT_CENTER, NO_MARKER, pointOf, type Point } from '../placeMap';
 import { useSettledText } from './useSettledText';
 import { styles } from './styles';
 
-interface Point {
-  lat: number;
-  lng: number;
-}
-
-const DEFAULT_CENTER: Point = { lat: 16.0799812, lng: 108.2193428 };
-const NO_MARKER: Point = { lat: 0, lng: 0 };
-const SPAN = 0.005;
 const ICON = scale(20);
 const CURSOR_AT_START = { start: 0, end: 0 };
 
@@ -110,8 +97,7 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
     setSuggestions([]);
     Keyboard.dismiss();
     try {
-      const answer = await getPlaceDetailApi(suggestion.place_id, suggestion.description);
-      const { lat, lng } = answer.result.geometry.location;
+      const { lat, lng } = await pointOf(suggestion);
       dispatch(LOADING_SUCCESS);
       setCenter({ lat, lng });
       setMarker({ lat, lng });
@@ -145,13 +131,12 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
     }
     setCenter(device);
     try {
-      const answer = await getCurrentPosition(device.lat, device.lng);
-      const first = answer?.results?.[0];
-      if (!first) throw new Error('No place at this position.');
-      const { lat, lng } = first.geometry.location;
+      const found = await addressAt(device);
+      if (!found) throw new Error('No place at this position.');
+      const { lat, lng } = found.point;
       dispatch(LOADING_SUCCESS);
       setConfirmDisabled(false);
-      setFieldText(first.formatted_address);
+      setFieldText(found.address);
       setCenter({ lat, lng });
       setMarker({ lat, lng });
       showStart();
@@ -195,19 +180,13 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
 
   return (
     <View style={styles.page} testID="address.location">
-      <MapView
+      <PlaceMap
         testID="address.location.map"
         style={styles.map}
-        region={{
-          latitude: center.lat,
-          longitude: center.lng,
-          latitudeDelta: SPAN,
-          longitudeDelta: SPAN,
-        }}
-        marker={{ coordinate: { latitude: marker.lat, longitude: marker.lng }, title: "I'm here" }}
+        center={center}
+        marker={marker}
         showsUserLocation
         showsMyLocationButton
-        onPress={() => Keyboard.dismiss()}
       />
       <View style={styles.top} pointerEvents="box-none">
         <CustomHeader title={t('workplace')} iconBack />
@@ -241,24 +220,12 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
             }
           />
           {suggestions.length > 0 ? (
-            <ScrollView
-              style={styles.suggestions}
-              keyboardShouldPersistTaps="handled"
-              testID="address.location.suggestions"
-            >
-              {suggestions.map((suggestion, index) => (
-                <TouchableOpacity
-                  key={`${suggestion.place_id}-${index}`}
-                  style={styles.suggestion}
-                  onPress={() => void pickSuggestion(suggestion)}
-                  testID={`address.location.suggestion.${index}`}
-                  accessibilityRole="button"
-                >
-                  <AppSvg xml={AppIcon.IconMap} width={ICON} height={ICON} />
-                  <Text style={styles.suggestionText}>{suggestion.description}</Text>
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
+            <PlaceSuggestions
+              suggestions={suggestions}
+              onPick={(suggestion) => void pickSuggestion(suggestion)}
+              look={styles}
+              testId="address.location"
+            />
           ) : nothingFound && fieldText === query ? (
             <View style={styles.suggestions} testID="address.location.nothingFound">
               <Text style={[styles.suggestion, styles.suggestionText]}>{t('no_place_found')}</Text>
@@ -270,14 +237,11 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
         style={[styles.bottom, Platform.OS === 'ios' && keyboard > 0 && { bottom: keyboard }]}
         pointerEvents="box-none"
       >
-        <TouchableOpacity
+        <CurrentPositionButton
           style={styles.currentPosition}
           onPress={() => void onCurrentPosition()}
           testID="address.location.currentPosition"
-          accessibilityRole="button"
-        >
-          <AppSvg xml={AppIcon.IconCurrentPosition} width={ICON} height={ICON} />
-        </TouchableOpacity>
+        />
         <CustomButton
           title={t('choose_this_location')}
           disabled={confirmDisabled}

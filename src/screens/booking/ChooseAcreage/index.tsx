@@ -1,29 +1,25 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppSelector } from '@/store/hooks';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import CustomButton from '@/components/CustomButton';
-import { ChooseOptions, ChooseTime } from '@/screens/booking/components';
-import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
+import { ChooseTime, OptionsPage, PriceFooter } from '@/screens/booking/components';
 import { callHotline } from '@/screens/booking/hotline';
-import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
+import { orderAddressChosen, useOptionsHead, useToggleRows } from '@/screens/booking/optionsPage';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getOptionalService } from '@/store/service/selectors';
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
 import { ServiceKind } from '@/utils/serviceKind';
-import type { BilingualText } from '@/utils/types';
 import {
   acreageSelection,
   chooseArea,
   firstRows,
   NO_ROWS,
-  pressToggle,
   rowGroups,
   type AcreageRows,
   type Toggles,
@@ -64,17 +60,14 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
     current.current = { rows, toggles, groups, lang };
   });
 
-  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   const onArea = useCallback((option: ExtendOption) => setRows(chooseArea(option)), []);
   const onCrew = useCallback(
     (option: ExtendOption) => setRows((before) => ({ ...before, crewId: option._id })),
     [],
   );
-  const onToggle = useCallback(
-    (_id: string, title: BilingualText) => setToggles((before) => pressToggle(before, _id, title)),
-    [],
-  );
+  const toggleRows = useToggleRows(groups, toggles, setToggles);
 
   const onContinue = useCallback(() => {
     const handed = autoNav.current;
@@ -90,63 +83,54 @@ export default function ChooseAcreage({ navigation, route }: RootScreenProps<'ch
     });
   }, [navigation, item, quickBookData, store]);
 
+  // The floor area is the first row of the duration chooser; what goes with it, the second.
+  const area = {
+    options: firstRow,
+    onPress: onArea,
+    selectedId: rows.areaId,
+    full: false,
+    testId: `${ID}.area`,
+  };
+  const footer = (
+    <PriceFooter onContinue={onContinue} continueTextStyle={styles.continue} testId={ID} />
+  );
+
+  const overview = (
+    <TouchableOpacity
+      style={styles.overview}
+      testID={`${ID}.overview`}
+      accessibilityRole="button"
+      onPress={() =>
+        navigation.navigate('TotalSanitation', {
+          service: 'deep_cleaning',
+          titleService: 'detail_deep_cleaning',
+        })
+      }
+    >
+      <Text style={styles.overviewText}>{t('over_deep_cleaning')}</Text>
+      <AppSvg xml={AppIcon.IconArrowRight} width={ICON} height={ICON} />
+    </TouchableOpacity>
+  );
+
   return (
-    <View style={styles.page} testID={ID}>
-      <HeaderWithAddress
-        testId={`${ID}.header`}
-        isQuickBook={!!quickBookData}
-        onPressGoBack={goBack}
-        handleGoMyAddress={goMyAddress}
+    <OptionsPage head={head} duration={area} toggles={toggleRows} end={overview} footer={footer}>
+      <ChooseTime
+        options={secondRow}
+        onPress={onCrew}
+        selectedId={rows.crewId}
+        id_extend_optionals={rows.linkedIds}
+        full={false}
+        testId={`${ID}.crew`}
       />
-      <ScrollView contentContainerStyle={styles.body} testID={`${ID}.body`}>
-        <ChooseTime
-          options={firstRow}
-          onPress={onArea}
-          selectedId={rows.areaId}
-          full={false}
-          testId={`${ID}.area`}
-        />
-        <ChooseTime
-          options={secondRow}
-          onPress={onCrew}
-          selectedId={rows.crewId}
-          id_extend_optionals={rows.linkedIds}
-          full={false}
-          testId={`${ID}.crew`}
-        />
-        <TouchableOpacity
-          style={styles.hotline}
-          testID={`${ID}.hotline`}
-          accessibilityRole="button"
-          onPress={() => void callHotline()}
-        >
-          <AppSvg xml={AppIcon.ICON_WARNING} width={ICON} height={ICON} />
-          <Text style={styles.hotlineText}>{t('blue_hour_warning')}</Text>
-        </TouchableOpacity>
-        <ChooseOptions
-          options={groups}
-          multipleSelected={toggles.multipleSelected}
-          onPress={onToggle}
-          testId={ID}
-        />
-        <TouchableOpacity
-          style={styles.overview}
-          testID={`${ID}.overview`}
-          accessibilityRole="button"
-          onPress={() =>
-            navigation.navigate('TotalSanitation', {
-              service: 'deep_cleaning',
-              titleService: 'detail_deep_cleaning',
-            })
-          }
-        >
-          <Text style={styles.overviewText}>{t('over_deep_cleaning')}</Text>
-          <AppSvg xml={AppIcon.IconArrowRight} width={ICON} height={ICON} />
-        </TouchableOpacity>
-      </ScrollView>
-      <View style={styles.footer}>
-        <CustomButton rightText={t('continue')} onPress={onContinue} testId={`${ID}.continue`} />
-      </View>
-    </View>
+      <TouchableOpacity
+        style={styles.hotline}
+        testID={`${ID}.hotline`}
+        accessibilityRole="button"
+        onPress={() => void callHotline()}
+      >
+        <AppSvg xml={AppIcon.ICON_WARNING} width={ICON} height={ICON} />
+        <Text style={styles.hotlineText}>{t('blue_hour_warning')}</Text>
+      </TouchableOpacity>
+    </OptionsPage>
   );
 }

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { SafeAreaInsets } from '@/components/safeArea';
 import { AppTheme, scale, verticalScale } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
@@ -7,8 +6,6 @@ const { Colors, Fonts, FontSize } = AppTheme;
 export const ICON = scale(20);
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.White },
-  body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24) },
   hotline: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,12 +40,6 @@ export const styles = StyleSheet.create({
     fontSize: FontSize.SmallX,
     fontFamily: Fonts.Primary.Medium,
   },
-  footer: {
-    paddingHorizontal: scale(16),
-    paddingTop: verticalScale(12),
-    paddingBottom: verticalScale(12) + SafeAreaInsets.BOTTOM,
-    borderTopWidth: 1,
-    borderTopColor: Colors.Border_Color,
-    backgroundColor: Colors.White,
-  },
+  // The button's text is bolder here than on the pages that show a price.
+  continue: { fontFamily: Fonts.Primary.Bold },
 });

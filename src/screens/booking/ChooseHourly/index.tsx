@@ -1,25 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FeeQuote } from '@/api/order';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import {
-  ChooseOptions,
-  ChooseService,
-  ChooseTime,
-  PriceFooter,
-} from '@/screens/booking/components';
-import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
+import { ChooseService, OptionsPage, PriceFooter } from '@/screens/booking/components';
 import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry';
 import { showPreviewFailure, useFeePreview } from '@/screens/booking/feePreview';
 import {
   orderAddressChosen,
   paymentChoiceOf,
-  useHeaderMoves,
+  useOptionsHead,
+  useToggleRows,
   useVoucherDroppedOnLeave,
 } from '@/screens/booking/optionsPage';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
@@ -31,14 +26,12 @@ import type { RootState } from '@/store/rootReducer';
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
 import { getOptionalService } from '@/store/service/selectors';
 import { ServiceKind } from '@/utils/serviceKind';
-import type { BilingualText } from '@/utils/types';
 import {
   combinedList,
   EMPTY_CHOICE,
   freshChoice,
   pressAddOn,
   pressDuration,
-  pressToggle,
   quickBookChoice,
   type HourlyChoice,
 } from './hourlyChoice';
@@ -78,7 +71,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
   const autoNav = useRef(true);
   const autoContinue = useRef(true);
 
-  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   // The payment method of the next order, once.
   useEffect(() => {
@@ -112,7 +105,7 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
   const preview = useFeePreview({
     onAnswer: (quote: FeeQuote) => setPrice(quote.initial_fee),
     onFailure: (failure) =>
-      showPreviewFailure(failure, { onChangeAddress: goMyAddress, onBack: goBack }),
+      showPreviewFailure(failure, { onChangeAddress: head.goMyAddress, onBack: head.goBack }),
   });
 
   const { timeService, serviceMore, multipleSelected } = choice;
@@ -192,51 +185,35 @@ export default function ChooseHourly({ navigation, route }: RootScreenProps<'Cho
       ),
     [],
   );
-  const onToggle = useCallback(
-    (_id: string, title: BilingualText) => setChoice((before) => pressToggle(before, _id, title)),
-    [],
+  const toggles = useToggleRows(groups, choice, setChoice);
+  const duration = {
+    options: groups,
+    onPress: onDuration,
+    selectedEstimate: choice.total_estimate,
+  };
+  const footer = (
+    <PriceFooter price={price} pricing={pricing} onContinue={onNextChooseTime} testId={ID} />
   );
 
   return (
-    <View style={styles.page} testID={ID}>
-      <HeaderWithAddress
-        testId={`${ID}.header`}
-        isQuickBook={!!quickBookData}
-        onPressGoBack={goBack}
-        handleGoMyAddress={goMyAddress}
+    <OptionsPage head={head} duration={duration} toggles={toggles} footer={footer}>
+      <Text style={styles.note}>
+        {'* '}
+        <Text style={styles.noteLabel}>{t('note')}</Text>
+        {`: ${t('max_duration_note')}`}
+      </Text>
+      <ChooseService
+        options={groups}
+        selectedService={choice.serviceMore}
+        onPress={onAddOn}
+        testId={ID}
       />
-      <ScrollView contentContainerStyle={styles.body} testID={`${ID}.body`}>
-        <ChooseTime
-          options={groups}
-          onPress={onDuration}
-          selectedEstimate={choice.total_estimate}
-          testId={ID}
-        />
-        <Text style={styles.note}>
-          {'* '}
-          <Text style={styles.noteLabel}>{t('note')}</Text>
-          {`: ${t('max_duration_note')}`}
-        </Text>
-        <ChooseService
-          options={groups}
-          selectedService={choice.serviceMore}
-          onPress={onAddOn}
-          testId={ID}
-        />
-        {choice.warning ? (
-          <View style={styles.warning} testID={`${ID}.warning`}>
-            <AppSvg xml={AppIcon.ICON_WARNING} width={WARNING_ICON} height={WARNING_ICON} />
-            <Text style={styles.warningText}>{t('max_duration_warning')}</Text>
-          </View>
-        ) : null}
-        <ChooseOptions
-          options={groups}
-          multipleSelected={choice.multipleSelected}
-          onPress={onToggle}
-          testId={ID}
-        />
-      </ScrollView>
-      <PriceFooter price={price} pricing={pricing} onContinue={onNextChooseTime} testId={ID} />
-    </View>
+      {choice.warning ? (
+        <View style={styles.warning} testID={`${ID}.warning`}>
+          <AppSvg xml={AppIcon.ICON_WARNING} width={WARNING_ICON} height={WARNING_ICON} />
+          <Text style={styles.warningText}>{t('max_duration_warning')}</Text>
+        </View>
+      ) : null}
+    </OptionsPage>
   );
 }

@@ -4,8 +4,6 @@ import { AppTheme, scale, verticalScale } from '@/theme';
 export const WARNING_ICON = scale(20);
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.Colors.White },
-  body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24) },
   note: {
     marginTop: verticalScale(8),
     marginBottom: verticalScale(4),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { firstApiError, type ApiFailure } from '@/api/client';
@@ -11,22 +11,21 @@ import { showModal } from '@/components/modals';
 import { i18n } from '@/i18n';
 import {
   ChooseHourCustom,
-  ChooseOptions,
   ChooseRepeatDate,
   ChooseService,
-  ChooseTime,
   DayPartTabs,
+  OptionsPage,
   PriceFooter,
   SelectTimeTitle,
   TimeNoticeSheet,
   type TimeNoticeSheetHandle,
 } from '@/screens/booking/components';
-import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { quickBookPaymentMethod, quickBookStart } from '@/screens/booking/entry';
 import { useFeePreview } from '@/screens/booking/feePreview';
 import {
   paymentChoiceOf,
-  useHeaderMoves,
+  useOptionsHead,
+  useToggleRows,
   useVoucherDroppedOnLeave,
 } from '@/screens/booking/optionsPage';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
@@ -44,7 +43,6 @@ import { getHolidaysForService, getOptionalService } from '@/store/service/selec
 import { OPTIONAL_SERVICE_REQUEST } from '@/store/service/types';
 import { AppTheme } from '@/theme';
 import { DATA_MONTH } from '@/utils/data';
-import type { BilingualText } from '@/utils/types';
 import { SLOTS_OF_TAB } from '../dayParts';
 import ChooseMonth from './ChooseMonth';
 import NoteField from './NoteField';
@@ -58,7 +56,6 @@ import {
   packagePaymentMethod,
   pressPackageAddOn,
   pressPackageDuration,
-  pressPackageToggle,
   quickPackageChoice,
   quickPackageMonths,
   type PackageChoice,
@@ -120,7 +117,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
     current.current = { choice, schedule, start, valueNote, totalPriceService, lang };
   });
 
-  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   // The payment method of the next order, once.
   useEffect(() => {
@@ -173,7 +170,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
           textConfirm: i18n.t('change', { lng: 'vi' }),
           hasCancel: true,
           textCancel: i18n.t('close'),
-          onConfirmPress: goMyAddress,
+          onConfirmPress: head.goMyAddress,
         });
       } else if (!(failure as ApiFailure | undefined)?.response) {
         showModal({ title: i18n.t('error_internet') });
@@ -256,11 +253,7 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
       setChoice((before) => pressPackageAddOn(before, _id, count, title)),
     [],
   );
-  const onToggle = useCallback(
-    (_id: string, title: BilingualText) =>
-      setChoice((before) => pressPackageToggle(before, _id, title)),
-    [],
-  );
+  const toggles = useToggleRows(groups, choice, setChoice);
   const showCalendar = useCallback(() => {
     setCalendarOpening(true);
     const days = current.current.schedule.workingDays;
@@ -276,102 +269,93 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
     workingDays.length > 0 && choice.total_estimate !== 0 && !!address && totalPriceService !== 0;
 
   return (
-    <View style={styles.page} testID={ID}>
-      <HeaderWithAddress
-        testId={`${ID}.header`}
-        isQuickBook={!!quickBookData}
-        onPressGoBack={goBack}
-        handleGoMyAddress={goMyAddress}
-      />
-      <ScrollView contentContainerStyle={styles.body} testID={`${ID}.body`}>
-        <ChooseTime
-          options={groups}
-          onPress={onDuration}
-          selectedEstimate={choice.total_estimate}
-          selectedId={durationIdOf(choice)}
-          testId={ID}
-        />
-        <ChooseService
-          options={groups}
-          selectedService={choice.serviceMore}
-          onPress={onAddOn}
-          testId={ID}
-        />
-        <View style={styles.section}>
-          <ChooseRepeatDate
-            selectedDate={selectedDate}
-            optionSelectedDate={onWeekday}
+    <OptionsPage
+      head={head}
+      duration={{
+        options: groups,
+        onPress: onDuration,
+        selectedEstimate: choice.total_estimate,
+        selectedId: durationIdOf(choice),
+      }}
+      toggles={toggles}
+      end={<NoteField value={valueNote} onPress={() => setNoteOpen(true)} testId={ID} />}
+      bodyStyle={styles.body}
+      footer={
+        footerShown ? (
+          <PriceFooter
+            price={totalPriceService}
+            pricing={pricing}
+            onContinue={onConfirmPayment}
+            continueDisabled={pricing}
+            buttonStyle={styles.button}
+            detail={
+              <Text style={styles.sessions} testID={`${ID}.sessions`}>
+                {`${workingDays.length} ${t('sessions')}`}
+              </Text>
+            }
+            testId={ID}
+            footerTestId={`${ID}.footer`}
+          />
+        ) : null
+      }
+      overlays={
+        <>
+          <NoteModal
+            isVisible={noteOpen}
+            value={valueNote}
+            onChangeText={setValueNote}
+            onClose={() => setNoteOpen(false)}
             testId={ID}
           />
-        </View>
-        <Text style={[styles.title, styles.section]}>{t('time')}</Text>
-        <DayPartTabs selected={start.tab} onPress={onTab} testId={ID} />
-        <SelectTimeTitle onHint={() => timeNotice.current?.show()} testId={ID} />
-        <ChooseHourCustom
-          data={SLOTS_OF_TAB[start.tab]}
-          selectedTime={start.selectedHour}
-          setTitleSelectedTime={setTitleSelectedTime}
-          setSelectedTime={setSelectedHour}
-          maxEstimate={choice.total_estimate}
-          testId={ID}
-        />
-        <ChooseMonth
-          options={DATA_MONTH}
-          onPress={onMonths}
-          selectedMonth={selectedMonth}
-          testId={ID}
-        />
-        <CustomButton
-          disabled={!calendarOn}
-          title={calendarOpening ? undefined : t('see_or_edit_calendar')}
-          leftIcon={
-            calendarOpening ? (
-              <ActivityIndicator color={AppTheme.Colors.White} size="small" />
-            ) : undefined
-          }
-          onPress={calendarOpening ? undefined : showCalendar}
-          containerStyle={styles.calendarButton}
-          testId={`${ID}.calendarButton`}
-        />
-        <ChooseOptions
-          options={groups}
-          multipleSelected={choice.multipleSelected}
-          onPress={onToggle}
-          testId={ID}
-        />
-        <NoteField value={valueNote} onPress={() => setNoteOpen(true)} testId={ID} />
-      </ScrollView>
-      {footerShown ? (
-        <PriceFooter
-          price={totalPriceService}
-          pricing={pricing}
-          onContinue={onConfirmPayment}
-          continueDisabled={pricing}
-          buttonStyle={styles.button}
-          detail={
-            <Text style={styles.sessions} testID={`${ID}.sessions`}>
-              {`${workingDays.length} ${t('sessions')}`}
-            </Text>
-          }
-          testId={ID}
-          footerTestId={`${ID}.footer`}
-        />
-      ) : null}
-      <NoteModal
-        isVisible={noteOpen}
-        value={valueNote}
-        onChangeText={setValueNote}
-        onClose={() => setNoteOpen(false)}
+          <TimeNoticeSheet ref={timeNotice} testId={ID} />
+          <WorkingDayCalendar
+            ref={calendar}
+            estimateMonth={estimateMonth}
+            holidays={holidays}
+            onClose={onWorkingDays}
+            testId={`${ID}.calendar`}
+          />
+        </>
+      }
+    >
+      <ChooseService
+        options={groups}
+        selectedService={choice.serviceMore}
+        onPress={onAddOn}
         testId={ID}
       />
-      <TimeNoticeSheet ref={timeNotice} testId={ID} />
-      <WorkingDayCalendar
-        ref={calendar}
-        estimateMonth={estimateMonth}
-        holidays={holidays}
-        onClose={onWorkingDays}
-        testId={`${ID}.calendar`}
+      <View style={styles.section}>
+        <ChooseRepeatDate selectedDate={selectedDate} optionSelectedDate={onWeekday} testId={ID} />
+      </View>
+      <Text style={[styles.title, styles.section]}>{t('time')}</Text>
+      <DayPartTabs selected={start.tab} onPress={onTab} testId={ID} />
+      <SelectTimeTitle onHint={() => timeNotice.current?.show()} testId={ID} />
+      <ChooseHourCustom
+        data={SLOTS_OF_TAB[start.tab]}
+        selectedTime={start.selectedHour}
+        setTitleSelectedTime={setTitleSelectedTime}
+        setSelectedTime={setSelectedHour}
+        maxEstimate={choice.total_estimate}
+        testId={ID}
       />
-    </View>
+      <ChooseMonth
+        options={DATA_MONTH}
+        onPress={onMonths}
+        selectedMonth={selectedMonth}
+        testId={ID}
+      />
+      <CustomButton
+        disabled={!calendarOn}
+        title={calendarOpening ? undefined : t('see_or_edit_calendar')}
+        leftIcon={
+          calendarOpening ? (
+            <ActivityIndicator color={AppTheme.Colors.White} size="small" />
+          ) : undefined
+        }
+        onPress={calendarOpening ? undefined : showCalendar}
+        containerStyle={styles.calendarButton}
+        testId={`${ID}.calendarButton`}
+      />
+    </OptionsPage>
   );
 }

@@ -4,8 +4,8 @@ import { AppTheme, scale, verticalScale } from '@/theme';
 const { Colors, Fonts, FontSize } = AppTheme;
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.White },
-  body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(32) },
+  // A deeper end to the body than the other options pages have.
+  body: { paddingBottom: verticalScale(32) },
   section: { marginTop: verticalScale(20) },
   title: {
     color: Colors.Black,

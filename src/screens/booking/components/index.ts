@@ -16,3 +16,5 @@ export { SelectTimeTitle, TimeNoticeSheet } from './TimeNoticeSheet';
 export type { TimeNoticeSheetHandle } from './TimeNoticeSheet';
 export { PriceFooter } from './PriceFooter';
 export type { PriceFooterProps } from './PriceFooter';
+export { OptionsPage } from './OptionsPage';
+export type { OptionsHead, OptionsPageProps } from './OptionsPage';

@@ -7,32 +7,27 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {
-  getCurrentPosition,
-  getPlaceDetailApi,
-  googlePlaceAutocomplete,
-  type PlacePrediction,
-} from '@/api/place';
+import { googlePlaceAutocomplete, type PlacePrediction } from '@/api/place';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
 import CustomTextInput from '@/components/CustomTextInput';
-import { MapView } from '@/platform/maps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getAddressToOrderRequest } from '@/store/location/actions';
 import { getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { AppTheme, scale } from '@/theme';
+import {
+  CurrentPositionButton,
+  PlaceMap,
+  PlaceSuggestions,
+} from '../../address/components/PlaceSearch';
 import { askDevicePosition } from '../../address/devicePosition';
 import { shortName } from '../../address/orderAddress';
 import { useSettledText } from '../../address/Location/useSettledText';
+import { addressAt, DEFAULT_CENTER, NO_MARKER, pointOf, type Point } from '../../address/placeMap';
 import { tableText, useLanguage } from '../../booking/components/language';
 import { styles } from './sheetStyles';
 
-type Point = { lat: number; lng: number };
-
-const DEFAULT_CENTER: Point = { lat: 16.0799812, lng: 108.2193428 };
-const NO_MARKER: Point = { lat: 0, lng: 0 };
-const SPAN = 0.005;
 const ICON = scale(20);
 const SETTLE = { settleMs: 300, minLength: 0 };
 
@@ -99,8 +94,8 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
     setSuggestions([]);
     Keyboard.dismiss();
     try {
-      const answer = await getPlaceDetailApi(suggestion.place_id, suggestion.description);
-      if (alive.current) placeAt(answer.result.geometry.location);
+      const point = await pointOf(suggestion);
+      if (alive.current) placeAt(point);
     } catch {
       // The map stays where it was.
     } finally {
@@ -116,11 +111,10 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
       const position = await askDevicePosition();
       if (!alive.current) return;
       setCenter({ lat: position.latitude, lng: position.longitude });
-      const answer = await getCurrentPosition(position.latitude, position.longitude);
-      const first = answer?.results?.[0];
-      if (first && alive.current) {
-        setFieldText(first.formatted_address);
-        placeAt(first.geometry.location);
+      const found = await addressAt({ lat: position.latitude, lng: position.longitude });
+      if (found && alive.current) {
+        setFieldText(found.address);
+        placeAt(found.point);
       }
     } catch {
       // Only the busy state ends.
@@ -202,46 +196,26 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
             }
           />
           {suggestions.length > 0 ? (
-            <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
-              {suggestions.map((suggestion, index) => (
-                <TouchableOpacity
-                  key={`${suggestion.place_id}-${index}`}
-                  style={styles.suggestion}
-                  onPress={() => void pickSuggestion(suggestion)}
-                  testID={`confirm.addressSheet.suggestion.${index}`}
-                  accessibilityRole="button"
-                >
-                  <AppSvg xml={AppIcon.IconMap} width={ICON} height={ICON} />
-                  <Text style={styles.suggestionText}>{suggestion.description}</Text>
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
+            <PlaceSuggestions
+              suggestions={suggestions}
+              onPick={(suggestion) => void pickSuggestion(suggestion)}
+              look={styles}
+              testId="confirm.addressSheet"
+            />
           ) : null}
           <View style={styles.mapBox}>
-            <MapView
+            <PlaceMap
               testID="confirm.addressSheet.map"
               style={styles.map}
-              region={{
-                latitude: center.lat,
-                longitude: center.lng,
-                latitudeDelta: SPAN,
-                longitudeDelta: SPAN,
-              }}
-              marker={{
-                coordinate: { latitude: marker.lat, longitude: marker.lng },
-                title: "I'm here",
-              }}
-              onPress={() => Keyboard.dismiss()}
+              center={center}
+              marker={marker}
             />
             <View style={styles.mapButtons} pointerEvents="box-none">
-              <TouchableOpacity
+              <CurrentPositionButton
                 style={styles.currentPosition}
                 onPress={() => void onCurrentPosition()}
                 testID="confirm.addressSheet.currentPosition"
-                accessibilityRole="button"
-              >
-                <AppSvg xml={AppIcon.IconCurrentPosition} width={ICON} height={ICON} />
-              </TouchableOpacity>
+              />
               <CustomButton
                 title={tableText('choose_this_location', lang)}
                 disabled={chooseDisabled}

@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { ExtendOption } from '@/api/service';
 import type { RootScreenProps } from '@/navigation/params';
-import CustomButton from '@/components/CustomButton';
-import { ChooseOptions, ChooseTime } from '@/screens/booking/components';
-import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
-import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
-import { pressToggle } from '@/screens/booking/toggles';
+import { OptionsPage, PriceFooter } from '@/screens/booking/components';
+import { orderAddressChosen, useOptionsHead, useToggleRows } from '@/screens/booking/optionsPage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
 import type { RootState } from '@/store/rootReducer';
 import { getOptionalService } from '@/store/service/selectors';
 import { ServiceKind } from '@/utils/serviceKind';
-import type { BilingualText } from '@/utils/types';
 import ChooseKindOfBusiness from './ChooseKindOfBusiness';
-import { styles } from './styles';
 import {
   chosenOnly,
   hasDuration,
@@ -34,12 +27,11 @@ export default function PartTimeWaiterScreen({
   route,
 }: RootScreenProps<'PartTimeWaiterScreen'>) {
   const { item, quickBookData } = route.params;
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lang = useAppSelector(getChangeLanguage);
   const groups = useAppSelector(getOptionalService) ?? [];
-  const { goBack, goMyAddress } = useHeaderMoves(navigation, item);
+  const head = useOptionsHead(ID, navigation, route.params);
 
   // Preselected once, on the groups there when the page opens.
   const [choice, setChoice] = useState<WaiterChoice>(() => {
@@ -97,48 +89,29 @@ export default function PartTimeWaiterScreen({
       setChoice((before) => pressKind(before, _id, count, title)),
     [],
   );
-  const onToggle = useCallback(
-    (_id: string, title: BilingualText) => setChoice((before) => pressToggle(before, _id, title)),
-    [],
+  const toggles = useToggleRows(groups, choice, setChoice);
+  const duration = {
+    options: groups,
+    onPress: onDuration,
+    selectedEstimate: choice.total_estimate,
+    selectedId: choice.durationId,
+  };
+  const footer = (
+    <PriceFooter
+      onContinue={onConfirmPayment}
+      continueDisabled={!hasDuration(choice)}
+      testId={ID}
+    />
   );
 
   return (
-    <View style={styles.page} testID={ID}>
-      <HeaderWithAddress
-        testId={`${ID}.header`}
-        isQuickBook={!!quickBookData}
-        onPressGoBack={goBack}
-        handleGoMyAddress={goMyAddress}
+    <OptionsPage head={head} duration={duration} toggles={toggles} footer={footer}>
+      <ChooseKindOfBusiness
+        options={groups}
+        selectedService={choice.kindOfBusiness}
+        onPress={onKind}
+        testId={ID}
       />
-      <ScrollView contentContainerStyle={styles.body} testID={`${ID}.body`}>
-        <ChooseTime
-          options={groups}
-          onPress={onDuration}
-          selectedEstimate={choice.total_estimate}
-          selectedId={choice.durationId}
-          testId={ID}
-        />
-        <ChooseKindOfBusiness
-          options={groups}
-          selectedService={choice.kindOfBusiness}
-          onPress={onKind}
-          testId={ID}
-        />
-        <ChooseOptions
-          options={groups}
-          multipleSelected={choice.multipleSelected}
-          onPress={onToggle}
-          testId={ID}
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <CustomButton
-          title={t('continue')}
-          disabled={!hasDuration(choice)}
-          onPress={onConfirmPayment}
-          testId={`${ID}.continue`}
-        />
-      </View>
-    </View>
+    </OptionsPage>
   );
 }

@@ -5,8 +5,6 @@ const { Colors, Fonts, FontSize } = AppTheme;
 const TILE = scale(100);
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.White },
-  body: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24) },
   block: { marginTop: verticalScale(16) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: verticalScale(8) },
   tile: {
@@ -39,12 +37,5 @@ export const styles = StyleSheet.create({
     fontSize: FontSize.Small,
     fontFamily: Fonts.Primary.Regular,
     textAlign: 'center',
-  },
-  footer: {
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(10),
-    borderTopWidth: 1,
-    borderTopColor: Colors.Border_Color,
-    backgroundColor: Colors.White,
   },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { AppTheme, scale, verticalScale } from '@/theme';
+import { sharedServiceStyles } from '../components/sharedStyles';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
 export const styles = StyleSheet.create({
+  ...sharedServiceStyles,
   page: { flex: 1, backgroundColor: Colors.White },
   pill: {
     flexDirection: 'row',
@@ -119,13 +121,6 @@ export const styles = StyleSheet.create({
     borderRadius: scale(10),
     backgroundColor: Colors.backGroundColorAd,
   },
-  stepsText: {
-    flex: 1,
-    marginLeft: scale(8),
-    color: Colors.Black,
-    fontSize: FontSize.SmallX,
-    fontFamily: Fonts.Primary.SemiBold,
-  },
   guarantee: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,14 +128,6 @@ export const styles = StyleSheet.create({
     marginTop: verticalScale(12),
     marginBottom: verticalScale(24),
   },
-  footer: {
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(10),
-    borderTopWidth: 1,
-    borderTopColor: Colors.Border_Color,
-    backgroundColor: Colors.White,
-  },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.Border_Color },
   tabCell: { flex: 1, flexDirection: 'row' },
   tabItem: { flex: 1, alignItems: 'center', paddingVertical: verticalScale(12) },
   tabSeparator: {
@@ -148,20 +135,6 @@ export const styles = StyleSheet.create({
     marginVertical: verticalScale(8),
     backgroundColor: Colors.Border_Gray_Color,
   },
-  tabLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  tabLabel: { color: Colors.Gray, fontSize: FontSize.SmallX, fontFamily: Fonts.Primary.Medium },
-  tabLabelShown: { color: Colors.Purple_Border, fontFamily: Fonts.Primary.Bold },
-  badge: {
-    minWidth: scale(18),
-    height: scale(18),
-    marginLeft: scale(4),
-    paddingHorizontal: scale(4),
-    borderRadius: scale(9),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.Orange,
-  },
-  badgeText: { color: Colors.White, fontSize: FontSize.MiniX, fontFamily: Fonts.Primary.Bold },
   modalCard: { width: '100%', padding: 0 },
   modalBody: { height: verticalScale(560), width: scale(340), padding: scale(16) },
   modalTitle: {

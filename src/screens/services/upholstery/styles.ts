@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { AppTheme, scale, verticalScale } from '@/theme';
+import { sharedServiceStyles } from '../components/sharedStyles';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 // Two cards to a row, with the page's side margins and a gap between them.
 export const CARD_WIDTH = (AppTheme.Dimensions.windowWidth - scale(16) * 2 - scale(12)) / 2;
 
 export const styles = StyleSheet.create({
+  ...sharedServiceStyles,
   card: {
     width: CARD_WIDTH,
     marginBottom: verticalScale(12),
@@ -134,13 +136,6 @@ export const styles = StyleSheet.create({
     borderRadius: scale(10),
     backgroundColor: Colors.backGroundColorAd,
   },
-  stepsText: {
-    flex: 1,
-    marginLeft: scale(8),
-    color: Colors.Black,
-    fontSize: FontSize.SmallX,
-    fontFamily: Fonts.Primary.SemiBold,
-  },
   typeLine: {
     marginHorizontal: scale(16),
     marginTop: verticalScale(12),
@@ -215,28 +210,6 @@ export const styles = StyleSheet.create({
     height: verticalScale(180),
     backgroundColor: Colors.SecondBackground,
   },
-  footer: {
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(10),
-    borderTopWidth: 1,
-    borderTopColor: Colors.Border_Color,
-    backgroundColor: Colors.White,
-  },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.Border_Color },
   tabItem: { flex: 1, alignItems: 'center', paddingVertical: verticalScale(10) },
   tabItemShown: { borderBottomWidth: 2, borderBottomColor: Colors.Purple_Border },
-  tabLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  tabLabel: { color: Colors.Gray, fontSize: FontSize.SmallX, fontFamily: Fonts.Primary.Medium },
-  tabLabelShown: { color: Colors.Purple_Border, fontFamily: Fonts.Primary.Bold },
-  badge: {
-    minWidth: scale(18),
-    height: scale(18),
-    marginLeft: scale(4),
-    paddingHorizontal: scale(4),
-    borderRadius: scale(9),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.Orange,
-  },
-  badgeText: { color: Colors.White, fontSize: FontSize.MiniX, fontFamily: Fonts.Primary.Bold },
 });

@@ -14,9 +14,10 @@ import { formatMoney } from '@/utils/format';
 import { styles } from './styles';
 
 export type PriceFooterProps = {
-  price: number;
+  /** The previewed price at the left; without it the button fills the bar. */
+  price?: number;
   /** A preview is on its way: a spinner in place of the price. */
-  pricing: boolean;
+  pricing?: boolean;
   onContinue: () => void;
   continueDisabled?: boolean;
   continueTextStyle?: StyleProp<TextStyle>;
@@ -29,7 +30,7 @@ export type PriceFooterProps = {
   footerTestId?: string;
 };
 
-/** The bar under a booking page: the previewed price, and the button that goes on. */
+/** The bar under a booking page: the previewed price, if any, and the button that goes on. */
 export default function PriceFooter({
   price,
   pricing,
@@ -44,28 +45,30 @@ export default function PriceFooter({
   const { t } = useTranslation();
   return (
     <View style={styles.footer} testID={footerTestId}>
-      <View style={styles.priceArea}>
-        {pricing ? (
-          <ActivityIndicator
-            color={AppTheme.Colors.Orange}
-            style={styles.spinner}
-            testID={`${testId}.price.loading`}
-          />
-        ) : (
-          <>
-            <Text style={styles.price} testID={`${testId}.price`}>
-              {formatMoney(price)}
-            </Text>
-            {detail}
-          </>
-        )}
-      </View>
+      {price === undefined ? null : (
+        <View style={styles.priceArea}>
+          {pricing ? (
+            <ActivityIndicator
+              color={AppTheme.Colors.Orange}
+              style={styles.spinner}
+              testID={`${testId}.price.loading`}
+            />
+          ) : (
+            <>
+              <Text style={styles.price} testID={`${testId}.price`}>
+                {formatMoney(price)}
+              </Text>
+              {detail}
+            </>
+          )}
+        </View>
+      )}
       <CustomButton
         title={t('continue')}
         onPress={onContinue}
         disabled={continueDisabled}
         textStyle={continueTextStyle}
-        containerStyle={buttonStyle ?? styles.button}
+        containerStyle={buttonStyle ?? (price === undefined ? styles.wideButton : styles.button)}
         testId={`${testId}.continue`}
       />
     </View>

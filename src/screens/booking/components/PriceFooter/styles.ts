@@ -19,4 +19,5 @@ export const styles = StyleSheet.create({
   price: { color: Colors.Black, fontSize: FontSize.MediumY, fontFamily: Fonts.Primary.Bold },
   spinner: { alignSelf: 'flex-start' },
   button: { width: scale(180) },
+  wideButton: { flex: 1 },
 });

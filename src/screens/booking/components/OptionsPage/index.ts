@@ -1,0 +1,2 @@
+export { default, default as OptionsPage } from './OptionsPage';
+export type { OptionsHead, OptionsPageProps } from './OptionsPage';

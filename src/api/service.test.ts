@@ -61,10 +61,10 @@ function vnAt(days: number, hour: number, minute = 0): string {
 }
 
 /**
- * The first day from `from` days ahead with nothing that moves the price or refuses the booking:
- * no Saturday, Sunday or holiday (peak-day surcharge), no Monday or Thursday (the demo customer's
- * subscription works those mornings). From four days ahead on, a start is always more than three
- * days away, so the early-booking event applies whatever the hour.
+ * The first day from `from` days ahead that is no Saturday, Sunday or holiday, so no peak-day
+ * surcharge applies by chance. From four days ahead on, a start is always more than three days
+ * away, so the early-booking event applies whatever the hour; and the demo customer's orders there
+ * are all in the morning, so an afternoon is free.
  */
 async function quietDayAhead(from: number): Promise<number> {
   const holidays = new Set(
@@ -75,7 +75,7 @@ async function quietDayAhead(from: number): Promise<number> {
   for (let days = from; ; days += 1) {
     // Noon in Vietnam is the same calendar day in UTC.
     const noon = vnAt(days, 12);
-    if (![0, 1, 4, 6].includes(new Date(noon).getUTCDay()) && !holidays.has(noon.slice(0, 10))) {
+    if (![0, 6].includes(new Date(noon).getUTCDay()) && !holidays.has(noon.slice(0, 10))) {
       return days;
     }
   }
@@ -88,7 +88,7 @@ async function hourlyBody(overrides: Partial<GroupOrderBody> = {}): Promise<Grou
   const options = await optionsOf('Cleaning');
   return {
     token: await encryptObject(place),
-    date_work_schedule: [vnAt(await quietDayAhead(4), 9)],
+    date_work_schedule: [vnAt(await quietDayAhead(4), 13)],
     is_auto_order: false,
     type: 'loop',
     code_promotion: '',
@@ -338,7 +338,8 @@ describe('creating a group order', () => {
 
     const later = await hourlyBody({
       payment_method: 'vnpay',
-      date_work_schedule: [vnAt(await quietDayAhead(5), 15)],
+      // From 16:00: clear of the first booking's 13:00 to 16:00 should both fall on one day.
+      date_work_schedule: [vnAt(await quietDayAhead(5), 16)],
     });
     const vnpay = await createGroupOrderApi(later, 'vi');
     expect(vnpay.type).toBe('url');

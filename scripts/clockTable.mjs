@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 // Every listed hour once; the days cover a weekday, a Saturday, 31 December and public holidays.
 const TABLE = [
-  ['2026-12-31 23:55', 'Thursday 31 December, runs on into New Year (a holiday)'],
+  ['2026-12-31 23:55', 'Thursday 31 December'],
   ['2027-05-01 00:05', 'Saturday and Labour Day (a holiday)'],
   ['2026-12-28 08:15', 'Monday'],
   ['2027-01-02 13:59', 'Saturday, runs on past 14:00'],

@@ -60,19 +60,35 @@ function vnAt(days: number, hour: number, minute = 0): string {
   return new Date(day - 7 * 3600_000).toISOString();
 }
 
-/** A weekday ahead (never Saturday or Sunday), so no peak-day surcharge applies by chance. */
-function weekdayAhead(from: number): number {
+/**
+ * The first day from `from` days ahead that is no Saturday, Sunday or holiday, so no peak-day
+ * surcharge applies by chance. From four days ahead on, a start is always more than three days
+ * away, so the early-booking event applies whatever the hour; and the demo customer's orders there
+ * are all in the morning, so an afternoon is free.
+ */
+async function quietDayAhead(from: number): Promise<number> {
+  const holidays = new Set(
+    (await getHolidayServiceApi()).map((day) =>
+      new Date(new Date(day).getTime() + 7 * 3600_000).toISOString().slice(0, 10),
+    ),
+  );
   for (let days = from; ; days += 1) {
-    const weekday = new Date(vnAt(days, 12)).getUTCDay();
-    if (weekday !== 0 && weekday !== 6) return days;
+    // Noon in Vietnam is the same calendar day in UTC.
+    const noon = vnAt(days, 12);
+    if (![0, 6].includes(new Date(noon).getUTCDay()) && !holidays.has(noon.slice(0, 10))) {
+      return days;
+    }
   }
 }
+
+/** What the early-booking event takes off an hourly cleaning booked far enough ahead. */
+const EARLY_BOOKING = 10000;
 
 async function hourlyBody(overrides: Partial<GroupOrderBody> = {}): Promise<GroupOrderBody> {
   const options = await optionsOf('Cleaning');
   return {
     token: await encryptObject(place),
-    date_work_schedule: [vnAt(weekdayAhead(2), 9)],
+    date_work_schedule: [vnAt(await quietDayAhead(4), 13)],
     is_auto_order: false,
     type: 'loop',
     code_promotion: '',
@@ -290,11 +306,10 @@ describe('creating a group order', () => {
 
   it('pays from the wallet, and refuses when the wallet falls short', async () => {
     const options = await optionsOf('Cleaning Subscription');
+    const start = await quietDayAhead(4);
     const expensive = await hourlyBody({
       type: 'schedule',
-      date_work_schedule: Array.from({ length: 40 }, (_, index) =>
-        vnAt(weekdayAhead(4) + index, 16),
-      ),
+      date_work_schedule: Array.from({ length: 40 }, (_, index) => vnAt(start + index, 16)),
       extend_optional: [{ _id: option(options, '4 hours')._id, count: 1 }],
       payment_method: 'point',
       time_schedule: 2,
@@ -311,7 +326,7 @@ describe('creating a group order', () => {
       extend_optional: [{ _id: option(cleaning, '2 hours')._id, count: 1 }],
     });
     expect((await createGroupOrderApi(affordable, 'vi')).type).toBe(' none');
-    expect(await getPayPointApi()).toBe(balance - 180000);
+    expect(await getPayPointApi()).toBe(balance - (180000 - EARLY_BOOKING));
   });
 
   it('hands a MoMo payment to its page and a VNPay one as a page address', async () => {
@@ -323,7 +338,8 @@ describe('creating a group order', () => {
 
     const later = await hourlyBody({
       payment_method: 'vnpay',
-      date_work_schedule: [vnAt(weekdayAhead(5), 15)],
+      // From 16:00: clear of the first booking's 13:00 to 16:00 should both fall on one day.
+      date_work_schedule: [vnAt(await quietDayAhead(5), 16)],
     });
     const vnpay = await createGroupOrderApi(later, 'vi');
     expect(vnpay.type).toBe('url');
@@ -346,11 +362,10 @@ describe('creating a group order', () => {
     expect(created).toMatchObject({ note: 'Cổng màu xanh', status: 'pending' });
 
     const options = await optionsOf('Cleaning Subscription');
+    const start = await quietDayAhead(6);
     const expensive = await hourlyBody({
       type: 'schedule',
-      date_work_schedule: Array.from({ length: 40 }, (_, index) =>
-        vnAt(weekdayAhead(6) + index, 16),
-      ),
+      date_work_schedule: Array.from({ length: 40 }, (_, index) => vnAt(start + index, 16)),
       extend_optional: [{ _id: option(options, '4 hours')._id, count: 1 }],
       payment_method: 'point',
     });

@@ -23,7 +23,7 @@ import {
   subscription,
   type StackRef,
 } from './__fixtures__/stack';
-import { addWorkingDays, dayKey, keyOfDayText, workingDayStarts } from './workingDays';
+import { addWorkingDays, dayKey, keyOfDayText, weekdayOf, workingDayStarts } from './workingDays';
 
 const server = withApiServer();
 const ID = 'booking.package';
@@ -143,7 +143,10 @@ describe('a new subscription', () => {
     await priced(4);
     const three = mondays(['Mon', 'Wed'], 3).length;
     await openCalendar();
-    const extra = dayKey(addDays(vnDayOf(Date.now()), 5));
+    // The added day must not be one of the chosen Mondays and Wednesdays, or pressing drops it.
+    let ahead = 5;
+    while ([1, 3].includes(weekdayOf(addDays(vnDayOf(Date.now()), ahead)))) ahead += 1;
+    const extra = dayKey(addDays(vnDayOf(Date.now()), ahead));
     press(`${ID}.calendar.day.${extra}`);
     await closeCalendar();
     await priced(5);

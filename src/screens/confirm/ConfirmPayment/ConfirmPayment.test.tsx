@@ -66,10 +66,11 @@ describe('the price of the confirmation', () => {
     await press('confirm.strip.0.button');
     await waitFor(() => expect(screen.getByTestId('confirm.price.code')).toBeTruthy(), SETTLED);
     await settled();
-    const provisional = money(textOf('confirm.price.provisional'));
+    // The day may be a peak day: its surcharge is part of the struck price.
+    const price = money(textOf('confirm.price.provisional')) + money(textOf('confirm.price.fees'));
     const discount = money(textOf('confirm.price.code'));
-    expect(money(textOf('confirm.total.struck'))).toBe(provisional);
-    expect(money(totalText())).toBe(provisional - discount);
+    expect(money(textOf('confirm.total.struck'))).toBe(price);
+    expect(money(totalText())).toBe(price - discount);
     expect(code()).not.toBe('');
 
     // A page on top keeps it; leaving the page drops it.

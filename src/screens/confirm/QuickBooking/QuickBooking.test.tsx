@@ -183,15 +183,16 @@ describe('the page’s own voucher code', () => {
   it('applies a code, strikes the price, and removing it asks nothing', async () => {
     await open();
     await ready();
-    const provisional = money(textOf(`${ID}.price.provisional`));
+    // The total, not the provisional price: tomorrow may be a peak day with its surcharge.
+    const before = money(textOf(`${ID}.total`));
     await press(`${ID}.code`);
     fireEvent.changeText(screen.getByTestId(`${ID}.voucherSheet.code`), 'LUMO50K');
     await press(`${ID}.voucherSheet.apply`);
     await waitFor(() => expect(textOf(`${ID}.code.text`)).toBe('LUMO50K'), SETTLED);
     const discount = money(textOf(`${ID}.price.code`));
     expect(discount).toBeGreaterThan(0);
-    expect(money(textOf(`${ID}.total.struck`))).toBe(provisional);
-    expect(money(textOf(`${ID}.total`))).toBe(provisional - discount);
+    expect(money(textOf(`${ID}.total.struck`))).toBe(before);
+    expect(money(textOf(`${ID}.total`))).toBe(before - discount);
     // The code stays the page's: the next order's code in the store is not touched.
     expect(app.store.getState().promotionReducer.promotionToOrder).toBe('');
 
@@ -199,7 +200,7 @@ describe('the page’s own voucher code', () => {
     await press(`${ID}.code.remove`);
     expect(screen.queryByTestId(`${ID}.price.code`)).toBeNull();
     expect(screen.queryByTestId(`${ID}.total.struck`)).toBeNull();
-    expect(money(textOf(`${ID}.total`))).toBe(provisional);
+    expect(money(textOf(`${ID}.total`))).toBe(before);
     expect((await server().requests()).length).toBe(asked);
   });
 });

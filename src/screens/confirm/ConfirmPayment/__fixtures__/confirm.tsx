@@ -30,8 +30,9 @@ export const CODE_PATH = '/customer/promotion/check_code_promotion';
 export const CREATE_PATH = '/api/customer/group_order/create';
 
 /**
- * Three days ahead in Vietnam at 14:00 for three hours, one-off, as the date and time chooser hands
- * it: a slot the demo customer's seeded orders leave free.
+ * Two days ahead in Vietnam at 16:00 for three hours, one-off, as the date and time chooser hands
+ * it: a slot the demo customer's orders leave free, even a day either side. Under three
+ * days ahead whatever the hour, so the early-booking event never takes its part off the price.
  */
 export function hourlyDraft(overrides: Partial<OneOffOrderDraft> = {}): OneOffOrderDraft {
   return {
@@ -44,9 +45,9 @@ export function hourlyDraft(overrides: Partial<OneOffOrderDraft> = {}): OneOffOr
       descriptionService: '85m2 tối đa',
     },
     checkWeekly: false,
-    selectDate: [dayText(addDays(vnDayOf(Date.now()), 3))],
-    selectedHour: '14:00:00',
-    titleSelectedTime: '14:00',
+    selectDate: [dayText(addDays(vnDayOf(Date.now()), 2))],
+    selectedHour: '16:00:00',
+    titleSelectedTime: '16:00',
     valueNote: '',
     initialFeeParams: 123000,
     extend_optional_service: [{ _id: OPTION.h3, count: 1 }],

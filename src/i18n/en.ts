@@ -198,6 +198,7 @@ export const en = {
   amount_cannot_be_empty: 'Amount cannot be empty',
   minimum_amount: 'Minimum transaction amount is 10.000đ',
   maximum_amount: 'Maximum transaction amount is 10.000.000đ',
+  amount_not_whole: 'The amount takes digits only: no minus sign, decimals or letters',
   min_topup: 'Minimum topup value is 10.000đ',
   work_schedule: 'Working schedule',
   min_working_package: 'Working package with a minimum of 4 sessions',

@@ -190,6 +190,7 @@ export const vi = {
   amount_cannot_be_empty: 'Số tiền không được để trống',
   minimum_amount: 'Số tiền nạp ít nhất là 10.000đ',
   maximum_amount: 'Số tiền nạp tối đa là 10.000.000đ',
+  amount_not_whole: 'Số tiền chỉ gồm chữ số: không dấu âm, không phần lẻ, không chữ cái',
   min_topup: 'Nạp ít nhất 10.000đ',
   work_schedule: 'Lịch làm việc',
   min_working_package: 'Gói làm việc có tối thiểu 4 buổi',

@@ -12,8 +12,6 @@ export const DATA_WITHDRAW = [
   { id: 6, value: 50000 },
 ] as const;
 
-/** Ten digits with their three separators. */
-export const AMOUNT_MAX_LENGTH = 13;
 const MAX_DIGITS = 10;
 
 /** What the field shows and the whole dong it stands for. */
@@ -24,18 +22,30 @@ export interface TypedAmount {
 
 export const NO_AMOUNT: TypedAmount = { text: '', amount: 0 };
 
-// Only digits are kept, so "1.000.000" is the million it looks like and the amount sent is
-// always the one shown.
-export function onChangeMoney(typed: string): TypedAmount {
-  const digits = typed.replace(/\D/g, '').slice(0, MAX_DIGITS);
-  if (digits === '') return NO_AMOUNT;
-  return { text: formatMoneyNumber(digits), amount: Number.parseInt(digits, 10) };
+/** A change the field takes, or why it keeps what it showed. */
+export type AmountChange = { accepted: TypedAmount } | { refused: 'notWhole' | 'maximum' };
+
+// Digits and the field's own "," however edited, or a pasted "1.000.000" grouped the Vietnamese
+// way. Anything else ("-50000", "10.5", "1e6") is refused whole: dropping the odd characters
+// would turn it into another amount than the one meant.
+const FIELD_TEXT = /^[\d,]*$/;
+const DOT_GROUPED = /^\d{1,3}(?:\.\d{3})+$/;
+
+export function onChangeMoney(typed: string): AmountChange {
+  const text = typed.trim();
+  let digits: string;
+  if (FIELD_TEXT.test(text)) digits = text.replace(/,/g, '');
+  else if (DOT_GROUPED.test(text)) digits = text.replace(/\./g, '');
+  else return { refused: 'notWhole' };
+  if (digits.length > MAX_DIGITS) return { refused: 'maximum' };
+  if (digits === '') return { accepted: NO_AMOUNT };
+  return { accepted: { text: formatMoneyNumber(digits), amount: Number.parseInt(digits, 10) } };
 }
 
 /** End of editing: the text rebuilt from the number, so leading zeros go. */
 export function settleAmount(current: TypedAmount): TypedAmount {
   if (current.text === '') return NO_AMOUNT;
-  const { amount } = onChangeMoney(current.text);
+  const amount = Number.parseInt(current.text.replace(/,/g, ''), 10);
   return { text: formatMoneyNumber(amount), amount };
 }
 
@@ -44,12 +54,13 @@ export const chipAmount = (value: number): TypedAmount => ({
   amount: value,
 });
 
-export type AmountError = 'empty' | 'minimum' | 'maximum';
+export type AmountError = 'empty' | 'minimum' | 'maximum' | 'notWhole';
 
 export const AMOUNT_ERROR_KEY: Record<AmountError, TextKey> = {
   empty: 'amount_cannot_be_empty',
   minimum: 'minimum_amount',
   maximum: 'maximum_amount',
+  notWhole: 'amount_not_whole',
 };
 
 /** Why an amount may not be sent, or null when it may. */

@@ -19,7 +19,6 @@ import { handlePurchase } from '@/utils/analytics';
 import { formatMoney } from '@/utils/format';
 import {
   AMOUNT_ERROR_KEY,
-  AMOUNT_MAX_LENGTH,
   amountError,
   chipAmount,
   DATA_WITHDRAW,
@@ -76,6 +75,17 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
   const change = (next: TypedAmount) => {
     setError(null);
     setTyped(next);
+  };
+
+  const typeAmount = (text: string) => {
+    const next = onChangeMoney(text);
+    if ('accepted' in next) {
+      change(next.accepted);
+      return;
+    }
+    // The field keeps what it showed (a new record, so it is drawn again over the refused text).
+    setError(next.refused);
+    setTyped({ ...typed });
   };
 
   const onEndEditing = () => {
@@ -185,13 +195,12 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
         <View>
           <CustomTextInput
             value={typed.text}
-            onChangeText={(text) => change(onChangeMoney(text))}
+            onChangeText={typeAmount}
             onEndEditing={onEndEditing}
             onBlur={onEndEditing}
             placeholder={t('min_topup')}
             keyboardType="numeric"
             returnKeyType="done"
-            maxLength={AMOUNT_MAX_LENGTH}
             inputStyle={typed.text === '' ? styles.field : [styles.field, styles.fieldHidden]}
             wrapperStyle={styles.fieldRow}
             errorMessage={error ? t(AMOUNT_ERROR_KEY[error]) : undefined}

@@ -56,7 +56,9 @@ const unread = (
   rest: { [list]: [] },
 });
 
-const FIGURES: Figure<never>[] = [
+type AnyFigure = Figure<Record<string, unknown>>;
+
+const FIGURES: AnyFigure[] = [
   wallet('pay_point', GET_PAY_POINT_SUCCESS),
   wallet('point', GET_POINT_SUCCESS),
   wallet('rankPoint', GET_RANK_POINT_SUCCESS),
@@ -70,11 +72,11 @@ const FIGURES: Figure<never>[] = [
     GET_NOTIFICATION_PROMOTION_SUCCESS,
     'notificaionPromotion',
   ),
-] as unknown as Figure<never>[];
+] as unknown as AnyFigure[];
 
 describe.each(FIGURES.map((figure) => [figure.name, figure] as const))(
   'the figure %s',
-  (_name, figure: Figure<Record<string, unknown>>) => {
+  (_name, figure) => {
     const answer = (value: unknown, state = figure.start) =>
       figure.reducer(state, {
         type: figure.type,

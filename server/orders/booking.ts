@@ -29,6 +29,7 @@ import {
   type StoredGroupOrder,
   type StoredOrder,
 } from './state';
+import { countChars, TEXT_LIMITS } from '../../src/utils/textLimits';
 
 /** How long an online payment may take before the order lapses. */
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
@@ -57,7 +58,8 @@ export interface OrderCreateResult {
 function text(body: Body, field: string, max: number): string {
   const value = body[field];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || value.length > max) throw new Refusal(400, field, M.badNote);
+  if (typeof value !== 'string' || countChars(value) > max)
+    throw new Refusal(400, field, M.badNote);
   return value;
 }
 
@@ -342,8 +344,8 @@ export function createGroupOrder(body: Body, context: CreationContext): StoredGr
   const booking = priceBooking(body, context.passphrase, now);
   const tip = tipOf(body.tip_collaborator);
   const fields = {
-    note: text(body, 'note', 1000),
-    note_address: text(body, 'note_address', 500),
+    note: text(body, 'note', TEXT_LIMITS.orderNote),
+    note_address: text(body, 'note_address', TEXT_LIMITS.addressNote),
     type_address_work: text(body, 'type_address_work', 50),
     payment_method: paymentMethodOf(body.payment_method, booking),
     day_loop: dayLoopOf(body.day_loop),

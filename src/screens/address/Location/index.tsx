@@ -31,6 +31,7 @@ import { askDevicePosition } from '../devicePosition';
 import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '../loadingMarks';
 import { useSettledText } from './useSettledText';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 interface Point {
   lat: number;
@@ -213,6 +214,7 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
         <CustomHeader title={t('workplace')} iconBack />
         <View style={styles.searchBox}>
           <CustomTextInput
+            limit={TEXT_LIMITS.placeSearch}
             testId="address.location.search"
             value={fieldText}
             onChangeText={getPlacess}

@@ -27,6 +27,7 @@ import { shortName } from '../../address/orderAddress';
 import { useSettledText } from '../../address/Location/useSettledText';
 import { tableText, useLanguage } from '../../booking/components/language';
 import { styles } from './sheetStyles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 type Point = { lat: number; lng: number };
 
@@ -183,6 +184,7 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
             </TouchableOpacity>
           </View>
           <CustomTextInput
+            limit={TEXT_LIMITS.placeSearch}
             testId="confirm.addressSheet.search"
             value={fieldText}
             placeholder="Chọn địa điểm"

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { AddressPlace } from '../addressToken';
 import { catalog } from '../catalog/state';
+import { textField } from '../input';
 import { vnParts } from '../catalog/vnTime';
 import type { CustomerAccount } from '../state';
 import { createPaymentSession, withRequestOrigin, type PaymentChannel } from '../payments/sessions';
@@ -29,7 +30,7 @@ import {
   type StoredGroupOrder,
   type StoredOrder,
 } from './state';
-import { countChars, TEXT_LIMITS } from '../../src/utils/textLimits';
+import { TEXT_LIMITS } from '../../src/utils/textLimits';
 
 /** How long an online payment may take before the order lapses. */
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
@@ -55,13 +56,8 @@ export interface OrderCreateResult {
   result: { deeplink: string } | string | { _id: string };
 }
 
-function text(body: Body, field: string, max: number): string {
-  const value = body[field];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || countChars(value) > max)
-    throw new Refusal(400, field, M.badNote);
-  return value;
-}
+// Absent is empty; a text over its limit is refused with the limit named.
+const text = (body: Body, field: string, max: number) => textField(body, field, { max }) ?? '';
 
 function tipOf(value: unknown): number {
   if (value === undefined || value === null || value === 0) return 0;

@@ -313,6 +313,7 @@ export const en = {
   member_rank: 'Member rank',
   see_promotions: 'See promotions',
   lumo_wallet: 'Wallet',
+  topup_success_title: 'Transaction successful',
   trading_result: 'Trading results',
   topup_pending_title: 'Transaction in progress',
   topup_failed_title: 'Transaction unsuccessful',

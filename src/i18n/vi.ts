@@ -306,6 +306,7 @@ export const vi = {
   member_rank: 'Hạng thành viên',
   see_promotions: 'Xem ưu đãi',
   lumo_wallet: 'Ví Lumo',
+  topup_success_title: 'Giao dịch thành công',
   trading_result: 'Kết quả giao dịch',
   topup_pending_title: 'Giao dịch đang xử lý',
   topup_failed_title: 'Giao dịch không thành công',

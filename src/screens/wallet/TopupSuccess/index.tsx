@@ -75,7 +75,7 @@ export default function TopupSuccess({ navigation, route }: RootScreenProps<'Top
   const leave = () => navigation.pop(POP_COUNT);
   const look = resultLook(result);
   const record = result.kind === 'waiting' ? undefined : result.record;
-  const title = typeof look.title === 'string' ? t(look.title) : look.title.fixed;
+  const title = t(look.title);
 
   const readAgain = () => {
     answered.current = false;

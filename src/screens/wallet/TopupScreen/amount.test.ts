@@ -2,8 +2,8 @@ import { amountError, chipAmount, onChangeMoney, settleAmount, type TypedAmount 
 
 const accepted = (typed: string): TypedAmount => {
   const change = onChangeMoney(typed);
-  if (!('accepted' in change)) throw new Error(`${typed} was refused: ${change.refused}`);
-  return change.accepted;
+  if (change.amount === null) throw new Error(`${typed} was refused`);
+  return change;
 };
 
 describe('the amount field', () => {
@@ -22,6 +22,8 @@ describe('the amount field', () => {
     ['10000001', '10,000,001', 10000001, '10,000,001', 'maximum'],
     ['1234567890', '1,234,567,890', 1234567890, '1,234,567,890', 'maximum'],
     ['0', '0', 0, '0', 'minimum'],
+    // Pasted: every digit is kept, and the amount is refused as too large.
+    ['123456789012', '123,456,789,012', 123456789012, '123,456,789,012', 'maximum'],
   ])('%p shows %p (%p), after editing %p, error %p', (typed, text, amount, settled, error) => {
     const changed = accepted(typed);
     expect(changed).toEqual({ text, amount });
@@ -31,21 +33,24 @@ describe('the amount field', () => {
     expect(amountError(ended)).toBe(error);
   });
 
-  // Each of these once became another amount than the one typed.
+  // Each of these once became another amount than the one typed: they stay as typed, stand
+  // for no amount, and may not be sent, also after the end of editing.
   it.each([
-    ['-50000', 'notWhole'],
-    ['10.5', 'notWhole'],
-    ['1e6', 'notWhole'],
-    ['12a3 4', 'notWhole'],
-    ['50 000', 'notWhole'],
-    ['1.000,5', 'notWhole'],
-    ['1.00.000', 'notWhole'],
-    ['+84', 'notWhole'],
-    ['0x10', 'notWhole'],
-    ['５００００', 'notWhole'],
-    ['123456789012', 'maximum'],
-  ])('%p is refused whole (%s), not rewritten', (typed, reason) => {
-    expect(onChangeMoney(typed)).toEqual({ refused: reason });
+    '-50000',
+    '10.5',
+    '1e6',
+    '12a3 4',
+    '50 000',
+    '1.000,5',
+    '1.00.000',
+    '+84',
+    '0x10',
+    '５００００',
+  ])('%p stays as typed and is refused as not a whole amount', (typed) => {
+    const changed = onChangeMoney(typed);
+    expect(changed).toEqual({ text: typed, amount: null });
+    expect(settleAmount(changed)).toEqual(changed);
+    expect(amountError(changed)).toBe('notWhole');
   });
 
   it('a text of ten digits and its separators fills the field exactly', () => {

@@ -77,15 +77,11 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
     setTyped(next);
   };
 
+  // A text that is not a whole amount stays as typed, said wrong at once, and cannot be sent.
   const typeAmount = (text: string) => {
     const next = onChangeMoney(text);
-    if ('accepted' in next) {
-      change(next.accepted);
-      return;
-    }
-    // The field keeps what it showed (a new record, so it is drawn again over the refused text).
-    setError(next.refused);
-    setTyped({ ...typed });
+    setTyped(next);
+    setError(next.amount === null ? 'notWhole' : null);
   };
 
   const onEndEditing = () => {
@@ -152,7 +148,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
   const onTopupSubmit = async () => {
     if (handingOff.current) return;
     const problem = amountError(typed);
-    if (problem) {
+    if (problem || typed.amount === null) {
       setError(problem);
       return;
     }
@@ -220,7 +216,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
           />
           {typed.text === '' ? null : (
             <Text style={styles.amountShown} pointerEvents="none" testID={`${ID}.amount.shown`}>
-              {`${typed.text} đ`}
+              {typed.amount === null ? typed.text : `${typed.text} đ`}
             </Text>
           )}
         </View>
@@ -250,7 +246,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
         <View style={styles.total}>
           <Text style={styles.totalLabel}>{`${t('total_money_uppercase')}:`}</Text>
           <Text style={styles.totalValue} testID={`${ID}.total`}>
-            {typed.text === '' ? '0 đ' : `${typed.text} đ`}
+            {typed.text === '' || typed.amount === null ? '0 đ' : `${typed.text} đ`}
           </Text>
         </View>
       </ScrollView>

@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
+import { answerLang, noteCallerLanguage } from './accounts/language';
 import { authenticate } from './auth';
 import type { ServerConfig } from './config';
 import { installMedia } from './media';
@@ -130,8 +131,10 @@ export function buildServer(config: ServerConfig): BuiltServer {
   app.addHook('preValidation', versionCheck(config));
   app.addHook('preValidation', authenticate(config));
 
+  app.addHook('preHandler', noteCallerLanguage);
+
   app.setErrorHandler<FastifyError>((error, request, reply) => {
-    const lang = requestLang(request);
+    const lang = answerLang(request);
     if (error instanceof Refusal) {
       return refuse(reply, error.status, error.field, error.messages, lang);
     }

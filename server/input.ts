@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { Refusal, type BilingualText } from './refuse';
+import { countChars } from '../src/utils/textLimits';
 
 // Reading what the app sends: every bad value becomes a refusal naming its field.
 
@@ -20,8 +21,13 @@ export const InputMessages = {
   paging: { vi: 'Tham số phân trang không hợp lệ.', en: 'The paging values are not valid.' },
   required: { vi: 'Vui lòng điền đầy đủ thông tin.', en: 'Please complete all information.' },
   invalid: { vi: 'Giá trị không hợp lệ.', en: 'This value is not valid.' },
-  tooLong: { vi: 'Nội dung quá dài.', en: 'The text is too long.' },
 } satisfies Record<string, BilingualText>;
+
+/** A text over its limit: the reason names the limit. */
+export const tooLong = (max: number): BilingualText => ({
+  vi: `Nội dung dài quá ${max.toLocaleString('vi-VN')} ký tự.`,
+  en: `The text is longer than ${max.toLocaleString('en-US')} characters.`,
+});
 
 /** A new record id, in the 24-hex form the app's ids have. */
 export function newId(): string {
@@ -67,6 +73,7 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
 export interface TextRule {
   /** Refused when absent or empty after trimming. */
   required?: boolean;
+  /** The most characters, counted in code points as the app counts them. */
   max?: number;
   /** Messages of a missing or empty value. */
   missing?: BilingualText;
@@ -87,8 +94,8 @@ export function textField(
   if (rule.required && value.trim() === '') {
     throw new Refusal(400, field, rule.missing ?? InputMessages.required);
   }
-  if (rule.max !== undefined && value.length > rule.max) {
-    throw new Refusal(400, field, InputMessages.tooLong);
+  if (rule.max !== undefined && countChars(value) > rule.max) {
+    throw new Refusal(400, field, tooLong(rule.max));
   }
   return value;
 }

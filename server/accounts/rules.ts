@@ -1,5 +1,6 @@
 import { Refusal, type BilingualText } from '../refuse';
 import type { Gender } from '../state';
+import { countChars, TEXT_LIMITS } from '../../src/utils/textLimits';
 
 // The account rules the app's forms check, checked again here: the server is what holds.
 
@@ -43,6 +44,10 @@ export const AccountText = {
     en: 'The verification has expired; please start again.',
   },
   fullName: { vi: 'Vui lòng nhập tên của bạn.', en: 'Please enter your name.' },
+  fullNameTooLong: {
+    vi: `Tên của bạn dài quá ${TEXT_LIMITS.fullName} ký tự.`,
+    en: `Your name is longer than ${TEXT_LIMITS.fullName} characters.`,
+  },
   email: { vi: 'Vui lòng điền đúng định dạng email.', en: 'Please fill in the correct format.' },
   gender: { vi: 'Giới tính không hợp lệ.', en: 'This gender is not valid.' },
   birthday: { vi: 'Ngày sinh không hợp lệ.', en: 'This birthday is not valid.' },
@@ -66,7 +71,7 @@ export const AccountText = {
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*?&].{7,}$/;
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-const MAX_PASSWORD = 128;
+const MAX_PASSWORD = TEXT_LIMITS.password;
 
 function fail(field: string, messages: BilingualText): never {
   throw new Refusal(400, field, messages);
@@ -84,7 +89,7 @@ export function phoneNumber(value: unknown, field = 'phone'): string {
 }
 
 export function newPassword(value: unknown, field = 'password'): string {
-  if (typeof value !== 'string' || value.length > MAX_PASSWORD || !PASSWORD.test(value)) {
+  if (typeof value !== 'string' || countChars(value) > MAX_PASSWORD || !PASSWORD.test(value)) {
     fail(field, AccountText.password);
   }
   return value;
@@ -92,7 +97,8 @@ export function newPassword(value: unknown, field = 'password'): string {
 
 /** A password to compare: any non-empty text. */
 export function givenPassword(value: unknown, field: string, wrong: BilingualText): string {
-  if (typeof value !== 'string' || value === '' || value.length > MAX_PASSWORD) fail(field, wrong);
+  if (typeof value !== 'string' || value === '' || countChars(value) > MAX_PASSWORD)
+    fail(field, wrong);
   return value;
 }
 
@@ -103,14 +109,15 @@ export function oneTimeCode(value: unknown): string {
 
 export function fullName(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '' || name.length > 100) fail('full_name', AccountText.fullName);
+  if (name === '') fail('full_name', AccountText.fullName);
+  if (countChars(name) > TEXT_LIMITS.fullName) fail('full_name', AccountText.fullNameTooLong);
   return name;
 }
 
 /** An e-mail address, or "" for none. */
 export function email(value: unknown): string {
   if (value === '') return '';
-  if (typeof value !== 'string' || value.length > 254 || !EMAIL.test(value)) {
+  if (typeof value !== 'string' || countChars(value) > TEXT_LIMITS.email || !EMAIL.test(value)) {
     fail('email', AccountText.email);
   }
   return value;

@@ -1,3 +1,4 @@
+import { languageOf } from '../accounts/language';
 import type { BilingualText } from '../refuse';
 import { notifyCustomer, type GatewayEvent } from '../socket';
 import type { TransferType, WalletEntry } from '../wallet/state';
@@ -34,7 +35,8 @@ export function pushNotification(customerId: string, notice: PushedNotice): Stor
     : 'sendNotificationToClient';
   const payload = {
     ...(marketing ? { _id: stored._id } : {}),
-    lang: 'vi',
+    // The app shows the entries of this language, whatever its own.
+    lang: languageOf(customerId),
     // The kind tells the app which of its lists to reload.
     type_notification: notice.type_notification,
     notification: { _id: stored._id, title: notice.title, body: notice.description },

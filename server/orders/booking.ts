@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { AddressPlace } from '../addressToken';
 import { catalog } from '../catalog/state';
+import { textField } from '../input';
 import { vnParts } from '../catalog/vnTime';
 import type { CustomerAccount } from '../state';
 import { createPaymentSession, withRequestOrigin, type PaymentChannel } from '../payments/sessions';
@@ -29,6 +30,7 @@ import {
   type StoredGroupOrder,
   type StoredOrder,
 } from './state';
+import { TEXT_LIMITS } from '../../src/utils/textLimits';
 
 /** How long an online payment may take before the order lapses. */
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
@@ -54,12 +56,8 @@ export interface OrderCreateResult {
   result: { deeplink: string } | string | { _id: string };
 }
 
-function text(body: Body, field: string, max: number): string {
-  const value = body[field];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || value.length > max) throw new Refusal(400, field, M.badNote);
-  return value;
-}
+// Absent is empty; a text over its limit is refused with the limit named.
+const text = (body: Body, field: string, max: number) => textField(body, field, { max }) ?? '';
 
 function tipOf(value: unknown): number {
   if (value === undefined || value === null || value === 0) return 0;
@@ -342,8 +340,8 @@ export function createGroupOrder(body: Body, context: CreationContext): StoredGr
   const booking = priceBooking(body, context.passphrase, now);
   const tip = tipOf(body.tip_collaborator);
   const fields = {
-    note: text(body, 'note', 1000),
-    note_address: text(body, 'note_address', 500),
+    note: text(body, 'note', TEXT_LIMITS.orderNote),
+    note_address: text(body, 'note_address', TEXT_LIMITS.addressNote),
     type_address_work: text(body, 'type_address_work', 50),
     payment_method: paymentMethodOf(body.payment_method, booking),
     day_loop: dayLoopOf(body.day_loop),

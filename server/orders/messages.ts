@@ -56,10 +56,6 @@ export const OrderMessages = {
     vi: 'Các lựa chọn thuộc nhiều dịch vụ khác nhau.',
     en: 'The options belong to different services.',
   },
-  badNote: {
-    vi: 'Ghi chú quá dài hoặc không hợp lệ.',
-    en: 'The note is too long or not valid.',
-  },
   badTip: {
     vi: 'Tiền tip tối thiểu là 1.000đ và tối đa là 50.000đ.',
     en: 'A tip is from 1,000 to 50,000 VND.',

@@ -1,5 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
+import { languageOf } from '../accounts/language';
 import { defineState } from '../state';
 
 export type PaymentPurpose = 'topup' | 'order';
@@ -50,7 +51,8 @@ const payments = defineState(() => ({ sessions: new Map<string, StoredSession>()
 // request knows; route handlers run inside the origin of their request (see `withRequestOrigin`).
 interface RequestContext {
   origin: string;
-  lang: 'vi' | 'en';
+  /** Absent when the request names none: the page then follows the customer's language. */
+  lang?: 'vi' | 'en';
 }
 const requestContext = new AsyncLocalStorage<RequestContext>();
 let fallbackOrigin = 'http://127.0.0.1:8080';
@@ -101,7 +103,7 @@ export function createPaymentSession(request: PaymentSessionRequest): {
     expiresAt: request.expiresAt ?? now + SESSION_LIFETIME_MS,
     createdAt: new Date(now).toISOString(),
     settledAt: null,
-    lang: context?.lang ?? 'vi',
+    lang: context?.lang ?? languageOf(customerId),
     onSettled,
   };
   payments.sessions.set(session.id, session);

@@ -36,6 +36,7 @@ import {
   recordCodeSent,
   recordWrongCode,
 } from '../accounts/limits';
+import { askedLang, rememberLanguage } from '../accounts/language';
 import { forgetAddressesOf } from '../addresses/state';
 import { requireCustomer, signCustomerToken } from '../auth';
 import { forgetDevicesOf, isDeviceToken, rememberDeviceToken } from '../devices/state';
@@ -119,6 +120,7 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
     }
     clearSignInTries(key);
     deviceToken(body, account._id);
+    rememberLanguage(account._id, askedLang(request));
     return { token: await signCustomerToken(account, config) };
   });
 
@@ -178,6 +180,7 @@ export const accountRoutes: RouteModule = async (app, { config }) => {
       addInvitation(inviterId, account._id, full_name);
     }
     deviceToken(body, account._id);
+    rememberLanguage(account._id, askedLang(request));
     return { token: await signCustomerToken(account, config) };
   });
 

@@ -1,3 +1,4 @@
+import { countChars, TEXT_LIMITS } from '../../src/utils/textLimits';
 import { decryptAddressPlace } from '../addressToken';
 import {
   ADDRESS_LIMIT,
@@ -12,7 +13,7 @@ import {
   type SavedAddress,
 } from '../addresses/state';
 import { requireCustomer } from '../auth';
-import { bodyOf, newId, page, pageQuery, pathParam } from '../input';
+import { bodyOf, newId, page, pageQuery, pathParam, tooLong } from '../input';
 import { Refusal, type BilingualText } from '../refuse';
 import type { RouteModule } from './index';
 
@@ -31,12 +32,11 @@ const Text = {
   },
 } satisfies Record<string, BilingualText>;
 
-const MAX_TEXT = 500;
-
 export const addressRoutes: RouteModule = async (app, { config }) => {
   function place(body: Record<string, unknown>) {
     const found = decryptAddressPlace(body.token, config.addressPassphrase);
-    if (!found || found.address.length > MAX_TEXT) throw new Refusal(400, 'token', Text.token);
+    if (!found || countChars(found.address) > TEXT_LIMITS.address)
+      throw new Refusal(400, 'token', Text.token);
     return found;
   }
 
@@ -49,8 +49,9 @@ export const addressRoutes: RouteModule = async (app, { config }) => {
 
   function note(value: unknown): string {
     if (value === undefined || value === null) return '';
-    if (typeof value !== 'string' || value.length > MAX_TEXT) {
-      throw new Refusal(400, 'note_address', Text.note);
+    if (typeof value !== 'string') throw new Refusal(400, 'note_address', Text.note);
+    if (countChars(value) > TEXT_LIMITS.addressNote) {
+      throw new Refusal(400, 'note_address', tooLong(TEXT_LIMITS.addressNote));
     }
     return value;
   }

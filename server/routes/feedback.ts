@@ -4,9 +4,10 @@ import { bodyOf, newId } from '../input';
 import { withMedia } from '../media';
 import { Refusal } from '../refuse';
 import type { RouteModule } from './index';
+import { countChars, TEXT_LIMITS } from '../../src/utils/textLimits';
 
 /** The page sets no limit; a few pages of text are kept, nothing longer. */
-export const MAX_FEEDBACK_LENGTH = 5000;
+export const MAX_FEEDBACK_LENGTH = TEXT_LIMITS.feedback;
 
 const Text = {
   type: { vi: 'Vui lòng chọn loại góp ý.', en: 'Please choose a kind of feedback.' },
@@ -32,7 +33,7 @@ export const feedbackRoutes: RouteModule = async (app) => {
     }
     const text = body.body;
     if (typeof text !== 'string' || text.trim() === '') throw new Refusal(400, 'body', Text.body);
-    if (text.length > MAX_FEEDBACK_LENGTH) throw new Refusal(400, 'body', Text.tooLong);
+    if (countChars(text) > MAX_FEEDBACK_LENGTH) throw new Refusal(400, 'body', Text.tooLong);
     feedback.items.push({
       _id: newId(),
       type,

@@ -32,6 +32,7 @@ import { extendPaymentSession } from '../payments/sessions';
 import { Refusal, type BilingualText } from '../refuse';
 import type { CustomerAccount } from '../state';
 import type { RouteModule } from './index';
+import { TEXT_LIMITS } from '../../src/utils/textLimits';
 
 function ownOrder(customer: CustomerAccount, id: string): StoredOrder {
   const order = findOrder(id);
@@ -248,8 +249,8 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     if (typeof star !== 'number' || !Number.isInteger(star) || star < 1 || star > 5) {
       throw new Refusal(400, 'star', M.badStar);
     }
-    const review = textField(body, 'review', { max: 1000 }) ?? '';
-    const tags = textField(body, 'short_review', { max: 500 }) ?? '';
+    const review = textField(body, 'review', { max: TEXT_LIMITS.review }) ?? '';
+    const tags = textField(body, 'short_review', { max: TEXT_LIMITS.reviewTags }) ?? '';
     if (order.status !== 'done') throw new Refusal(400, 'status', M.notReviewable);
     if (order.star > 0) throw new Refusal(400, 'star', M.alreadyReviewed);
     order.star = star;
@@ -287,8 +288,8 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
     const body = bodyOf(request);
     const id_service = textField(body, 'id_service', { required: true, max: 64 })!;
     if (!findService(id_service)) throw new Refusal(400, 'id_service', M.badService);
-    const address = textField(body, 'address', { max: 500 }) ?? '';
-    const description = textField(body, 'description', { max: 5000 }) ?? '';
+    const address = textField(body, 'address', { max: TEXT_LIMITS.address }) ?? '';
+    const description = textField(body, 'description', { max: TEXT_LIMITS.description }) ?? '';
     // The request is for a call-back: an address the token does not carry is kept as typed.
     const place = decryptAddressToken(body.token, config.addressPassphrase);
     if (body.token !== undefined && place === null) throw new Refusal(400, 'token', M.badAddress);

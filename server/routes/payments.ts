@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { catalog } from '../catalog/state';
+import { answerLang, askedLang } from '../accounts/language';
 import { profileOf, PAYMENT_METHOD_KINDS, type PaymentMethodKind } from '../accounts/state';
 import { requireCustomer } from '../auth';
 import { bodyOf, pathParam } from '../input';
@@ -16,7 +17,7 @@ import {
   type PaymentResult,
   type PaymentSession,
 } from '../payments/sessions';
-import { Refusal, requestLang, type BilingualText, type Lang } from '../refuse';
+import { Refusal, type BilingualText, type Lang } from '../refuse';
 import {
   createTopup,
   findTopup,
@@ -119,7 +120,7 @@ function installRequestContext(app: FastifyInstance): void {
       done();
       return;
     }
-    withRequestOrigin({ origin, lang: requestLang(request) }, done);
+    withRequestOrigin({ origin, lang: askedLang(request) ?? undefined }, done);
   });
   app.addHook('onListen', async () => {
     const address = app.server.address() as AddressInfo | null;
@@ -233,7 +234,7 @@ const paymentApi = async (app: FastifyInstance) => {
     const customer = requireCustomer(request);
     const amount = topupAmount(bodyOf(request).amount);
     const deeplink = startTopup(customer._id, 'momo', amount);
-    return { resultCode: 0, deeplink, message: Text.momoCreated[requestLang(request)] };
+    return { resultCode: 0, deeplink, message: Text.momoCreated[answerLang(request)] };
   });
 
   app.get('/api/customer/auth-api/is_link_momo', async (request) => {

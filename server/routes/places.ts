@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { countChars, TEXT_LIMITS } from '../../src/utils/textLimits';
 import { findPlace, nearestPlace, searchPlaces, type Place } from '../places/search';
 import { Refusal, type BilingualText } from '../refuse';
 import type { RouteModule } from './index';
@@ -22,7 +23,8 @@ const geometry = (place: Place) => ({ location: { lat: place.lat, lng: place.lng
 export const placeRoutes: RouteModule = async (app) => {
   app.get('/goong/auto_complete', async (request) => {
     const input = text(request, 'input');
-    if (input.length > 200) throw new Refusal(400, 'input', PlaceMessages.tooLong);
+    if (countChars(input) > TEXT_LIMITS.placeSearch)
+      throw new Refusal(400, 'input', PlaceMessages.tooLong);
     const predictions = searchPlaces(input).map((place) => ({
       description: place.formatted_address,
       place_id: place.place_id,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import '@/i18n';
 import CustomTextInput from './index';
 
 describe('CustomTextInput', () => {
@@ -61,4 +62,36 @@ describe('CustomTextInput', () => {
     render(<CustomTextInput requireTitle />);
     expect(screen.queryByText(/\*/)).toBeNull();
   });
+
+  // A limit counts as the server does; only a long one shows what is left, and a change that
+  // did not fit whole says so, whatever the limit.
+  it.each<[number, string, string, string | null, string | null]>([
+    [100, 'Anh', 'Anh', null, null],
+    [3, 'Anh 👍', 'Anh', null, 'Tối đa 3 ký tự: phần dài hơn không được thêm vào.'],
+    [300, 'Gọi trước 👍', 'Gọi trước 👍', 'Còn lại: 289 ký tự', null],
+    [
+      300,
+      'x'.repeat(299) + '👍👍',
+      'x'.repeat(299) + '👍',
+      null,
+      'Tối đa 300 ký tự: phần dài hơn không được thêm vào.',
+    ],
+  ])(
+    'at a limit of %i, a change of %#: the kept text, what is left, the cut line',
+    (limit, typed, kept, left, cut) => {
+      const onChangeText = jest.fn();
+      const { rerender } = render(
+        <CustomTextInput testId="f" limit={limit} onChangeText={onChangeText} />,
+      );
+      fireEvent.changeText(screen.getByTestId('f'), typed);
+      expect(onChangeText).toHaveBeenLastCalledWith(kept);
+      rerender(
+        <CustomTextInput testId="f" limit={limit} value={kept} onChangeText={onChangeText} />,
+      );
+      if (left) expect(screen.getByTestId('f.left')).toHaveTextContent(left);
+      else expect(screen.queryByTestId('f.left')).toBeNull();
+      if (cut) expect(screen.getByTestId('f.cut')).toHaveTextContent(cut);
+      else expect(screen.queryByTestId('f.cut')).toBeNull();
+    },
+  );
 });

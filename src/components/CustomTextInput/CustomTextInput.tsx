@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { CharactersLeft, useTextLimit } from '../TextLimit';
 import { PLACEHOLDER_COLOR, styles } from './styles';
 
 type PassedOn = Pick<
@@ -51,6 +52,11 @@ export type CustomTextInputProps = PassedOn & {
   containerStyle?: StyleProp<ViewStyle>;
   /** Drawn under the field when not empty. */
   errorMessage?: string;
+  /**
+   * The most characters the field takes, counted as the server counts them (code points); a
+   * long limit also shows what is left. Use this rather than `maxLength` for free text.
+   */
+  limit?: number;
   styleError?: StyleProp<TextStyle>;
   testId?: string;
 };
@@ -80,10 +86,12 @@ function CustomTextInput({
   wrapperStyle,
   containerStyle,
   errorMessage,
+  limit,
   styleError,
   testId,
   ...passedOn
 }: CustomTextInputProps) {
+  const limited = useTextLimit(limit, onChangeText);
   return (
     <View>
       <View style={containerStyle}>
@@ -104,7 +112,7 @@ function CustomTextInput({
             style={[styles.field, inputStyle]}
             value={asText(value)}
             defaultValue={asText(defaultValue)}
-            onChangeText={onChangeText}
+            onChangeText={limit === undefined ? onChangeText : limited.change}
             placeholder={placeholder}
             placeholderTextColor={PLACEHOLDER_COLOR}
             secureTextEntry={secureTextEntry}
@@ -117,6 +125,14 @@ function CustomTextInput({
           />
           {rightInputComponent}
         </View>
+        {limit === undefined ? null : (
+          <CharactersLeft
+            text={asText(value) ?? ''}
+            limit={limit}
+            cut={limited.cut}
+            testID={testId}
+          />
+        )}
       </View>
       {errorMessage ? (
         <Text style={[styles.error, styleError]} testID={testId ? `${testId}.error` : undefined}>

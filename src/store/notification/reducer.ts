@@ -1,4 +1,5 @@
 import { LOGOUT_SUCCESS } from '../auth/types';
+import { figureOr } from '../figures';
 import type { StoreAction } from '../types';
 import {
   GET_NOTIFICATION_ACTIVITY_SUCCESS,
@@ -32,8 +33,11 @@ export function notificationReducer(
       return {
         ...state,
         notificaionActivity: payload.notificaionActivity!,
-        quantityNotification: payload.quantityNotification!,
-        quantityActivityNotification: payload.quantityActivityNotification!,
+        quantityNotification: figureOr(payload.quantityNotification, state.quantityNotification),
+        quantityActivityNotification: figureOr(
+          payload.quantityActivityNotification,
+          state.quantityActivityNotification,
+        ),
       };
     }
     case GET_NOTIFICATION_SYSTEM_SUCCESS: {
@@ -41,8 +45,11 @@ export function notificationReducer(
       return {
         ...state,
         notificaionSystem: payload.notificaionSystem!,
-        quantitySystemNotification: payload.quantitySystemNotification!,
-        quantityNotification: payload.quantityNotification!,
+        quantitySystemNotification: figureOr(
+          payload.quantitySystemNotification,
+          state.quantitySystemNotification,
+        ),
+        quantityNotification: figureOr(payload.quantityNotification, state.quantityNotification),
       };
     }
     case GET_NOTIFICATION_PROMOTION_SUCCESS: {
@@ -50,8 +57,11 @@ export function notificationReducer(
       return {
         ...state,
         notificaionPromotion: payload.notificaionPromotion!,
-        quantityPromotionNotification: payload.quantityPromotionNotification!,
-        quantityNotification: payload.quantityNotification!,
+        quantityPromotionNotification: figureOr(
+          payload.quantityPromotionNotification,
+          state.quantityPromotionNotification,
+        ),
+        quantityNotification: figureOr(payload.quantityNotification, state.quantityNotification),
       };
     }
     case LOGOUT_SUCCESS:

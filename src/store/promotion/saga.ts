@@ -19,6 +19,7 @@ import {
 } from '@/api/promotion';
 import { getToken } from '@/api/token';
 import { latest } from '../effects';
+import { figureOr } from '../figures';
 import type { StoreAction } from '../types';
 import {
   addPromotionFailed,
@@ -65,8 +66,7 @@ import {
 
 // Pages expect a list and a number even when an answer leaves one out.
 const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
-const totalOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const totalOf = (value: unknown): number => figureOr(value, 0);
 
 /** A feed's page: the start given, else 0; the length given unless 0, else 10. */
 export function feedPage(payload: FeedPage | undefined): [start: number, length: number] {

@@ -1,4 +1,5 @@
 import { LOGOUT_SUCCESS } from '../auth/types';
+import { figureOr } from '../figures';
 import type { StoreAction } from '../types';
 import {
   GET_HISTORY_TRANSACTION_SUCCESS,
@@ -31,17 +32,17 @@ export function walletReducer(state: WalletState = initialState, action: StoreAc
     case GET_PAY_POINT_SUCCESS:
       return {
         ...state,
-        pay_point: payload?.pay_point ?? state.pay_point,
+        pay_point: figureOr(payload?.pay_point, state.pay_point),
         loaded: { ...loadedOf(state), pay_point: true },
       };
     case GET_POINT_HISTORY_SUCCESS:
       return { ...state, pointHistory: payload?.pointHistory ?? [] };
     case GET_RANK_POINT_SUCCESS:
-      return { ...state, rankPoint: payload?.rankPoint ?? state.rankPoint };
+      return { ...state, rankPoint: figureOr(payload?.rankPoint, state.rankPoint) };
     case GET_POINT_SUCCESS:
       return {
         ...state,
-        point: payload?.point ?? state.point,
+        point: figureOr(payload?.point, state.point),
         loaded: { ...loadedOf(state), point: true },
       };
     case GET_HISTORY_TRANSACTION_SUCCESS:

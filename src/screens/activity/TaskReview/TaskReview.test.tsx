@@ -137,6 +137,40 @@ describe('the rating page', () => {
     expect(focused(ref)?.name).toBe('TaskReview');
   });
 
+  it('stops the comment at 1,000 characters, an emoji counted as one, and the server takes it', async () => {
+    await openReview();
+    const full = `${'a'.repeat(995)}${'🧹'.repeat(5)}`;
+    expect(screen.getByTestId('taskReview.comment.left')).toHaveTextContent('Còn lại: 1000 ký tự');
+    fireEvent.changeText(screen.getByTestId('taskReview.comment'), `${full}${'b'.repeat(4000)}`);
+    expect(screen.getByTestId('taskReview.comment').props.value).toBe(full);
+    expect(screen.getByTestId('taskReview.comment.cut')).toHaveTextContent(
+      'Tối đa 1000 ký tự: phần dài hơn không được thêm vào.',
+    );
+    await send();
+    const [rating] = await seen('create_review');
+    expect(rating.body).toMatchObject({ review: full });
+    expect(screen.getByTestId('taskReview.success')).toBeTruthy();
+  });
+
+  // The rating is asked in Vietnamese whatever the language: a length refusal is said in the
+  // customer's own; any other refusal keeps the server's reason.
+  it.each([
+    ['vi', 'review', 'Nhận xét dài quá 1000 ký tự, vui lòng rút gọn.'],
+    ['en', 'review', 'The review is longer than 1000 characters; please shorten it.'],
+    ['en', 'short_review', 'The review is longer than 500 characters; please shorten it.'],
+    ['en', 'star', 'Số sao không hợp lệ.'],
+  ] as const)('a refusal in %s of %s reads %p', async (lang, field, message) => {
+    setLanguage(page.app, lang);
+    const { id } = await openReview();
+    await server().faults({
+      path: `/customer/review/create_review/${id}`,
+      status: 400,
+      body: [{ field, message: 'Số sao không hợp lệ.' }],
+    });
+    await send();
+    expect(page.modals.opened.map((entry) => entry.options.message)).toEqual([message]);
+  });
+
   it('pops nothing more when the customer left before the page closed itself', async () => {
     const { ref } = await openReview();
     await send();

@@ -19,7 +19,9 @@ import {
 import { AppTheme, scale } from '@/theme';
 import { useWorkerChoices } from '../components/useWorkerChoices';
 import { BLOCKING_STARS, tagsAt, toggleTag } from './reviewTags';
+import { reviewRefusal } from './reviewRefusal';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 /** The page closes itself this long after a rating went through. */
 export const CLOSE_AFTER_MS = 1000;
@@ -90,9 +92,9 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
           navigation.goBack();
         }, CLOSE_AFTER_MS);
       },
-      () => {
+      (failure: unknown) => {
         dispatch({ type: 'REVIEW_FAILED' });
-        showModal({ title: t('send_review_failed') });
+        showModal({ title: t('send_review_failed'), message: reviewRefusal(failure, t) });
       },
     );
   }, [
@@ -204,6 +206,7 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
           returnKeyType="done"
           textAlignVertical="top"
           inputStyle={styles.comment}
+          limit={TEXT_LIMITS.review}
           testId="taskReview.comment"
         />
       </ScrollView>

@@ -26,6 +26,7 @@ import { renewOrderAddressIf } from '../orderAddressChanges';
 import { updateSavedAddress } from '../updateSavedAddress';
 import { findNearDuplicates } from './nearDuplicates';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ICON = scale(32);
 
@@ -197,6 +198,7 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
               onChangeText={setNoteAddress}
               placeholder={t(PLACEHOLDER[typeAddress])}
               autoFocus
+              limit={TEXT_LIMITS.addressNote}
               testId="address.detailsAddress.note"
               wrapperStyle={styles.field}
               inputStyle={styles.input}

@@ -36,6 +36,7 @@ import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '../loadingMark
 import { clearOrderAddressIf, renewOrderAddressIf } from '../orderAddressChanges';
 import { updateSavedAddress } from '../updateSavedAddress';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ICON = scale(20);
 
@@ -182,6 +183,7 @@ export default function EditAddress({ navigation, route }: RootScreenProps<'Edit
               onChangeText={setNoteAddress}
               placeholder=""
               returnKeyType="done"
+              limit={TEXT_LIMITS.addressNote}
               testId="address.editAddress.note"
               titleStyle={styles.title}
               wrapperStyle={styles.field}

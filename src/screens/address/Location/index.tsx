@@ -26,6 +26,7 @@ import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '../loadingMark
 import { addressAt, DEFAULT_CENTER, NO_MARKER, pointOf, type Point } from '../placeMap';
 import { useSettledText } from './useSettledText';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ICON = scale(20);
 const CURSOR_AT_START = { start: 0, end: 0 };
@@ -192,6 +193,7 @@ export default function Location({ navigation, route }: RootScreenProps<'Locatio
         <CustomHeader title={t('workplace')} iconBack />
         <View style={styles.searchBox}>
           <CustomTextInput
+            limit={TEXT_LIMITS.placeSearch}
             testId="address.location.search"
             value={fieldText}
             onChangeText={getPlacess}

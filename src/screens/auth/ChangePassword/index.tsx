@@ -18,6 +18,7 @@ import {
   type ChangePasswordForm,
 } from '../validation';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 type FieldName = keyof ChangePasswordForm;
 
@@ -91,6 +92,7 @@ export default function ChangePassword({ navigation }: RootScreenProps<'ChangePa
                 autoFocus={index === 0}
                 wrapperStyle={styles.frame}
                 errorMessage={errors[name]?.message ?? ' '}
+                limit={TEXT_LIMITS.password}
                 testId={`auth.changePassword.${name}`}
                 rightInputComponent={
                   <PasswordEye

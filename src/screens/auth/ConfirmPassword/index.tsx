@@ -23,6 +23,7 @@ import {
 } from '../validation';
 import { PASSWORD_HINTS } from './passwordHints';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ICON = scale(20);
 
@@ -115,6 +116,7 @@ export default function ConfirmPassword({ navigation, route }: RootScreenProps<'
             onSubmitEditing={Keyboard.dismiss}
             wrapperStyle={styles.underline}
             errorMessage={errors.password?.message ?? ' '}
+            limit={TEXT_LIMITS.password}
             testId="auth.password.field"
             rightInputComponent={
               <PasswordEye

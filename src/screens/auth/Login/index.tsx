@@ -23,6 +23,7 @@ import { afterSignIn, FIRST_TIME_LOGIN_KEY } from './afterSignIn';
 import AreaCodeSheet, { type AreaChoice } from './AreaCodeSheet';
 import DismissKeyboard from './DismissKeyboard';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 async function readFirstTimeLogin(): Promise<string | null> {
   try {
@@ -110,6 +111,7 @@ export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
                 returnKeyType="done"
                 wrapperStyle={underlineOf(value)}
                 errorMessage={errors.password?.message}
+                limit={TEXT_LIMITS.password}
                 testId="auth.login.password"
                 rightInputComponent={
                   <PasswordEye

@@ -32,6 +32,7 @@ import type { InformationForm } from '../validation';
 import { registrationRules } from './informationRules';
 import { PRIVACY_URL, TERMS_URL } from '@/utils/sitePages';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const LOADING_REQUEST = { type: 'LOADING_REQUEST' } as const;
 const LOADING_FAILED = { type: 'LOADING_FAILED' } as const;
@@ -148,6 +149,7 @@ export default function UserInfomationRegister({
                   containerStyle={styles.field}
                   // A blank keeps the message's room, so the rows below never move.
                   errorMessage={errors.full_name?.message ?? ' '}
+                  limit={TEXT_LIMITS.fullName}
                   testId="auth.info.name"
                 />
               )}

@@ -316,7 +316,9 @@ describe('the note', () => {
     const calls = (await feeCalls()).length;
     await act(async () => press('booking.time.note'));
     const field = screen.getByTestId('booking.time.note.input');
-    expect(field.props.maxLength).toBe(300);
+    expect(screen.getByTestId('booking.time.note.input.left')).toHaveTextContent(
+      'Còn lại: 300 ký tự',
+    );
     fireEvent.changeText(field, '  Gọi trước 15 phút ');
     await act(async () => press('booking.time.note.done'));
     expect(screen.getByTestId('booking.time.note')).toHaveTextContent('Gọi trước 15 phút');

@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Text, TextInput, View } from 'react-native';
 import CustomButton from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { CharactersLeft, useTextLimit } from '@/components/TextLimit';
 import { AppTheme } from '@/theme';
-import { NOTE_LENGTH, styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
+import { styles } from './styles';
 
 const NOTE_FOCUS_DELAY_MS = 100;
 
@@ -24,6 +26,7 @@ export default function NoteBox({
 }) {
   const { t } = useTranslation();
   const input = useRef<TextInput>(null);
+  const limited = useTextLimit(TEXT_LIMITS.bookingNote, onChangeText);
 
   useEffect(() => {
     if (!isVisible) return undefined;
@@ -45,11 +48,16 @@ export default function NoteBox({
             ref={input}
             style={styles.noteInput}
             value={value}
-            onChangeText={onChangeText}
+            onChangeText={limited.change}
             placeholder={t('enter_your_note')}
             placeholderTextColor={AppTheme.Colors.Placeholder_Color}
-            maxLength={NOTE_LENGTH}
             multiline
+            testID={`${testId}.note.input`}
+          />
+          <CharactersLeft
+            text={value}
+            limit={TEXT_LIMITS.bookingNote}
+            cut={limited.cut}
             testID={`${testId}.note.input`}
           />
           <CustomButton

@@ -6,7 +6,6 @@ const { Colors, Fonts, FontSize } = AppTheme;
 export const ICON = scale(20);
 export const TOGGLE_WIDTH = scale(44);
 export const TOGGLE_HEIGHT = scale(24);
-export const NOTE_LENGTH = 300;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.White },

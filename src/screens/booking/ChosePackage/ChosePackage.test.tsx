@@ -247,7 +247,9 @@ describe('continuing to the confirmation page', () => {
     const { ref } = await open();
     await priced(1);
     press(`${ID}.note`);
-    expect(screen.getByTestId(`${ID}.noteModal.input`).props.maxLength).toBe(300);
+    expect(screen.getByTestId(`${ID}.noteModal.input.left`)).toHaveTextContent(
+      'Còn lại: 300 ký tự',
+    );
     fireEvent.changeText(screen.getByTestId(`${ID}.noteModal.input`), '   ');
     press(`${ID}.noteModal.done`);
     // Blanks only: the box is empty, not the placeholder.
@@ -262,6 +264,21 @@ describe('continuing to the confirmation page', () => {
     expect(
       (await feeRequests()).every((request) => (request.body as { note: string }).note === ''),
     ).toBe(true);
+  });
+
+  it('stops a pasted note at 300 characters, emoji counted as one, and says so', async () => {
+    const { ref } = await open();
+    await priced(1);
+    press(`${ID}.note`);
+    const note = `${'a'.repeat(290)}${'👍'.repeat(10)}`;
+    fireEvent.changeText(screen.getByTestId(`${ID}.noteModal.input`), note);
+    expect(screen.getByTestId(`${ID}.noteModal.input.left`)).toHaveTextContent('Còn lại: 0 ký tự');
+    fireEvent.changeText(screen.getByTestId(`${ID}.noteModal.input`), `${note}xyz`);
+    expect(screen.getByTestId(`${ID}.noteModal.input.cut`)).toHaveTextContent(
+      'Tối đa 300 ký tự: phần dài hơn không được thêm vào.',
+    );
+    press(`${ID}.noteModal.done`);
+    expect((await continueFrom(ref)).service.valueNote).toBe(note);
   });
 });
 

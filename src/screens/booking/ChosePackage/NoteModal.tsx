@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Text, TextInput, View } from 'react-native';
 import CustomButton from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
+import { CharactersLeft, useTextLimit } from '@/components/TextLimit';
 import { AppTheme } from '@/theme';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import { controlStyles as styles } from './controlStyles';
 
-/** Notes longer than this are not taken. */
-export const NOTE_MAX_LENGTH = 300;
 const FOCUS_DELAY_MS = 100;
 
 export type NoteModalProps = {
@@ -28,6 +28,7 @@ export default function NoteModal({
 }: NoteModalProps) {
   const { t } = useTranslation();
   const field = useRef<TextInput>(null);
+  const limited = useTextLimit(TEXT_LIMITS.bookingNote, onChangeText);
   const placeholder = `${t('example')}:\n - ${t('clean_carefully')}\n - ${t('clean_kitchen_carefully')}`;
   return (
     <CustomModal
@@ -46,12 +47,17 @@ export default function NoteModal({
             testID={`${testId}.noteModal.input`}
             style={styles.noteInput}
             multiline
-            maxLength={NOTE_MAX_LENGTH}
             value={value}
-            onChangeText={onChangeText}
+            onChangeText={limited.change}
             placeholder={placeholder}
             placeholderTextColor={AppTheme.Colors.Placeholder_Color}
             textAlignVertical="top"
+          />
+          <CharactersLeft
+            text={value}
+            limit={TEXT_LIMITS.bookingNote}
+            cut={limited.cut}
+            testID={`${testId}.noteModal.input`}
           />
           <CustomButton
             title={t('done')}

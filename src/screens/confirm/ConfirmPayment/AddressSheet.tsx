@@ -27,6 +27,7 @@ import { useSettledText } from '../../address/Location/useSettledText';
 import { addressAt, DEFAULT_CENTER, NO_MARKER, pointOf, type Point } from '../../address/placeMap';
 import { tableText, useLanguage } from '../../booking/components/language';
 import { styles } from './sheetStyles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ICON = scale(20);
 const SETTLE = { settleMs: 300, minLength: 0 };
@@ -177,6 +178,7 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
             </TouchableOpacity>
           </View>
           <CustomTextInput
+            limit={TEXT_LIMITS.placeSearch}
             testId="confirm.addressSheet.search"
             value={fieldText}
             placeholder="Chọn địa điểm"

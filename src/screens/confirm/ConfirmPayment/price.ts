@@ -6,6 +6,7 @@ import { formatDate, formatDayEN, formatDayVN } from '@/utils/format';
 import { orderTimeRange } from '@/utils/orderTimeRange';
 import { dayFromText, dayStartInstant, startInstant, vnDayOf, type VnDay } from '@/utils/startTime';
 import { formatInVietnam, type DateInput } from '@/utils/vnTime';
+import { figureOr } from '@/store/figures';
 
 /** The check record while no code is applied. */
 export const EMPTY_CHECK: PromotionCheckResult = {
@@ -22,8 +23,7 @@ export interface PriceParts {
   tip: number;
 }
 
-const amount = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const amount = (value: unknown) => figureOr(value, 0);
 
 /** What is charged: the price, plus fees and tip, less event discounts and the code's discount. */
 export function totalOf(parts: PriceParts): number {

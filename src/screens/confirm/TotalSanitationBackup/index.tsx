@@ -18,6 +18,7 @@ import { firstErrorOf } from '../paymentHandOff';
 import { DEEP_CLEANING_REASONS, DEEP_CLEANING_ROOMS } from '../TotalSanitation/content';
 import { useWindowFrame } from '../windowFrame';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 /** The last word of a name: how the greeting addresses the customer. */
 export const callName = (fullName: string | null | undefined) =>
@@ -111,6 +112,7 @@ export default function TotalSanitationBackup({
         </View>
         <Text style={styles.label}>{tableText('description_your_needs', lang)}</Text>
         <CustomTextInput
+          limit={TEXT_LIMITS.description}
           testId="totalSanitationBackup/inputNote"
           value={description}
           onChangeText={setDescription}

@@ -63,6 +63,22 @@ describe('EditProfile', () => {
     expect(updateOn()).toBe(false);
   });
 
+  it('stops a pasted name at the 100 characters the server takes, says so, and saves it', async () => {
+    const app = await open();
+    const name = `Nguyễn ${'Minh '.repeat(62)}`;
+    expect(name.length).toBe(317);
+    fireEvent.changeText(screen.getByTestId(`${ID}.name`), `${name}x`);
+    const kept = name.slice(0, 100);
+    expect(screen.getByTestId(`${ID}.name`).props.value).toBe(kept);
+    expect(screen.getByTestId(`${ID}.name.cut`)).toHaveTextContent(
+      'Tối đa 100 ký tự: phần dài hơn không được thêm vào.',
+    );
+    fireEvent.press(screen.getByTestId(`${ID}.update`));
+    await waitFor(() => expect(screen.getByTestId(`${ID}.success`)).toBeTruthy(), settled);
+    expect(opened()).toEqual([]);
+    await waitForState(app, (state) => state.auth.user?.full_name === kept.trim());
+  });
+
   it('refuses an e-mail that is none, and after a failed save Update works again', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId(`${ID}.email`), 'not-an-email');

@@ -29,6 +29,7 @@ import {
 } from './profileForm';
 import { HEADER_HEIGHT, headerMotion, styles } from './styles';
 import { useAvatar } from './useAvatar';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ID = 'profile.edit';
 const SUCCESS_MS = 3000;
@@ -159,6 +160,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'EditProfile
                 autoCapitalize="words"
                 containerStyle={styles.field}
                 wrapperStyle={styles.inputBox}
+                limit={TEXT_LIMITS.fullName}
                 testId={`${ID}.name`}
               />
             )}
@@ -193,6 +195,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'EditProfile
                 errorMessage={errors.email?.message ? t('validEmailMessage') : undefined}
                 containerStyle={styles.field}
                 wrapperStyle={styles.inputBox}
+                limit={TEXT_LIMITS.email}
                 testId={`${ID}.email`}
               />
             )}

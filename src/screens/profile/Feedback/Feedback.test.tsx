@@ -71,6 +71,24 @@ describe('Feedback', () => {
     expect(sendDisabled()).toBe(false);
   });
 
+  // 5,000 characters with ten emoji are 5,010 UTF-16 units: both sides count them as 5,000.
+  it('takes 5,000 characters with emoji, stops a longer paste there, and the server takes it', async () => {
+    const { first } = await open();
+    const full = `${'a'.repeat(4990)}${'😀'.repeat(10)}`;
+    fireEvent.press(screen.getByTestId(`${ID}.type.${first._id}`));
+    fireEvent.changeText(screen.getByTestId(`${ID}.text`), 'Tốt');
+    expect(screen.getByTestId(`${ID}.text.left`)).toHaveTextContent('Còn lại: 4997 ký tự');
+    fireEvent.changeText(screen.getByTestId(`${ID}.text`), `${full}thêm`);
+    expect(screen.getByTestId(`${ID}.text`).props.value).toBe(full);
+    expect(screen.getByTestId(`${ID}.text.cut`)).toHaveTextContent(
+      'Tối đa 5000 ký tự: phần dài hơn không được thêm vào.',
+    );
+    fireEvent.press(screen.getByTestId(`${ID}.send`));
+    await waitFor(() => expect(opened()).toHaveLength(1), settled);
+    expect(opened()[0].options.title).toBe('Cảm ơn bạn đã gửi phản hồi cho chúng tôi!');
+    expect((await sends()).map((seen) => seen.body)).toEqual([{ type: first._id, body: full }]);
+  });
+
   it('lets a guest choose and type, but its button only opens sign-in', async () => {
     const { first, ref } = await open({ signedIn: false });
     fireEvent.press(screen.getByTestId(`${ID}.type.${first._id}`));

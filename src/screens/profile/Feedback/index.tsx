@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getFeedback } from '@/store/profile/selectors';
 import { styles } from './styles';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const ID = 'profile.feedback';
 const NO_TYPES: FeedbackType[] = [];
@@ -122,6 +123,7 @@ export default function Feedback({ navigation }: RootScreenProps<'Feedback'>) {
             multiline
             inputStyle={styles.input}
             wrapperStyle={styles.inputFrame}
+            limit={TEXT_LIMITS.feedback}
             testId={`${ID}.text`}
           />
           {signedIn ? (

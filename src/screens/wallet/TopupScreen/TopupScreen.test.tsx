@@ -91,6 +91,32 @@ describe('choosing the amount', () => {
     if (requests) expect(bodies[0]).toEqual({ amount: Number(typed.replace(/\D/g, '')) });
   });
 
+  // Never rewritten into another amount: the text stays as typed, is said wrong at once, and
+  // nothing is sent until it is a whole amount.
+  it.each(['-50000', '10.5', '1e6', '10.', '5O000'])(
+    '%p stays as typed, is refused, and sends nothing',
+    async (typed) => {
+      await open();
+      type('20000');
+      type(typed);
+      const message = 'Số tiền chỉ gồm chữ số: không dấu âm, không phần lẻ, không chữ cái';
+      expect(screen.getByTestId(`${ID}.amount.error`)).toHaveTextContent(message);
+      expect(field()).toHaveProp('value', typed);
+      expect(screen.getByTestId(`${ID}.total`)).toHaveTextContent('0 đ');
+      endEditing();
+      await submit();
+      await idle();
+      expect(screen.getByTestId(`${ID}.amount.error`)).toHaveTextContent(message);
+      expect(field()).toHaveProp('value', typed);
+      expect(await sent(MOMO_PATH)).toEqual([]);
+      type('30000');
+      expect(screen.queryByTestId(`${ID}.amount.error`)).toBeNull();
+      await submit();
+      await idle();
+      expect((await sent(MOMO_PATH)).map((request) => request.body)).toEqual([{ amount: 30000 }]);
+    },
+  );
+
   it('a typed amount equal to a chip marks the chip; the clear icon empties both', async () => {
     await open();
     type('0100000');

@@ -1,4 +1,10 @@
-import { amountError, chipAmount, onChangeMoney, settleAmount } from './amount';
+import { amountError, chipAmount, onChangeMoney, settleAmount, type TypedAmount } from './amount';
+
+const accepted = (typed: string): TypedAmount => {
+  const change = onChangeMoney(typed);
+  if (change.amount === null) throw new Error(`${typed} was refused`);
+  return change;
+};
 
 describe('the amount field', () => {
   // What is typed, what the field then shows and stands for, the same after the end of editing,
@@ -8,16 +14,18 @@ describe('the amount field', () => {
     ['9999', '9,999', 9999, '9,999', 'minimum'],
     ['10000', '10,000', 10000, '10,000', null],
     ['0100000', '0,100,000', 100000, '100,000', null],
+    // Pasted with Vietnamese grouping, or edited inside the field's own grouping.
     ['1.000.000', '1,000,000', 1000000, '1,000,000', null],
+    ['10,0000', '100,000', 100000, '100,000', null],
+    [' 50000 ', '50,000', 50000, '50,000', null],
     ['10000000', '10,000,000', 10000000, '10,000,000', null],
     ['10000001', '10,000,001', 10000001, '10,000,001', 'maximum'],
     ['1234567890', '1,234,567,890', 1234567890, '1,234,567,890', 'maximum'],
-    // Pasted: digits past the tenth are dropped.
-    ['123456789012', '1,234,567,890', 1234567890, '1,234,567,890', 'maximum'],
-    ['12a3 4', '1,234', 1234, '1,234', 'minimum'],
     ['0', '0', 0, '0', 'minimum'],
+    // Pasted: every digit is kept, and the amount is refused as too large.
+    ['123456789012', '123,456,789,012', 123456789012, '123,456,789,012', 'maximum'],
   ])('%p shows %p (%p), after editing %p, error %p', (typed, text, amount, settled, error) => {
-    const changed = onChangeMoney(typed);
+    const changed = accepted(typed);
     expect(changed).toEqual({ text, amount });
     const ended = settleAmount(changed);
     expect(ended.text).toBe(settled);
@@ -25,8 +33,28 @@ describe('the amount field', () => {
     expect(amountError(ended)).toBe(error);
   });
 
+  // Each of these once became another amount than the one typed: they stay as typed, stand
+  // for no amount, and may not be sent, also after the end of editing.
+  it.each([
+    '-50000',
+    '10.5',
+    '1e6',
+    '12a3 4',
+    '50 000',
+    '1.000,5',
+    '1.00.000',
+    '+84',
+    '0x10',
+    '５００００',
+  ])('%p stays as typed and is refused as not a whole amount', (typed) => {
+    const changed = onChangeMoney(typed);
+    expect(changed).toEqual({ text: typed, amount: null });
+    expect(settleAmount(changed)).toEqual(changed);
+    expect(amountError(changed)).toBe('notWhole');
+  });
+
   it('a text of ten digits and its separators fills the field exactly', () => {
-    expect(onChangeMoney('9999999999').text).toHaveLength(13);
+    expect(accepted('9999999999').text).toHaveLength(13);
   });
 
   it('a chip sets the amount and its grouped text', () => {

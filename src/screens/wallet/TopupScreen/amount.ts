@@ -12,31 +12,39 @@ export const DATA_WITHDRAW = [
   { id: 6, value: 50000 },
 ] as const;
 
-/** Ten digits with their three separators. */
-export const AMOUNT_MAX_LENGTH = 13;
-const MAX_DIGITS = 10;
-
-/** What the field shows and the whole dong it stands for. */
+/** What the field shows and the whole dong it stands for: null when it is not a whole amount. */
 export interface TypedAmount {
   text: string;
-  amount: number;
+  amount: number | null;
 }
 
 export const NO_AMOUNT: TypedAmount = { text: '', amount: 0 };
 
-// Only digits are kept, so "1.000.000" is the million it looks like and the amount sent is
-// always the one shown.
+// Digits and the field's own "," however edited, or a pasted "1.000.000" grouped the Vietnamese
+// way. Anything else ("-50000", "10.5", "1e6") stays as typed and is refused whole: dropping
+// the odd characters would turn it into another amount than the one meant.
+const FIELD_TEXT = /^[\d,]*$/;
+const DOT_GROUPED = /^\d{1,3}(?:\.\d{3})+$/;
+
+function digitsOf(typed: string): string | null {
+  const text = typed.trim();
+  if (FIELD_TEXT.test(text)) return text.replace(/,/g, '');
+  if (DOT_GROUPED.test(text)) return text.replace(/\./g, '');
+  return null;
+}
+
 export function onChangeMoney(typed: string): TypedAmount {
-  const digits = typed.replace(/\D/g, '').slice(0, MAX_DIGITS);
+  const digits = digitsOf(typed);
+  if (digits === null) return { text: typed, amount: null };
   if (digits === '') return NO_AMOUNT;
   return { text: formatMoneyNumber(digits), amount: Number.parseInt(digits, 10) };
 }
 
-/** End of editing: the text rebuilt from the number, so leading zeros go. */
+/** End of editing: the text rebuilt from the number, so leading zeros go; a refused text stays. */
 export function settleAmount(current: TypedAmount): TypedAmount {
   if (current.text === '') return NO_AMOUNT;
-  const { amount } = onChangeMoney(current.text);
-  return { text: formatMoneyNumber(amount), amount };
+  if (current.amount === null) return current;
+  return { text: formatMoneyNumber(current.amount), amount: current.amount };
 }
 
 export const chipAmount = (value: number): TypedAmount => ({
@@ -44,17 +52,19 @@ export const chipAmount = (value: number): TypedAmount => ({
   amount: value,
 });
 
-export type AmountError = 'empty' | 'minimum' | 'maximum';
+export type AmountError = 'empty' | 'minimum' | 'maximum' | 'notWhole';
 
 export const AMOUNT_ERROR_KEY: Record<AmountError, TextKey> = {
   empty: 'amount_cannot_be_empty',
   minimum: 'minimum_amount',
   maximum: 'maximum_amount',
+  notWhole: 'amount_not_whole',
 };
 
 /** Why an amount may not be sent, or null when it may. */
 export function amountError({ text, amount }: TypedAmount): AmountError | null {
   if (text === '') return 'empty';
+  if (amount === null) return 'notWhole';
   if (amount < MIN_TOPUP) return 'minimum';
   if (amount > MAX_TOPUP) return 'maximum';
   return null;

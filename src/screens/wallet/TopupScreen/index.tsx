@@ -19,7 +19,6 @@ import { handlePurchase } from '@/utils/analytics';
 import { formatMoney } from '@/utils/format';
 import {
   AMOUNT_ERROR_KEY,
-  AMOUNT_MAX_LENGTH,
   amountError,
   chipAmount,
   DATA_WITHDRAW,
@@ -76,6 +75,13 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
   const change = (next: TypedAmount) => {
     setError(null);
     setTyped(next);
+  };
+
+  // A text that is not a whole amount stays as typed, said wrong at once, and cannot be sent.
+  const typeAmount = (text: string) => {
+    const next = onChangeMoney(text);
+    setTyped(next);
+    setError(next.amount === null ? 'notWhole' : null);
   };
 
   const onEndEditing = () => {
@@ -142,7 +148,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
   const onTopupSubmit = async () => {
     if (handingOff.current) return;
     const problem = amountError(typed);
-    if (problem) {
+    if (problem || typed.amount === null) {
       setError(problem);
       return;
     }
@@ -185,13 +191,12 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
         <View>
           <CustomTextInput
             value={typed.text}
-            onChangeText={(text) => change(onChangeMoney(text))}
+            onChangeText={typeAmount}
             onEndEditing={onEndEditing}
             onBlur={onEndEditing}
             placeholder={t('min_topup')}
             keyboardType="numeric"
             returnKeyType="done"
-            maxLength={AMOUNT_MAX_LENGTH}
             inputStyle={typed.text === '' ? styles.field : [styles.field, styles.fieldHidden]}
             wrapperStyle={styles.fieldRow}
             errorMessage={error ? t(AMOUNT_ERROR_KEY[error]) : undefined}
@@ -211,7 +216,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
           />
           {typed.text === '' ? null : (
             <Text style={styles.amountShown} pointerEvents="none" testID={`${ID}.amount.shown`}>
-              {`${typed.text} đ`}
+              {typed.amount === null ? typed.text : `${typed.text} đ`}
             </Text>
           )}
         </View>
@@ -241,7 +246,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
         <View style={styles.total}>
           <Text style={styles.totalLabel}>{`${t('total_money_uppercase')}:`}</Text>
           <Text style={styles.totalValue} testID={`${ID}.total`}>
-            {typed.text === '' ? '0 đ' : `${typed.text} đ`}
+            {typed.text === '' || typed.amount === null ? '0 đ' : `${typed.text} đ`}
           </Text>
         </View>
       </ScrollView>

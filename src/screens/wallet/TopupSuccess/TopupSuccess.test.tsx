@@ -1,6 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createPaymentApi } from '@/api/payment';
+import { changeAppLanguage } from '@/i18n';
+import { changeLanguageRequest, flagIconOf } from '@/store/language/actions';
 import type { FaultSpec } from '../../../../test/helpers/server';
 import { withDemoSignedIn } from '../../../../test/helpers/accounts';
 import { withApiServer } from '../../../../test/helpers/apiServer';
@@ -164,6 +166,31 @@ describe('reading the top-up', () => {
     expect(screen.getByTestId(`${ID}.transaction_fee`)).toHaveTextContent(shown);
     expect(screen.getByTestId(`${ID}.time`)).toHaveTextContent('08:07 - 05/03/2024');
   });
+
+  it('reads in English when the app is in English', async () => {
+    act(() => {
+      app.store.dispatch(changeLanguageRequest({ lang: 'en', icon: flagIconOf('en') }));
+      changeAppLanguage('en');
+    });
+    await api().faults(answer('NT903', 'done'));
+    await open('NT903');
+    await until(() => expect(screen.getByTestId(`${ID}.icon.complete`)).toBeTruthy());
+    expectCard('complete', 'Transaction successful', 'Complete', DONE_GREEN);
+    expect(screen.queryByText(/Giao dịch/)).toBeNull();
+    act(() => changeAppLanguage('vi'));
+  });
+
+  // A broken figure reads as 0, never "[object Object] đ" or "NaN đ".
+  it.each([null, {}, [], 'x', 'NaN'])(
+    'a money and fee answer of %p read 0 đ and free',
+    async (broken) => {
+      await api().faults(answer('NT904', 'done', { money: broken, service_fee: broken }));
+      await open('NT904');
+      await until(() => expect(screen.getByTestId(`${ID}.icon.complete`)).toBeTruthy());
+      expect(screen.getByTestId(`${ID}.total_money`)).toHaveTextContent('0 đ');
+      expect(screen.getByTestId(`${ID}.transaction_fee`)).toHaveTextContent('Miễn phí');
+    },
+  );
 
   it('a failed first read shows the result as unknown, never success; "Try again" reads once', async () => {
     const code = await paidTopup();

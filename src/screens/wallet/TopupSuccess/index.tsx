@@ -7,6 +7,7 @@ import { AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '@/screens/address/loadingMarks';
+import { figureOr } from '@/store/figures';
 import { useAppDispatch } from '@/store/hooks';
 import { getHistoryTransactionRequest, getPayPointRequest } from '@/store/wallet/actions';
 import { scale } from '@/theme';
@@ -74,7 +75,7 @@ export default function TopupSuccess({ navigation, route }: RootScreenProps<'Top
   const leave = () => navigation.pop(POP_COUNT);
   const look = resultLook(result);
   const record = result.kind === 'waiting' ? undefined : result.record;
-  const title = typeof look.title === 'string' ? t(look.title) : look.title.fixed;
+  const title = t(look.title);
 
   const readAgain = () => {
     answered.current = false;
@@ -82,12 +83,13 @@ export default function TopupSuccess({ navigation, route }: RootScreenProps<'Top
     follow.current?.readAgain();
   };
 
+  const fee = figureOr(record?.service_fee, 0);
   const rows: [TextKey, string, string?][] = [
     ['status', t(look.status), look.colour],
-    ['total_money', formatMoney(record?.money)],
+    ['total_money', record ? formatMoney(figureOr(record.money, 0)) : ''],
     ['time', timeOf(record?.date_create)],
     ['transaction_code', record?.transfer_note ?? ''],
-    ['transaction_fee', record?.service_fee ? formatMoney(record.service_fee) : t('free')],
+    ['transaction_fee', fee ? formatMoney(fee) : t('free')],
   ];
 
   return (

@@ -16,8 +16,7 @@ export type TopupResult =
 export interface ResultLook {
   icon: string;
   colour: string;
-  /** A text key, or the fixed title of a finished top-up. */
-  title: TextKey | { fixed: string };
+  title: TextKey;
   status: TextKey;
   /** The card offers one more read. */
   canReadAgain: boolean;
@@ -39,7 +38,7 @@ export function resultLook(result: TopupResult): ResultLook {
     return {
       icon: AppIcon.Icon_Success,
       colour: DONE_GREEN,
-      title: { fixed: 'Giao dịch thành công' },
+      title: 'topup_success_title',
       status: 'complete',
       canReadAgain: false,
     };

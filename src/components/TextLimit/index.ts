@@ -1,0 +1,1 @@
+export { CharactersLeft, useTextLimit } from './TextLimit';

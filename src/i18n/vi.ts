@@ -509,7 +509,7 @@ export const vi = {
   come_back_home_screen: 'Quay về trang chủ',
   send_request_success: 'Gửi yêu cầu thành công!',
   wait_LUMO_call:
-    'Bạn đã gửi yều cầu cho Lumo, hãy đợi cho đến khi CSKH của Lumo liên hệ cho bạn nhé!',
+    'Bạn đã gửi yêu cầu cho Lumo, hãy đợi cho đến khi CSKH của Lumo liên hệ cho bạn nhé!',
   January: 'Tháng 1',
   February: 'Tháng 2',
   March: 'Tháng 3',

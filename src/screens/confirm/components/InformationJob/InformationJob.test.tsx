@@ -124,6 +124,36 @@ describe('InformationJob', () => {
     expect(screen.getByTestId('s.ac.1')).toHaveTextContent('Âm trầnx1');
   });
 
+  it('a washing-machine booking shows its duration and each machine by type and size', () => {
+    act(() => {
+      app.store.dispatch(
+        processingLabelExtendSuccess([
+          {
+            _id: 'm',
+            count: 1,
+            title: text('Dưới 9kg', 'Under 9kg'),
+            label: 'Máy giặt cửa trên - Dưới 9kg',
+          },
+          {
+            _id: 'd',
+            count: 1,
+            title: text('Tháo lồng giặt', 'Remove the drum'),
+            label: 'Máy giặt cửa trên - Tháo lồng giặt',
+          },
+        ]),
+      );
+    });
+    draw({
+      time_start: '08:00',
+      time_end: '10:00',
+      hours: 2,
+      kind_service: 'Washing Machine Service',
+    });
+    expect(valueOf('duration')).toHaveTextContent('2 giờ, 08:00 - 10:00');
+    expect(screen.getByTestId('s.ac.0')).toHaveTextContent('Máy giặt cửa trên - Dưới 9kgx1');
+    expect(screen.getByTestId('s.ac.1')).toHaveTextContent('Máy giặt cửa trên - Tháo lồng giặtx1');
+  });
+
   it('draws the regrouped upholstery, with an "input" item’s unit after its count', () => {
     act(() => {
       app.store.dispatch(

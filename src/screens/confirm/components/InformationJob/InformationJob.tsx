@@ -97,6 +97,8 @@ function InformationJob({
 
   const hasSofa = (sofa_service_title?.length ?? 0) > 0;
   const isAirConditioner = kind_service === ServiceKind.AIR_CONDITIONER_SERVICE;
+  // Machines lie in the same list as air conditioners, labelled with their type and size.
+  const isWashingMachine = kind_service === ServiceKind.WASHING_MACHINE;
   const described = textIn(orderDetailDescription, lang);
   const describedParts = formatService(described);
   const booked = formatService(serviceOrdered);
@@ -182,10 +184,12 @@ function InformationJob({
           {(optionsService ?? []).map((option) => textIn(option, lang)).join(', ')}
         </Row>
       ) : null}
-      {isAirConditioner
+      {isAirConditioner || isWashingMachine
         ? labels.map((item, index) => (
             <View key={`${item._id}.${index}`} style={styles.itemLine} testID={id(`ac.${index}`)}>
-              <Text style={styles.itemTitle}>{textIn(item.title, lang)}</Text>
+              <Text style={styles.itemTitle}>
+                {isWashingMachine ? item.label : textIn(item.title, lang)}
+              </Text>
               <Text style={styles.accent}>{`x${item.count}`}</Text>
             </View>
           ))

@@ -9,7 +9,7 @@ import { ServiceKind } from '@/utils/serviceKind';
 import type { BilingualText } from '@/utils/types';
 import { tableText, textIn, useLanguage } from '../../../booking/components/language';
 import { styles } from './styles';
-import { formatService, isSofaGroup, regroupUpholstery } from './summary';
+import { formatService, isSofaGroup, regroupUpholstery, squareMetres } from './summary';
 
 export type InformationJobProps = {
   dateWork?: string;
@@ -157,7 +157,9 @@ function InformationJob({
       ) : null}
       {serviceOrdered && kind_service === ServiceKind.CLEANING ? (
         <Row label={t('service_booked')} testID={id('booked')}>
-          {booked.result !== 0 ? `${booked.meters}  /${booked.rooms}` : serviceOrdered}
+          {booked.result !== 0
+            ? `${booked.meters}  /${booked.rooms}`
+            : squareMetres(serviceOrdered)}
         </Row>
       ) : null}
       {described !== '' ? (

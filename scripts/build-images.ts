@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 import { ICON_SVGS } from '../src/assets/icons/icons.generated';
+import { DRAWN_DENSITIES } from '../src/assets/images/density';
 import { openRenderer, rasterise } from './renderSvg';
 
 const root = path.resolve(__dirname, '..');
@@ -994,8 +995,8 @@ const copies = [
 
 // ---------------------------------------------------------------- main
 
-/** Densities the splash is drawn at: the bundler hands each screen the nearest. */
-const DENSITIES = [1, 2, 3] as const;
+/** Densities the splash is drawn at: the screen is handed the one it asks for. */
+const DENSITIES = DRAWN_DENSITIES;
 const atDensity = (file: string, k: number) =>
   k === 1 ? file : file.replace(/(\.\w+)$/, `@${k}x$1`);
 // The animation's box on the splash is about 300 points high.

@@ -5,6 +5,7 @@ import { lastPreview, pickSavedAddress } from './helpers/booking';
 import { vnTomorrow } from './helpers/confirm';
 import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
+import { reach, tap } from './helpers/scroll';
 import { withDemoCustomer } from './helpers/visitor';
 
 const TOP_SMALL = '665000000000000000000042';
@@ -66,6 +67,36 @@ describe.each(['vi', 'en'] as const)(
         { _id: TOP_SMALL_DRUM, count: 2 },
       ]);
       await snapshot(page, `washing-time-${lang}`);
+    });
+
+    it('washing machine: the confirmation names the machine and the hour it takes', async () => {
+      const { page } = demo.session;
+      await page.goto('/');
+      await serviceTile(page, 'Washing Machine Service').waitFor({
+        state: 'visible',
+        timeout: 20000,
+      });
+      await tap(serviceTile(page, 'Washing Machine Service'));
+      await shows(page, 'WashingMachine');
+      await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
+      await tap(byTestId(page, 'booking.washing.tab.first.kind.0.check'));
+      // The button sits partly below the window on this page: pressed where it shows.
+      const button = (await byTestId(page, 'booking.washing.continue').boundingBox())!;
+      await page.mouse.click(button.x + button.width / 2, (button.y + 844) / 2);
+      await shows(page, 'ChooseTimeScreen');
+      await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
+      await tap(byTestId(page, 'booking.time.continue'));
+      await shows(page, 'ConfirmPayment');
+      const summary = byTestId(page, 'confirm.summary.ac.0');
+      await summary.waitFor({ state: 'attached' });
+      await reach(summary);
+      expect(await textOf(page, 'confirm.summary.duration.value')).toBe(
+        lang === 'vi' ? '1 giờ, 08:00 - 09:00' : '1 hour, 08:00 - 09:00',
+      );
+      expect(await textOf(page, 'confirm.summary.ac.0')).toBe(
+        lang === 'vi' ? 'Máy giặt cửa trên - Dưới 9kgx1' : 'Top-loading machine - Under 9kgx1',
+      );
+      await snapshot(page, `washing-confirm-${lang}`);
     });
 
     it('air conditioner: two wall units and a ceiling unit on the confirmation, no weekly repeat', async () => {

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
+import path from 'node:path';
 import { byTestId, snapshot } from './helpers/browser';
+import { tap } from './helpers/scroll';
+import { keepLanguage } from './helpers/visitor';
 
 // Past the first-run slides: the splash goes straight on to the tab shell.
 async function pastOnboarding(session: AppSession) {
@@ -154,5 +157,69 @@ describe('the Home tab in the browser', () => {
     await tiles(page, 'promotion').first().waitFor();
     await page.waitForTimeout(1000);
     await expect(byTestId(page, 'home.ads.image').count()).resolves.toBe(0);
+  });
+});
+
+describe.each(['vi', 'en'] as const)('the adverts of two tabs in the browser (%s)', (lang) => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await openApp();
+  });
+  afterEach(() => session?.close());
+
+  it('the Home advert’s link to the Promotion tab leaves that tab’s advert alone on top', async () => {
+    const { page } = session;
+    await keepLanguage(session, lang);
+    // Both adverts were last armed on an earlier day: the splash arms them again.
+    await session.context.addInitScript(() => {
+      if (!localStorage.getItem('storedDateFixed')) {
+        localStorage.setItem('storedDateFixed', '2020-01-01T04:00:00.000');
+      }
+    });
+    await openHome(session);
+    await byTestId(page, 'home.ads.image').waitFor({ timeout: 20000 });
+    await tap(byTestId(page, 'home.ads.image'));
+
+    await byTestId(page, 'promotion.ads.image').waitFor({ timeout: 20000 });
+    // Home's advert leaves as the tab does.
+    await byTestId(page, 'home.ads.image').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await snapshot(page, `promotion-advert-alone-${lang}`);
+    await tap(byTestId(page, 'promotion.ads.custom'));
+    await byTestId(page, 'promotion.ads.image').waitFor({ state: 'hidden' });
+    await expect(byTestId(page, 'home.ads.backdrop').count()).resolves.toBe(0);
+
+    // Nothing lies over the tab bar: Home opens, without its advert.
+    await tap(byTestId(page, 'bottom.tab.Home'));
+    await tiles(page, 'promotion').first().waitFor();
+    await page.waitForTimeout(500);
+    await expect(byTestId(page, 'home.ads.image').count()).resolves.toBe(0);
+  });
+});
+
+describe('the splash on a phone of three pixels per point', () => {
+  it('asks for the pictures drawn at that density', async () => {
+    const session = await openApp();
+    const context = await session.browser.newContext({
+      baseURL: session.server.url,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+    });
+    try {
+      const page = await context.newPage();
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (/\/splash/.test(request.url()))
+          asked.push(path.basename(new URL(request.url()).pathname));
+      });
+      await page.goto('/');
+      await byTestId(page, 'app.splash.animation').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(300);
+      expect(asked.some((file) => /^splash\.\w+@3x\.png$/.test(file))).toBe(true);
+      expect(asked.some((file) => /^splashScreen\.\w+@3x\.gif$/.test(file))).toBe(true);
+    } finally {
+      await context.close();
+      await session.close();
+    }
   });
 });

@@ -55,9 +55,15 @@ describe('rating and subscriptions in the browser', () => {
     await byTestId(page, 'taskReview.tag.1').click();
     await byTestId(page, 'taskReview.comment').fill('Đến trễ, làm chưa kỹ.');
     await snapshot(page, 'rating-vi');
-    await byTestId(page, 'taskReview.send').click();
+    // Pressed twice, as a person in a hurry does: one rating, and its success.
+    await byTestId(page, 'taskReview.send').dblclick();
     await byTestId(page, 'taskReview.success').waitFor();
     await snapshot(page, 'rating-sent-vi');
+    await expect(byTestId(page, 'modal.notice').count()).resolves.toBe(0);
+    const ratings = (await demo.session.server.requests()).filter((seen) =>
+      seen.path.startsWith('/customer/review/create_review/'),
+    );
+    expect(ratings).toHaveLength(1);
     await byTestId(page, 'tab.Activity').waitFor();
     await byTestId(page, 'taskReview').waitFor({ state: 'detached' });
 

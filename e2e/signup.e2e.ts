@@ -199,3 +199,43 @@ describe.each<[Lang]>([['vi'], ['en']])('resetting a password in the browser (%s
     }
   });
 });
+
+describe.each<[Lang, string, RegExp]>([
+  ['vi', '0966333444', /^Số điện thoại đang tạm khóa nhận mã\. Vui lòng thử lại sau 60 phút\.$/],
+  [
+    'en',
+    '0955222333',
+    /^This number cannot take codes for now\. Please try again in 60 minutes\.$/,
+  ],
+])('five wrong codes in the browser (%s)', (lang, phone, waitText) => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await keepLanguage(session, lang);
+  });
+  afterAll(() => session?.close());
+
+  it('lock the number: the code page says how long to wait and offers no resend', async () => {
+    const { page } = session;
+    await openWelcome(page);
+    await byTestId(page, 'app.welcome.signUp').click();
+    await shown(page, 'auth.register');
+    await byTestId(page, 'auth.register.phone').fill(phone);
+    await byTestId(page, 'auth.register.submit').click();
+    await shown(page, 'auth.otp');
+
+    for (let i = 0; i < 5; i += 1) {
+      await typeCode(page, '654321');
+      await byTestId(page, 'auth.otp.confirm').click();
+      await shown(page, 'modal.notice');
+      await confirmNotice(page);
+    }
+    await expect(byTestId(page, 'auth.otp.locked').innerText()).resolves.toMatch(waitText);
+    await expect(byTestId(page, 'auth.otp.resend').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'auth.otp.countdown').count()).resolves.toBe(0);
+    // The right code waits too: the button takes no press.
+    await typeCode(page, CODE);
+    await expect(byTestId(page, 'auth.otp.confirm').isDisabled()).resolves.toBe(true);
+    await still(page, `signup-otp-locked-${lang}`);
+  });
+});

@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 import { ICON_SVGS } from '../src/assets/icons/icons.generated';
+import { DRAWN_DENSITIES } from '../src/assets/images/density';
 import { openRenderer, rasterise } from './renderSvg';
 
 const root = path.resolve(__dirname, '..');
@@ -260,7 +261,6 @@ const bitmaps: Bitmap[] = [
       ['lock', P.orange],
     ]),
   },
-  { file: 'splash.png', svg: svg(414, 896, splashBackdrop) },
   { file: 'header1.png', svg: banner(414, 180) },
   { file: 'again.png', svg: badgeIcon('calendar-sync', P.purple, P.mist, 200) },
   { file: 'backroundFeedback.png', svg: banner(414, 200, P.mist, P.lilac) },
@@ -995,8 +995,48 @@ const copies = [
 
 // ---------------------------------------------------------------- main
 
+/** Densities the splash is drawn at: the screen is handed the one it asks for. */
+const DENSITIES = DRAWN_DENSITIES;
+const atDensity = (file: string, k: number) =>
+  k === 1 ? file : file.replace(/(\.\w+)$/, `@${k}x$1`);
+// The animation's box on the splash is about 300 points high.
+const SPLASH_ANIMATION_PT = 300;
+
+/**
+ * The splash's backdrop and animation at each density: they fill much of the screen, and a
+ * picture of one pixel per point is drawn blurred on a phone that has two or three.
+ */
+async function writeSplashPictures(page: Page) {
+  const backdrop = svg(414, 896, splashBackdrop);
+  const frameCount = 12;
+  for (const k of DENSITIES) {
+    const scaled = backdrop.replace(
+      'width="414" height="896"',
+      `width="${414 * k}" height="${896 * k}"`,
+    );
+    writeFileSync(
+      path.join(imagesDir, atDensity('splash.png', k)),
+      await rasterise(page, scaled, 'splash.png'),
+    );
+    const size = SPLASH_ANIMATION_PT * k;
+    const frames: Uint8ClampedArray[] = [];
+    for (let i = 0; i < frameCount; i++)
+      frames.push(await pixels(page, splashFrame(i, frameCount), size, size));
+    writeFileSync(
+      path.join(imagesDir, atDensity('splashScreen.gif', k)),
+      encodeGif(frames, size, size, 8),
+    );
+  }
+}
+
 async function main() {
   const { browser, page } = await openRenderer();
+  // `splash` draws only the splash's pictures.
+  if (process.argv.includes('splash')) {
+    await writeSplashPictures(page);
+    await browser.close();
+    return;
+  }
   for (const bitmap of bitmaps)
     writeFileSync(
       path.join(imagesDir, bitmap.file),
@@ -1004,12 +1044,7 @@ async function main() {
     );
 
   writeBootSplash();
-
-  const frameCount = 12;
-  const frames: Uint8ClampedArray[] = [];
-  for (let i = 0; i < frameCount; i++)
-    frames.push(await pixels(page, splashFrame(i, frameCount), 200, 200));
-  writeFileSync(path.join(imagesDir, 'splashScreen.gif'), encodeGif(frames, 200, 200, 8));
+  await writeSplashPictures(page);
 
   // Written as the repository's formatter would leave them.
   const write = async (file: string, doc: object) => {
@@ -1027,7 +1062,9 @@ async function main() {
     path.join(root, 'node_modules/lucide-static/LICENSE'),
     path.join(imagesDir, 'LICENSE-lucide.txt'),
   );
-  console.log(`${bitmaps.length + 1} pictures and 5 animations written`);
+  console.log(
+    `${bitmaps.length} pictures, the splash at ${DENSITIES.length} densities and 5 animations written`,
+  );
 }
 
 main().catch((error) => {

@@ -136,7 +136,7 @@ export function buildServer(config: ServerConfig): BuiltServer {
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     const lang = answerLang(request);
     if (error instanceof Refusal) {
-      return refuse(reply, error.status, error.field, error.messages, lang);
+      return refuse(reply, error.status, error.field, error.messages, lang, error.lock);
     }
     if (error.validation) {
       return refuse(reply, 400, validationField(error), Messages.invalid, lang);

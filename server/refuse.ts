@@ -7,8 +7,16 @@ export interface BilingualText {
   en: string;
 }
 
-/** The body of every refusal: the app shows the first `message` and branches on its `field`. */
-export type ApiErrorList = { field: string; message: string }[];
+/**
+ * The body of every refusal: the app shows the first `message` and branches on its `field`. A
+ * refusal that lasts a while says when it ends: `locked_until` (ISO instant) and `retry_after`
+ * (whole seconds from the answer, for a client whose clock is off).
+ */
+export interface Lock {
+  locked_until: string;
+  retry_after: number;
+}
+export type ApiErrorList = ({ field: string; message: string } & Partial<Lock>)[];
 
 /** The caller's language, from the `lang` query; Vietnamese unless "en" is asked. */
 export function requestLang(request: FastifyRequest): Lang {
@@ -20,8 +28,21 @@ export function requestLang(request: FastifyRequest): Lang {
   return new URLSearchParams(search).get('lang') === 'en' ? 'en' : 'vi';
 }
 
-export function errorList(field: string, messages: BilingualText, lang: Lang): ApiErrorList {
-  return [{ field, message: messages[lang] }];
+export function errorList(
+  field: string,
+  messages: BilingualText,
+  lang: Lang,
+  lock?: Lock,
+): ApiErrorList {
+  return [{ field, message: messages[lang], ...lock }];
+}
+
+/** The lock that ends at `until` (ms), as a refusal carries it. */
+export function lockEnding(until: number, now: number): Lock {
+  return {
+    locked_until: new Date(until).toISOString(),
+    retry_after: Math.max(1, Math.ceil((until - now) / 1000)),
+  };
 }
 
 export function refuse(
@@ -30,11 +51,13 @@ export function refuse(
   field: string,
   messages: BilingualText,
   lang: Lang,
+  lock?: Lock,
 ): FastifyReply {
+  if (lock) void reply.header('retry-after', String(lock.retry_after));
   return reply
     .code(status)
     .type('application/json')
-    .send(errorList(field, messages, lang));
+    .send(errorList(field, messages, lang, lock));
 }
 
 /** Thrown from a handler or hook; the error handler answers it as a refusal in the caller's language. */
@@ -43,6 +66,7 @@ export class Refusal extends Error {
     readonly status: number,
     readonly field: string,
     readonly messages: BilingualText,
+    readonly lock?: Lock,
   ) {
     super(messages.en);
     this.name = 'Refusal';

@@ -67,11 +67,17 @@ describe('checking a code', () => {
     for (let i = 0; i < 5; i += 1) wrong.push(await check('000000', 'en'));
     expect(statusesOf(wrong)).toEqual([400, 400, 400, 400, 429]);
     expect(wrong[4].body).toEqual([
-      { field: 'code', message: 'Too many wrong codes. Please try again in 60 minutes.' },
+      {
+        field: 'code',
+        message: 'Too many wrong codes. Please try again in 60 minutes.',
+        locked_until: new Date(Date.now() + HOUR).toISOString(),
+        retry_after: 3600,
+      },
     ]);
 
     clock.advance(MINUTE);
-    expect((await ask()).status).toBe(200);
+    // No new code while locked: it could not be checked.
+    expect((await ask()).status).toBe(429);
     // Not even the right code counts now.
     expect(await check('123456')).toMatchObject({ status: 429, body: [{ field: 'code' }] });
 
@@ -81,6 +87,67 @@ describe('checking a code', () => {
       status: 200,
       body: { token: expect.any(String) },
     });
+  });
+});
+
+describe('a phone locked after five wrong codes', () => {
+  const check = (code: string, phone = NEW_PHONE) =>
+    call('POST', '/api/customer/auth/check_otp', { body: { ...phone, code }, lang: 'en' });
+  const locked = async () => {
+    await call('POST', '/api/customer/auth/register_phone', { body: NEW_PHONE });
+    for (let i = 0; i < 5; i += 1) await check('000000');
+    return Date.now();
+  };
+
+  it.each<[string, () => ReturnType<typeof call>, string]>([
+    ['the right code', () => check('123456'), 'code'],
+    ['a wrong code', () => check('000000'), 'code'],
+    [
+      'a new sign-up code',
+      () => call('POST', '/api/customer/auth/register_phone', { body: NEW_PHONE, lang: 'en' }),
+      'phone',
+    ],
+    [
+      'the right code in a burst',
+      async () => (await Promise.all(Array.from({ length: 5 }, () => check('123456'))))[4],
+      'code',
+    ],
+  ])('refuses %s, saying when the lock ends', async (_case, ask, field) => {
+    const start = await locked();
+    clock.advance(10 * MINUTE);
+    const answer = await ask();
+    const end = new Date(start + HOUR).toISOString();
+    expect(answer).toMatchObject({
+      status: 429,
+      body: [
+        {
+          field,
+          message: 'Too many wrong codes. Please try again in 50 minutes.',
+          locked_until: end,
+          retry_after: 50 * 60,
+        },
+      ],
+    });
+    expect(answer.headers['retry-after']).toBe(String(50 * 60));
+  });
+
+  it('holds back no other number, and lets the phone in again when the lock ends', async () => {
+    await locked();
+    const other = { code_phone_area: '+84', phone: '0944555666' };
+    await call('POST', '/api/customer/auth/register_phone', { body: other });
+    expect((await check('123456', other)).status).toBe(200);
+    clock.advance(HOUR);
+    expect(
+      (await call('POST', '/api/customer/auth/register_phone', { body: NEW_PHONE })).status,
+    ).toBe(200);
+    expect((await check('123456')).status).toBe(200);
+  });
+
+  it('tells how long to wait before a resend too', async () => {
+    await call('POST', '/api/customer/auth/register_phone', { body: NEW_PHONE });
+    clock.advance(15_000);
+    const answer = await call('POST', '/api/customer/auth/register_phone', { body: NEW_PHONE });
+    expect(answer.body[0]).toMatchObject({ field: 'phone', retry_after: 45 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Refusal, type BilingualText } from '../refuse';
+import { lockEnding, Refusal, type BilingualText } from '../refuse';
 import { defineState } from '../state';
 
 // Six digits and a password can be guessed by whoever may try fast enough: every phone gets a
@@ -99,10 +99,12 @@ export function checkCodeRequest(key: string, now = Date.now()): void {
   const { sent } = codeUse(key, now);
   const last = sent.at(-1);
   if (last !== undefined && now - last < CODE_RESEND_MS) {
-    throw new Refusal(429, 'phone', LimitText.resend(wait(last + CODE_RESEND_MS - now)));
+    const until = last + CODE_RESEND_MS;
+    throw new Refusal(429, 'phone', LimitText.resend(wait(until - now)), lockEnding(until, now));
   }
   if (sent.length >= CODES_PER_HOUR) {
-    throw new Refusal(429, 'phone', LimitText.codes(wait(sent[0] + HOUR_MS - now)));
+    const until = sent[0] + HOUR_MS;
+    throw new Refusal(429, 'phone', LimitText.codes(wait(until - now)), lockEnding(until, now));
   }
 }
 
@@ -110,11 +112,15 @@ export function recordCodeSent(key: string, now = Date.now()): void {
   codeUse(key, now).sent.push(now);
 }
 
-/** Refuses (429) to check a code for the phone once five wrong ones were typed within the hour. */
-export function checkCodeTries(key: string, now = Date.now()): void {
+/**
+ * Refuses (429) to check a code for the phone once five wrong ones were typed within the hour,
+ * and to send one meanwhile (it could not be checked). The refusal carries the lock's end.
+ */
+export function checkCodeTries(key: string, now = Date.now(), field = 'code'): void {
   const { wrong } = codeUse(key, now);
   if (wrong.length >= WRONG_CODES_PER_HOUR) {
-    throw new Refusal(429, 'code', LimitText.wrongCodes(wait(wrong[0] + HOUR_MS - now)));
+    const until = wrong[0] + HOUR_MS;
+    throw new Refusal(429, field, LimitText.wrongCodes(wait(until - now)), lockEnding(until, now));
   }
 }
 

@@ -78,6 +78,7 @@ function sendCode(purpose: CodePurpose, config: Parameters<typeof issueOneTimeCo
     else if (!findAccountByPhone(code_phone_area, phone)) {
       throw new Refusal(400, 'phone', AccountText.phoneUnknown);
     }
+    checkCodeTries(key, Date.now(), 'phone');
     checkCodeRequest(key);
     // A second call sends a new code; the earlier one stops working.
     storePendingCode(key, purpose, issueOneTimeCode(config, `${code_phone_area} ${phone}`));

@@ -223,6 +223,8 @@ describe('the sign-up road', () => {
       status: 429,
       field: 'phone',
       message: expect.stringMatching(/^Please wait \d+ seconds before asking for another code\.$/),
+      locked_until: expect.any(String),
+      retry_after: expect.any(Number),
     });
     await expect(checkOTPRequestApi({ ...phone, code: CODE }, 'vi')).resolves.toHaveProperty(
       'token',
@@ -242,9 +244,22 @@ describe('the sign-up road', () => {
       status: 429,
       field: 'code',
       message: 'Too many wrong codes. Please try again in 60 minutes.',
+      locked_until: expect.any(String),
+      retry_after: 3600,
     };
-    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: '000000' }, 'en'))).toEqual(locked);
-    expect(await refusalOf(checkOTPRequestApi({ ...phone, code: CODE }, 'en'))).toEqual(locked);
+    const first = (await refusalOf(checkOTPRequestApi({ ...phone, code: '000000' }, 'en'))) as {
+      locked_until?: string;
+    };
+    expect(first).toEqual(locked);
+    const right = await refusalOf(checkOTPRequestApi({ ...phone, code: CODE }, 'en'));
+    // The same lock, however much later the right code came.
+    expect(right).toMatchObject({ ...locked, locked_until: first.locked_until });
+    // Nor is a new code sent meanwhile.
+    expect(await refusalOf(registerPhoneRequestApi(phone, 'en'))).toMatchObject({
+      status: 429,
+      field: 'phone',
+      locked_until: first.locked_until,
+    });
   });
 });
 

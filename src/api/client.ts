@@ -11,6 +11,9 @@ import { getToken, removeToken } from './token';
 export interface ApiError {
   field: string;
   message: string;
+  /** A refusal that lasts: when it ends, and the seconds left when it was answered. */
+  locked_until?: string;
+  retry_after?: number;
 }
 export type ApiErrorList = ApiError[];
 
@@ -159,6 +162,17 @@ export const apiClient = {
     return send<T>({ method: 'POST', url: path, data: body }, options);
   },
 };
+
+/**
+ * The instant (ms) a lasting refusal ends, counted from its `retry_after` on this device's clock
+ * (the server's may differ); undefined when the failure is no lock.
+ */
+export function lockEnd(failure: unknown, now = Date.now()): number | undefined {
+  const seconds = firstApiError(failure)?.retry_after;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+    ? now + Math.ceil(seconds) * 1000
+    : undefined;
+}
 
 /** The first refusal of a failed call, as the pages show it. */
 export function firstApiError(failure: unknown): ApiError | undefined {

@@ -75,6 +75,24 @@ describe('IMAGES', () => {
     return inflateSync(Buffer.concat(parts))[4];
   }
 
+  // A phone of two or three pixels per point is handed the picture drawn for it, not a blurred one.
+  it.each([
+    ['SPLASH', 414, 896],
+    ['SPLASH_GIF', 300, 300],
+  ])('%s is drawn at 1, 2 and 3 pixels per point of %p × %p', (name, w, h) => {
+    const sizeOf = (file: string) => {
+      const bytes = readFileSync(path.join(__dirname, file));
+      return file.endsWith('.gif')
+        ? [bytes.readUInt16LE(6), bytes.readUInt16LE(8)]
+        : [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    };
+    const file = fileOf.get(name)!;
+    for (const k of [1, 2, 3]) {
+      const variant = k === 1 ? file : file.replace(/(\.\w+)$/, `@${k}x$1`);
+      expect(sizeOf(variant)).toEqual([w * k, h * k]);
+    }
+  });
+
   it('draws the guest prompt on a clear ground, as it sits on the grey Activity tab too', () => {
     expect(cornerAlpha('SUGGESTION_LOGIN')).toBe(0);
   });

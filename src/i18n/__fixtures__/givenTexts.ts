@@ -109,7 +109,7 @@ export const givenTexts: readonly (readonly [TextKey, string, string])[] = [
   ['send_request_success', 'Gửi yêu cầu thành công!', 'You submit request successfully!'],
   [
     'wait_LUMO_call',
-    'Bạn đã gửi yều cầu cho Lumo, hãy đợi cho đến khi CSKH của Lumo liên hệ cho bạn nhé!',
+    'Bạn đã gửi yêu cầu cho Lumo, hãy đợi cho đến khi CSKH của Lumo liên hệ cho bạn nhé!',
     "You have sent a request to Lumo, please wait until Lumo's Customer Service contact to you!",
   ],
   ['mgs_not_delete', 'Bạn không thể xóa tài khoản', 'Account deletion failed'],

@@ -171,6 +171,31 @@ describe('the rating page', () => {
     expect(page.modals.opened.map((entry) => entry.options.message)).toEqual([message]);
   });
 
+  it('sends one rating for a burst of presses, and none after it went through', async () => {
+    await openReview();
+    const button = screen.getByTestId('taskReview.send');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await until(() => page.app.store.getState().loading.REVIEW !== true);
+    // Still on the page, before it closes itself: the success stays and nothing more is sent.
+    await pressAndSettle(screen.getByTestId('taskReview.send'));
+    expect(await seen('create_review')).toHaveLength(1);
+    expect(screen.getByTestId('taskReview.success')).toBeTruthy();
+    expect(page.modals.opened).toEqual([]);
+  });
+
+  it('after a failed rating, the next press sends again', async () => {
+    const { id } = await openReview();
+    await server().faults({ path: `/customer/review/create_review/${id}`, status: 500, times: 1 });
+    await send();
+    await send();
+    expect(await seen('create_review')).toHaveLength(2);
+    expect(screen.getByTestId('taskReview.success')).toBeTruthy();
+  });
+
   it('pops nothing more when the customer left before the page closed itself', async () => {
     const { ref } = await openReview();
     await send();

@@ -8,6 +8,7 @@ import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import type { RootScreenProps } from '@/navigation/params';
 import { showModal } from '@/services/dialogs';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -40,6 +41,8 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
   const [done, setDone] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
+  // An order is rated once: a second press would only be refused as already rated.
+  const sending = useSingleFlight({ keep: true });
   const { favourite, busy, toggleFavourite, reloadBlocked } = useWorkerChoices(worker, {
     heartChecksBlock: false,
   });
@@ -72,7 +75,11 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
   const send = useCallback(() => {
     dispatch({ type: 'REVIEW_REQUEST' });
     const rated = star;
-    reviewOrderApi(id, { review: comment, star: rated, short_review: chosen.join(', ') }).then(
+    return reviewOrderApi(id, {
+      review: comment,
+      star: rated,
+      short_review: chosen.join(', '),
+    }).then(
       () => {
         dispatch({ type: 'REVIEW_SUCCESS' });
         if (type_order === 'schedule' && id_group_order) {
@@ -84,17 +91,19 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
         if (rated <= BLOCKING_STARS && worker?._id) {
           blockCollaborator(worker._id).then(reloadBlocked, reloadBlocked);
         }
-        if (!alive.current) return;
+        if (!alive.current) return true;
         setDone(true);
         timer.current = setTimeout(() => {
           if (!alive.current) return;
           setDone(false);
           navigation.goBack();
         }, CLOSE_AFTER_MS);
+        return true;
       },
       (failure: unknown) => {
         dispatch({ type: 'REVIEW_FAILED' });
         showModal({ title: t('send_review_failed'), message: reviewRefusal(failure, t) });
+        return false;
       },
     );
   }, [
@@ -211,7 +220,11 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
         />
       </ScrollView>
       <View style={styles.footer}>
-        <CustomButton title={t('send_review')} onPress={send} testId="taskReview.send" />
+        <CustomButton
+          title={t('send_review')}
+          onPress={() => sending.run(send)}
+          testId="taskReview.send"
+        />
       </View>
       {done ? (
         <View style={styles.noticeLayer} pointerEvents="none">

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { ImageBackground } from 'react-native';
+import { ImageBackground, PixelRatio } from 'react-native';
 import { useStore } from 'react-redux';
 import { openStartupBurst } from '@/api/client';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
+import { atDensity } from '@/assets/images/density';
 import { bootSplash } from '@/platform/bootSplash';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
@@ -105,7 +106,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
   // The backdrop drawn before the scripts ran stays on top until this one has its picture.
   return (
     <ImageBackground
-      source={IMAGES.SPLASH}
+      source={atDensity(IMAGES.SPLASH, PixelRatio.get())}
       style={styles.page}
       resizeMode="cover"
       onLoad={bootSplash.hide}
@@ -113,7 +114,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
       testID="app.splash"
     >
       <Image
-        source={IMAGES.SPLASH_GIF}
+        source={atDensity(IMAGES.SPLASH_GIF, PixelRatio.get())}
         style={styles.animation}
         contentFit="contain"
         testID="app.splash.animation"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { forgotPasswordRequestApi, registerPhoneRequestApi } from '@/api/auth';
+import { checkOTPRequestApi, forgotPasswordRequestApi, registerPhoneRequestApi } from '@/api/auth';
 import { http } from '@/api/client';
 import type { ConfirmOtpParams } from '@/navigation/params';
 import { demoLogin, TEST_CODE } from '../../../../test/helpers/accounts';
@@ -13,7 +13,7 @@ import {
   withAuthPages,
 } from '../Login/__fixtures__/app';
 import { readDraft } from '../registrationDraft';
-import { countdownText } from './countdown';
+import { countdownText, lockWait } from './countdown';
 
 jest.mock('@/screens/app/SplashScreen', () =>
   require('../Login/__fixtures__/stub').stubPage('SplashScreen'),
@@ -239,4 +239,64 @@ describe('checking the code against the server', () => {
     }
     expect(textOf('modal.notice.message')).toBe('Có lỗi xảy ra, vui lòng thử lại');
   });
+});
+
+it.each([
+  [3_600_000, { minutes: 60 }],
+  [60_001, { minutes: 2 }],
+  [60_000, { minutes: 1 }],
+  [59_001, { seconds: 60 }],
+  [1, { seconds: 1 }],
+])('a lock of %p ms waits %p', (ms, wait) => {
+  expect(lockWait(ms)).toEqual(wait);
+});
+
+describe('a phone locked after too many wrong codes', () => {
+  const MINUTE = 60_000;
+  /** Four wrong codes already typed for the new number: the next wrong one locks it. */
+  async function nearlyLocked() {
+    const phone = { code_phone_area: '+84', phone: NEW_PHONE };
+    await registerPhoneRequestApi(phone, 'vi');
+    for (let i = 0; i < 4; i += 1) {
+      await checkOTPRequestApi({ ...phone, code: '000000' }, 'vi').catch(() => undefined);
+    }
+  }
+
+  it.each([
+    ['vi', 'Số điện thoại đang tạm khóa nhận mã. Vui lòng thử lại sau 60 phút.', 'sau 59 giây.'],
+    [
+      'en',
+      'This number cannot take codes for now. Please try again in 60 minutes.',
+      'in 59 seconds.',
+    ],
+  ] as const)(
+    'in %s says how long to wait, offers no resend, and takes codes again when it ends',
+    async (lang, first, last) => {
+      await nearlyLocked();
+      await openOtp({}, lang);
+      typeCode('000000');
+      await act(async () => press('auth.otp.confirm'));
+      await eventually(() => expect(screen.getByTestId('modal.notice')).toBeTruthy());
+      expect(textOf('modal.notice.message')).toMatch(/60/);
+      press('modal.notice.confirm');
+
+      expect(textOf('auth.otp.locked')).toBe(first);
+      expect(screen.queryByTestId('auth.otp.resend')).toBeNull();
+      expect(screen.queryByTestId('auth.otp.countdown')).toBeNull();
+      typeCode(TEST_CODE);
+      expect(screen.getByTestId('auth.otp.confirm')).toBeDisabled();
+
+      act(() => jest.advanceTimersByTime(59 * MINUTE));
+      tick(1000);
+      expect(textOf('auth.otp.locked')).toContain(last);
+      expect(screen.queryByTestId('auth.otp.resend')).toBeNull();
+
+      act(() => jest.advanceTimersByTime(MINUTE));
+      tick(1000);
+      // The server runs on its own clock here; its end of the lock is tested with the server.
+      expect(screen.queryByTestId('auth.otp.locked')).toBeNull();
+      expect(screen.getByTestId('auth.otp.resend')).toBeTruthy();
+      expect(screen.getByTestId('auth.otp.confirm')).toBeEnabled();
+    },
+  );
 });

@@ -8,3 +8,9 @@ export function countdownText(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
+
+/** The wait of a lock in whole minutes, or in seconds under a minute, rounded up. */
+export function lockWait(ms: number): { minutes: number } | { seconds: number } {
+  if (ms < 60_000) return { seconds: Math.max(1, Math.ceil(ms / 1000)) };
+  return { minutes: Math.ceil(ms / 60_000) };
+}

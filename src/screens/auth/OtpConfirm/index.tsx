@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { checkOTPRequestApi, forgotPasswordRequestApi, registerPhoneRequestApi } from '@/api/auth';
-import { firstApiError } from '@/api/client';
+import { firstApiError, lockEnd } from '@/api/client';
 import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
@@ -12,7 +12,7 @@ import { i18n } from '@/i18n';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { rememberDraft } from '../registrationDraft';
 import BusyOverlay from './BusyOverlay';
-import { countdownText, RESEND_AFTER_SECONDS } from './countdown';
+import { countdownText, lockWait, RESEND_AFTER_SECONDS } from './countdown';
 import OtpCells from './OtpCells';
 import { styles } from './styles';
 
@@ -29,6 +29,10 @@ export default function OtpConfirm({ navigation, route }: RootScreenProps<'Confi
   const [code, setCode] = useState('');
   const [seconds, setSeconds] = useState(RESEND_AFTER_SECONDS);
   const [checking, setChecking] = useState(false);
+  // While the server holds the phone (too many wrong codes or codes): when that ends, and now.
+  const [lockedUntil, setLockedUntil] = useState<number | undefined>(undefined);
+  const [now, setNow] = useState(() => Date.now());
+  const locked = lockedUntil !== undefined && now < lockedUntil;
   // Left: gone back, or replaced by the password page. The card may still be on its way out.
   const stillShown = () => navigation.isFocused();
 
@@ -39,6 +43,22 @@ export default function OtpConfirm({ navigation, route }: RootScreenProps<'Confi
     return () => clearTimeout(tick);
   }, [seconds]);
 
+  // The wait is read from the clock each second: a phone may have slept meanwhile.
+  useEffect(() => {
+    if (!locked) return undefined;
+    const tick = setTimeout(() => setNow(Date.now()), 1000);
+    return () => clearTimeout(tick);
+  }, [locked, now]);
+
+  /** A refusal that carries a lock: the page waits it out, and offers a resend when it ends. */
+  const noteLock = (failure: unknown) => {
+    const end = lockEnd(failure);
+    if (end === undefined) return;
+    setLockedUntil(end);
+    setNow(Date.now());
+    setSeconds(0);
+  };
+
   const handleResendOTP = async () => {
     setSeconds(RESEND_AFTER_SECONDS);
     const send = forgotPassword ? forgotPasswordRequestApi : registerPhoneRequestApi;
@@ -48,6 +68,7 @@ export default function OtpConfirm({ navigation, route }: RootScreenProps<'Confi
     } catch (failure) {
       // The answer may come after the page has gone; nothing to tell then.
       if (!stillShown()) return;
+      noteLock(failure);
       showModal({ title: t('failed'), message: failureText(failure) });
     }
   };
@@ -61,11 +82,18 @@ export default function OtpConfirm({ navigation, route }: RootScreenProps<'Confi
       navigation.replace('PasswordScreens', { code_phone_area, forgotPassword });
     } catch (failure) {
       setChecking(false);
+      noteLock(failure);
       showModal({ title: t('enter_otp_failed'), message: failureText(failure) });
     }
   };
 
   const full = code.length === CODE_LENGTH;
+  const canCheck = full && !locked;
+  const wait = lockWait((lockedUntil ?? now) - now);
+  const waitText =
+    'minutes' in wait
+      ? t('otp_locked_minutes', { count: wait.minutes })
+      : t('otp_locked_seconds', { count: wait.seconds });
 
   return (
     <View style={styles.page} testID="auth.otp">
@@ -79,12 +107,16 @@ export default function OtpConfirm({ navigation, route }: RootScreenProps<'Confi
         <CustomButton
           title={t('confirm')}
           onPress={() => void check()}
-          enabled={full}
-          containerStyle={[styles.confirm, !full && styles.confirmDisabled]}
+          enabled={canCheck}
+          containerStyle={[styles.confirm, !canCheck && styles.confirmDisabled]}
           testId="auth.otp.confirm"
         />
         <Text style={styles.noCode}>{t('you_dont_have_otp_code')}</Text>
-        {seconds > 0 ? (
+        {locked ? (
+          <Text style={styles.countdown} testID="auth.otp.locked">
+            {t('otp_locked', { wait: waitText })}
+          </Text>
+        ) : seconds > 0 ? (
           <Text style={styles.countdown} testID="auth.otp.countdown">
             {`${t('after')} ${countdownText(seconds)} s`}
           </Text>

@@ -90,6 +90,28 @@ describe('the deep-cleaning request', () => {
     expect(stackNames(ref)).toEqual(['Bottom']);
   });
 
+  it('sends one request for a burst of presses, and its success message reads right', async () => {
+    await setAddress('12, Lê Lợi, Q1');
+    await open();
+    const button = screen.getByTestId('totalSanitationBackup/sendRequest');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(
+      () => expect(modals.opened.some((m) => m.kind === OPEN_SUCCESS_MODAL)).toBe(true),
+      SETTLED,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('totalSanitationBackup/sendRequest'));
+    });
+    expect(await requests()).toHaveLength(1);
+    expect(modals.opened.map((m) => m.kind)).toEqual([OPEN_SUCCESS_MODAL]);
+    expect(modals.opened[0].options.message).toBe(
+      'Bạn đã gửi yêu cầu cho Lumo, hãy đợi cho đến khi CSKH của Lumo liên hệ cho bạn nhé!',
+    );
+  });
+
   it('without an order address sends nothing and opens the address book', async () => {
     await setAddress('');
     const ref = await open();
@@ -106,6 +128,7 @@ describe('the deep-cleaning request', () => {
       path: REQUEST,
       status: 400,
       body: [{ field: 'id_service', message: 'Dịch vụ không hợp lệ' }],
+      times: 1,
     });
     await open();
     fireEvent.changeText(screen.getByTestId('totalSanitationBackup/inputNote'), 'Lau kính');
@@ -120,5 +143,14 @@ describe('the deep-cleaning request', () => {
       SETTLED,
     );
     expect(screen.getByDisplayValue('Lau kính')).toBeTruthy();
+    // A refused request frees the button for another try.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('totalSanitationBackup/sendRequest'));
+    });
+    await waitFor(
+      () => expect(modals.opened.some((m) => m.kind === OPEN_SUCCESS_MODAL)).toBe(true),
+      SETTLED,
+    );
+    expect(await requests()).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { encryptObject } from '@/api/addressToken';
 import { sendRequestOfCustomer } from '@/api/order';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showModal, showSuccessModal } from '@/components/modals';
@@ -54,11 +55,13 @@ export default function TotalSanitationBackup({
   const openAddressBook = () =>
     navigation.navigate('MyAddress', { isEdit: false, service: item, changeAddress: true });
 
+  // One request per press burst; the success dialog then takes the page home.
+  const sending = useSingleFlight({ keep: true });
   const send = async () => {
     // Without an order address there is nothing for the visit to go to.
     if (!address) {
       openAddressBook();
-      return;
+      return false;
     }
     dispatch({ type: 'LOADING_REQUEST' });
     Keyboard.dismiss();
@@ -71,7 +74,7 @@ export default function TotalSanitationBackup({
         message: firstErrorOf(failure).message || tableText('has_error', lang),
         textConfirm: tableText('close', lang),
       });
-      return;
+      return false;
     }
     dispatch({ type: 'LOADING_SUCCESS' });
     showSuccessModal({
@@ -144,7 +147,7 @@ export default function TotalSanitationBackup({
       <View style={styles.footer}>
         <CustomButton
           title={tableText('send_request', lang)}
-          onPress={() => void send()}
+          onPress={() => sending.run(send)}
           testId="totalSanitationBackup/sendRequest"
         />
       </View>

@@ -588,6 +588,23 @@ describe('the advertisement', () => {
     await eventually(() => expect(popupShown()).toBe(false));
   });
 
+  it('closes when the customer leaves Home, and stays closed on coming back', async () => {
+    await serveAdvert({});
+    await keep({ showAds: 'true' });
+    const { ref } = await home({ signedIn: true });
+    await eventually(() => expect(popupShown()).toBe(true));
+
+    // Where the advert's own link leads; that tab has an advert of its own.
+    await act(async () => ref.navigate('Bottom', { screen: 'Payment' }));
+    await eventually(() => expect(screen.queryByTestId('home.ads.backdrop')).toBeNull());
+    expect(popupShown()).toBe(false);
+    await expect(keyValueStorage.getItem('showAds')).resolves.toBeNull();
+
+    await act(async () => ref.navigate('Bottom', { screen: 'Home' }));
+    await settle(300);
+    expect(popupShown()).toBe(false);
+  });
+
   // [link, opened, counted, logged events]
   it.each<[string, boolean, boolean, string[]]>([
     ['didover://Promotion', true, true, ['lumo_ads_popup']],

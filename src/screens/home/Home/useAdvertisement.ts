@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AdsImage } from '@/api/notification';
@@ -110,5 +111,16 @@ export function useAdvertisement(place: AdvertPlace = HOME_ADVERT): Advertisemen
     void openSafeLink(link);
   }, [advert]);
 
-  return { advert, visible: visible && !!image, close, open };
+  // Leaving the tab (its own link opens another) closes the advert: one tab's advert never stays
+  // over another's, nor its backdrop over the tab bar.
+  const navigation = useNavigation();
+  const shown = visible && !!image;
+  // An advert not shown yet keeps its mark for the next visit.
+  const closeOnLeave = useRef(() => undefined as void);
+  useEffect(() => {
+    closeOnLeave.current = shown ? close : () => undefined;
+  }, [shown, close]);
+  useEffect(() => navigation.addListener('blur', () => closeOnLeave.current()), [navigation]);
+
+  return { advert, visible: shown, close, open };
 }

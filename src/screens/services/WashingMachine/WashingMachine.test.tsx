@@ -50,7 +50,8 @@ describe('the washing-machine page', () => {
           item: washingMachine,
           kind_service: 'Washing Machine Service',
           service: {
-            total_estimate: 0,
+            // Three machines and two drums of an hour each; the front-loader an hour.
+            total_estimate: 6,
             multipleSelected: [
               { _id: TOP_SMALL, count: 3 },
               { _id: TOP_SMALL_DRUM, count: 2 },

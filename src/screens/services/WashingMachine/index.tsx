@@ -16,7 +16,7 @@ import CustomButton from '@/components/CustomButton';
 import HeaderWithAddress from '@/screens/booking/components/BookingHeader';
 import { textIn } from '@/screens/booking/components/language';
 import { orderAddressChosen, useHeaderMoves } from '@/screens/booking/optionsPage';
-import { groupCount } from '@/screens/services/appliance/lists';
+import { groupCount, machineHours } from '@/screens/services/appliance/lists';
 import { styles } from '@/screens/services/appliance/styles';
 import WashingMachineTab from '@/screens/services/WashingMachineTab/WashingMachineTab';
 import { processingLabelExtendSuccess } from '@/store/airCondition/actions';
@@ -74,12 +74,17 @@ export default function WashingMachine({ navigation, route }: RootScreenProps<'W
 
   const onConfirmPayment = () => {
     if (!orderAddressChosen(store.getState())) return;
+    const chosen = store.getState().washingMachineReducer.extends;
     navigation.navigate('ChooseTimeScreen', {
       item,
       kind_service: ServiceKind.WASHING_MACHINE,
       service: {
-        total_estimate: 0,
-        multipleSelected: store.getState().washingMachineReducer.extends,
+        // The order will last this long: the confirmation shows it, as the order detail does.
+        total_estimate: machineHours(
+          chosen,
+          tabs.map((tab) => tab.data),
+        ),
+        multipleSelected: chosen,
         timeService: [],
         acserviceTitle: ServiceKind.WASHING_MACHINE,
       },

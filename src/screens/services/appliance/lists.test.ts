@@ -1,6 +1,7 @@
 import type { ExtendOption } from '@/api/service';
 import {
   chooseAc,
+  machineHours,
   minusDrums,
   minusMachines,
   plusDrums,
@@ -200,5 +201,38 @@ describe('the air-conditioner edits', () => {
       kind: 'k-A',
       is_main: true,
     });
+  });
+});
+
+describe('the hours of chosen machines', () => {
+  const timed = option('T', {
+    estimate: 1,
+    id_extend_optional: [option('drumT', { estimate: 1.5, is_main: false })],
+  });
+  const slow = option('S', { estimate: 2 });
+  const groups = [{ extend_optional: [timed] }, { extend_optional: [slow] }];
+
+  it.each([
+    ['one machine', [{ _id: 'T', count: 1 }], 1],
+    [
+      'three machines and two drums',
+      [
+        { _id: 'T', count: 3 },
+        { _id: 'drumT', count: 2 },
+      ],
+      6,
+    ],
+    [
+      'machines of both groups',
+      [
+        { _id: 'T', count: 1 },
+        { _id: 'S', count: 2 },
+      ],
+      5,
+    ],
+    ['an option the groups do not hold', [{ _id: 'gone', count: 4 }], 0],
+    ['nothing', [], 0],
+  ])('%s: %p', (_case, choices, hours) => {
+    expect(machineHours(choices, groups)).toBe(hours);
   });
 });

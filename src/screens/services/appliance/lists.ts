@@ -151,3 +151,20 @@ export function groupCount(lists: ApplianceLists, options: ExtendOption[]) {
     .filter((entry) => ids.has(entry._id))
     .reduce((sum, entry) => sum + entry.count, 0);
 }
+
+/**
+ * Working hours of the chosen machines and drum removals: each option's estimate times its count,
+ * the rule the server sets the order's duration by.
+ */
+export function machineHours(
+  choices: readonly ExtendChoice[],
+  groups: readonly { extend_optional: readonly ExtendOption[] }[],
+): number {
+  const estimates = new Map<string, number>();
+  for (const kind of groups.flatMap((group) => group.extend_optional)) {
+    estimates.set(kind._id, Number(kind.estimate) || 0);
+    const drum = drumOf(kind);
+    if (drum) estimates.set(drum._id, Number(drum.estimate) || 0);
+  }
+  return choices.reduce((sum, choice) => sum + (estimates.get(choice._id) ?? 0) * choice.count, 0);
+}

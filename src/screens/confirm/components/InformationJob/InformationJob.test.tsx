@@ -5,7 +5,7 @@ import type { ChosenOptionalGroup } from '@/store/sofa/types';
 import type { TestApp } from '../../../../../test/helpers/store';
 import { cardStore, renderInStore, setLanguage } from '../__fixtures__/store';
 import InformationJob, { type InformationJobProps } from './InformationJob';
-import { formatService, regroupUpholstery } from './summary';
+import { formatService, regroupUpholstery, squareMetres } from './summary';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -50,6 +50,19 @@ describe('formatService', () => {
     [undefined, { result: 0, meters: '', rooms: '' }],
   ])('%p', (value, parts) => {
     expect(formatService(value)).toEqual(parts);
+  });
+});
+
+describe('squareMetres', () => {
+  it.each([
+    ['85m2 tối đa', '85m² tối đa'],
+    ['85 m2 at most', '85m² at most'],
+    ['Tối đa 80m2 hoặc 3 phòng', 'Tối đa 80m² hoặc 3 phòng'],
+    ['55m² 2 phòng ngủ', '55m² 2 phòng ngủ'],
+    ['m2 alone', 'm2 alone'],
+    ['12m20', '12m20'],
+  ])('%p reads %p', (text, shown) => {
+    expect(squareMetres(text)).toBe(shown);
   });
 });
 
@@ -124,6 +137,36 @@ describe('InformationJob', () => {
     expect(screen.getByTestId('s.ac.1')).toHaveTextContent('Âm trầnx1');
   });
 
+  it('a washing-machine booking shows its duration and each machine by type and size', () => {
+    act(() => {
+      app.store.dispatch(
+        processingLabelExtendSuccess([
+          {
+            _id: 'm',
+            count: 1,
+            title: text('Dưới 9kg', 'Under 9kg'),
+            label: 'Máy giặt cửa trên - Dưới 9kg',
+          },
+          {
+            _id: 'd',
+            count: 1,
+            title: text('Tháo lồng giặt', 'Remove the drum'),
+            label: 'Máy giặt cửa trên - Tháo lồng giặt',
+          },
+        ]),
+      );
+    });
+    draw({
+      time_start: '08:00',
+      time_end: '10:00',
+      hours: 2,
+      kind_service: 'Washing Machine Service',
+    });
+    expect(valueOf('duration')).toHaveTextContent('2 giờ, 08:00 - 10:00');
+    expect(screen.getByTestId('s.ac.0')).toHaveTextContent('Máy giặt cửa trên - Dưới 9kgx1');
+    expect(screen.getByTestId('s.ac.1')).toHaveTextContent('Máy giặt cửa trên - Tháo lồng giặtx1');
+  });
+
   it('draws the regrouped upholstery, with an "input" item’s unit after its count', () => {
     act(() => {
       app.store.dispatch(
@@ -187,6 +230,11 @@ describe('InformationJob', () => {
       <InformationJob testId="s" serviceOrdered="55m² 2 phòng ngủ" kind_service="Serve" />,
     );
     expect(screen.queryByTestId('s.booked')).toBeNull();
+    // The demo packages write square metres as "m2".
+    view.rerender(
+      <InformationJob testId="s" serviceOrdered="85m2 tối đa" kind_service="Cleaning" />,
+    );
+    expect(valueOf('booked')).toHaveTextContent('85m² tối đa', { exact: true });
   });
 
   it('joins repeats, sessions, options, extras and the trimmed note; edit calls back', () => {

@@ -9,7 +9,7 @@ import { ServiceKind } from '@/utils/serviceKind';
 import type { BilingualText } from '@/utils/types';
 import { tableText, textIn, useLanguage } from '../../../booking/components/language';
 import { styles } from './styles';
-import { formatService, isSofaGroup, regroupUpholstery } from './summary';
+import { formatService, isSofaGroup, regroupUpholstery, squareMetres } from './summary';
 
 export type InformationJobProps = {
   dateWork?: string;
@@ -97,6 +97,8 @@ function InformationJob({
 
   const hasSofa = (sofa_service_title?.length ?? 0) > 0;
   const isAirConditioner = kind_service === ServiceKind.AIR_CONDITIONER_SERVICE;
+  // Machines lie in the same list as air conditioners, labelled with their type and size.
+  const isWashingMachine = kind_service === ServiceKind.WASHING_MACHINE;
   const described = textIn(orderDetailDescription, lang);
   const describedParts = formatService(described);
   const booked = formatService(serviceOrdered);
@@ -155,7 +157,9 @@ function InformationJob({
       ) : null}
       {serviceOrdered && kind_service === ServiceKind.CLEANING ? (
         <Row label={t('service_booked')} testID={id('booked')}>
-          {booked.result !== 0 ? `${booked.meters}  /${booked.rooms}` : serviceOrdered}
+          {booked.result !== 0
+            ? `${booked.meters}  /${booked.rooms}`
+            : squareMetres(serviceOrdered)}
         </Row>
       ) : null}
       {described !== '' ? (
@@ -182,10 +186,12 @@ function InformationJob({
           {(optionsService ?? []).map((option) => textIn(option, lang)).join(', ')}
         </Row>
       ) : null}
-      {isAirConditioner
+      {isAirConditioner || isWashingMachine
         ? labels.map((item, index) => (
             <View key={`${item._id}.${index}`} style={styles.itemLine} testID={id(`ac.${index}`)}>
-              <Text style={styles.itemTitle}>{textIn(item.title, lang)}</Text>
+              <Text style={styles.itemTitle}>
+                {isWashingMachine ? item.label : textIn(item.title, lang)}
+              </Text>
               <Text style={styles.accent}>{`x${item.count}`}</Text>
             </View>
           ))

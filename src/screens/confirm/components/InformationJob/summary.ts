@@ -16,6 +16,9 @@ export function formatService(text: string | null | undefined): {
   };
 }
 
+/** Square metres as the app writes them: "85m2 tối đa" reads "85m² tối đa". */
+export const squareMetres = (text: string) => text.replace(/(\d)\s?m2(?!\d)/g, '$1m²');
+
 const LEATHER = { vi: 'Sofa da', en: 'Leather' };
 const FABRIC = { vi: 'Sofa nỉ/vải', en: 'Felt/Fabric sofa' };
 

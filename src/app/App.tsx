@@ -13,6 +13,7 @@ import { push } from '@/platform/push';
 import { persistor, store } from '@/store';
 import { AppTheme, useInterFonts } from '@/theme';
 import { handleDynamicLink } from './inviteLink';
+import { sendLoadsOfLinkedStart } from './linkedStart';
 import { navigationRef } from '@/services/navigation';
 import AppRouter from './AppRouter';
 import { LinkingConfig, openIncomingLink } from './navigation/linking';
@@ -36,6 +37,7 @@ function onOpenNotification() {
 function onNavigationReady() {
   // Opened on another page than the splash (an app link): nothing will draw over the backdrop.
   if (navigationRef.getCurrentRoute()?.name !== 'SplashScreen') bootSplash.hide();
+  sendLoadsOfLinkedStart(navigationRef.getRootState()?.routes, store);
   onOpenNotification();
 }
 

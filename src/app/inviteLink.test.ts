@@ -13,6 +13,19 @@ describe('invitation code of a link', () => {
     ['https://lumo.example.vn/Home', undefined],
     ['', undefined],
     [null, undefined],
+    // A payment's way back names its transaction `code`: never an invitation.
+    [
+      'didover://vnpay-return?resultCode=0&status=paid&method=vnpay&amount=50000&code=NT2196404917',
+      undefined,
+    ],
+    ['didover://momo-return?resultCode=0&code=NT2196404917', undefined],
+    ['didover:///MoMo-Return/?code=NT2196404917', undefined],
+    ['http://localhost:8081/vnpay-return?resultCode=24&code=NT2196404917', undefined],
+    ['https://lumo.example.vn/momo-return?code=NT2196404917', undefined],
+    ['https://lumo.example.vn/lumo-app/vnpay-return?code=NT2196404917', undefined],
+    // Only the exact return paths are payments.
+    ['didover://vnpay-returns?code=FRIEND1', 'FRIEND1'],
+    ['https://lumo.example.vn/Home?code=FRIEND1&from=momo-return', 'FRIEND1'],
   ])('%s → %s', (url, code) => {
     expect(inviteCodeOf(url)).toBe(code);
   });
@@ -32,13 +45,16 @@ describe('handleDynamicLink', () => {
     expect(await keyValueStorage.getItem(INVITATION_CODE_KEY)).toBe('FRIEND1');
   });
 
-  it.each([[undefined], [{}], [{ url: 'didover://Home' }], [{ url: 'didover://Home?code=' }]])(
-    'changes nothing for %j',
-    async (link) => {
-      const dispatch = jest.fn();
-      handleDynamicLink(link, dispatch);
-      expect(dispatch).not.toHaveBeenCalled();
-      expect(await keyValueStorage.getItem(INVITATION_CODE_KEY)).toBeNull();
-    },
-  );
+  it.each([
+    [undefined],
+    [{}],
+    [{ url: 'didover://Home' }],
+    [{ url: 'didover://Home?code=' }],
+    [{ url: 'didover://vnpay-return?resultCode=0&code=NT2196404917' }],
+  ])('changes nothing for %j', async (link) => {
+    const dispatch = jest.fn();
+    handleDynamicLink(link, dispatch);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await keyValueStorage.getItem(INVITATION_CODE_KEY)).toBeNull();
+  });
 });

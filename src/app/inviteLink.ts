@@ -2,12 +2,16 @@ import { keyValueStorage } from '@/platform/storage';
 import { getInviteCodeSuccess } from '@/store/auth/actions';
 import type { StoreAction } from '@/store/types';
 import { INVITATION_CODE_KEY } from '@/utils/constants';
+import { isPaymentReturn } from './navigation/linking';
 
 export { INVITATION_CODE_KEY };
 
-/** The `code` of a link's query, or undefined when it has none. */
+/**
+ * The invitation `code` of a link's query, or undefined when it has none. A payment's way back
+ * carries its transaction under the same name: it is never an invitation.
+ */
 export function inviteCodeOf(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
+  if (!url || isPaymentReturn(url)) return undefined;
   const query = url.split('#')[0].split('?')[1];
   if (!query) return undefined;
   for (const pair of query.split('&')) {

@@ -38,6 +38,7 @@ export function useTabShellDuties(navigation: ShellNavigation): void {
   const dispatch: Dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const connectionAvailable = useAppSelector(getConnectionAvailable);
+  const signedIn = useAppSelector(getIsCheckLogin) === true;
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
@@ -46,10 +47,11 @@ export function useTabShellDuties(navigation: ShellNavigation): void {
     return () => subscription.remove();
   }, [navigation]);
 
-  // On mount, and whenever the stored network flag changes.
+  // On mount, whenever the stored network flag changes, and on signing in or out: the
+  // connection carries the token read as it opens.
   useEffect(() => {
     reconnect(dispatch);
-  }, [connectionAvailable, dispatch]);
+  }, [connectionAvailable, signedIn, dispatch]);
 
   useEffect(() => {
     const timers = createShellTimers(backgroundTimers, {

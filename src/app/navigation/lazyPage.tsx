@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import PageFallback from './PageFallback';
 import { registerPage } from './pageRegistry';
 
@@ -32,17 +32,32 @@ export function lazyPage(
     );
     return pending;
   };
-  const Deferred = lazy(fetchPage);
 
   function Page(props: object) {
-    // Chosen once per mount, so a page never switches between the two trees while shown.
-    const [Loaded] = useState(() => ready);
+    // Chosen once the code is there, so a page never switches between the two trees while shown.
+    const [Loaded, setLoaded] = useState(() => ready);
+    const [failure, setFailure] = useState<unknown>(undefined);
+    useEffect(() => {
+      if (Loaded) return;
+      let shown = true;
+      // A state update of its own rather than a suspended render: React may put off retrying
+      // one for as long as anything else on the screen (a shimmering skeleton) keeps updating,
+      // and the page, with its loads, waited seconds for code that was already there.
+      fetchPage().then(
+        () => {
+          if (shown) setLoaded(() => ready);
+        },
+        (error: unknown) => {
+          if (shown) setFailure(() => error ?? new Error('The page could not be loaded.'));
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded]);
+    if (failure !== undefined) throw failure;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<PageFallback />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return <PageFallback />;
   }
   Page.displayName = 'LazyPage';
   Page.preload = () => fetchPage().then(() => undefined);

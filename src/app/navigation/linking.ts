@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { APP_SCHEME, links } from '@/platform/links';
 import { MOMO_RETURN_PATH } from '@/platform/momo';
+import { parsePaymentReturn } from '@/platform/shared/paymentReturn';
 import { VNPAY_RETURN_PATH } from '@/platform/vnpay';
 import { AppSettings } from '@/utils/config';
 import type { RootStackParamList, TabName } from '@/navigation/params';
@@ -57,6 +58,22 @@ const pathConfig = { screens: linkScreens };
 // A payment page's way back into the app belongs to the payment it ends: as a Home link it would
 // close the pages that wait for its result.
 const PAYMENT_RETURNS = new Set([VNPAY_RETURN_PATH, MOMO_RETURN_PATH]);
+
+/**
+ * A payment page's way back into the app ("didover://vnpay-return?…", "<site>/momo-return?…",
+ * or the same under this page's own address), whatever its query holds.
+ */
+export function isPaymentReturn(url: string): boolean {
+  const path = pathOfLink(url);
+  if (path !== undefined) {
+    const first = path.split(/[?#]/)[0].replace(/^\/+/, '').split('/')[0];
+    if (PAYMENT_RETURNS.has(first.toLowerCase())) return true;
+  }
+  return (
+    parsePaymentReturn(url, VNPAY_RETURN_PATH) !== null ||
+    parsePaymentReturn(url, MOMO_RETURN_PATH) !== null
+  );
+}
 
 /**
  * The path of a link after the longest prefix that it starts with, or undefined when the link is

@@ -104,12 +104,15 @@ describe('sign-in', () => {
     });
     expect(auth.token).not.toBe('');
     expect(await getToken()).toBe(auth.token);
-    expect(await api().lastRequest()).toMatchObject({
-      method: 'POST',
-      path: '/customer/auth/login',
-      query: { lang: 'vi' },
-      body: { ...demoLogin, device_token: 'device-1' },
-    });
+    // The customer's own loads follow the sign-in.
+    const sent = await api().requests();
+    expect(sent.filter((seen) => seen.method === 'POST')).toMatchObject([
+      {
+        path: '/customer/auth/login',
+        query: { lang: 'vi' },
+        body: { ...demoLogin, device_token: 'device-1' },
+      },
+    ]);
     expect(app.store.getState().loading.LOGIN).toBe(false);
   });
 

@@ -20,6 +20,7 @@ import { i18n, type AppLanguage } from '@/i18n';
 import { latest } from '../effects';
 import { getChangeLanguage, getTokenDevice } from '../language/selectors';
 import { getPaymentMethodSuccess } from '../paymentMethod/actions';
+import { signInLoads } from '../startupLoads';
 import type { StoreAction } from '../types';
 import {
   changePasswordFailed,
@@ -81,6 +82,11 @@ function* failureNotice(
   });
 }
 
+// A guest's start skipped the customer's own loads; whichever page signed in, they go now.
+function* sendSignInLoads() {
+  for (const load of signInLoads()) yield put(load);
+}
+
 function* login(action: StoreAction<LoginPayload>) {
   try {
     const { data, lang } = action.payload as LoginPayload;
@@ -96,6 +102,7 @@ function* login(action: StoreAction<LoginPayload>) {
     action.onFailed?.(action);
     return;
   }
+  yield* sendSignInLoads();
   action.onSuccess?.(action);
 }
 
@@ -111,6 +118,7 @@ function* signUp(action: StoreAction<SignUpPayload>) {
     action.onFailed?.(action);
     return;
   }
+  yield* sendSignInLoads();
   action.onSuccess?.(action);
 }
 

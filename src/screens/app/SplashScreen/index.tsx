@@ -16,9 +16,9 @@ import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getConnectionAvailable } from '@/store/connection/selectors';
 import { loadsFor } from '@/store/customerLoads';
 import type { RootState } from '@/store/rootReducer';
+import { firstLoads, mainLoads } from '@/store/startupLoads';
 import { ONBOARDING_KEY } from '../OnboardingScreen/status';
 import { checkRenderAds } from './dailyAdvert';
-import { firstLoads, mainLoads } from './startupLoads';
 import { styles } from './styles';
 
 /** How long the splash shows once the onboarding key has been read. */

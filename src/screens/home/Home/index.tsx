@@ -21,7 +21,6 @@ import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import { changeAppLanguage } from '@/i18n';
 import { links } from '@/platform/links';
-import { mainLoads } from '@/screens/app/SplashScreen/startupLoads';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getConnectionAvailable } from '@/store/connection/selectors';
 import { loadsFor } from '@/store/customerLoads';
@@ -181,11 +180,12 @@ export default function Home() {
     return stop;
   }, [dispatch, dispatchAll, loadGiftCount, store]);
 
-  // A guest who signs in on this page: the customer's loads of a start, now that a token exists.
+  // A guest who signs in above this page: its own customer loads, now that a token exists (the
+  // sign-in sends those of the start).
   const signedInBefore = useRef(signedIn);
   useEffect(() => {
     if (signedIn && !signedInBefore.current) {
-      dispatchAll([...mainLoads(), ...firstShowLoads()]);
+      dispatchAll(firstShowLoads());
       loadGiftCount();
     }
     signedInBefore.current = signedIn;

@@ -33,9 +33,17 @@ afterEach(async () => {
   setLanguage(await promotionStore(), 'vi');
 });
 
+// The sign-in loads the activity list once before the page is drawn; only the page's loads count.
+let loadsBeforePage = 0;
+
 async function mount(lang: AppLanguage, { signedIn = true, details = false } = {}) {
   const app = await promotionStore(lang);
-  if (signedIn) await signInThroughStore(app);
+  loadsBeforePage = 0;
+  if (signedIn) {
+    await signInThroughStore(app);
+    await waitForState(app, (state) => state.loading.GET_NOTIFICATION_ACTIVITY === false);
+    loadsBeforePage = (await listLoads()).length;
+  }
   const shown = await renderPromotionStack(
     app,
     [{ name: 'Bottom' }],
@@ -63,6 +71,7 @@ async function addNotices(count: number, kind: 'system' | 'promotion' = 'system'
 const listLoads = async () =>
   (await server().requests())
     .filter((request) => request.path === '/api/customer/notification/get_notification')
+    .slice(loadsBeforePage)
     .map((request) => ({ ...request.query }));
 
 /** The rows a list holds (the list draws only the first of them in the test renderer). */

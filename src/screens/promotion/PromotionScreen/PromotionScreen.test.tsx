@@ -10,6 +10,7 @@ import {
 import type { StoreAction } from '@/store/types';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
+import { signInThroughStore } from '../../../../test/helpers/accounts';
 import { forgetKeptSlices, recordDispatches, type TestApp } from '../../../../test/helpers/store';
 import {
   focused,
@@ -302,4 +303,25 @@ describe('a guest', () => {
     await pressAndSettle(screen.getByTestId('suggestionLogin.login'));
     expect(focused(ref)?.name).toBe('Login');
   });
+
+  it.each([
+    ['vi', 'Sử dụng', 'Đổi ngay'],
+    ['en', 'Use', 'Redeem'],
+  ] as const)(
+    'in %s, once signed in, finds its own vouchers and the redeemed one held',
+    async (lang, held, redeem) => {
+      const app = await promotionStore(lang);
+      await renderPromotionStack(app, [{ name: 'Bottom' }], { Bottom: PromotionScreen }, [
+        ...TARGETS,
+      ]);
+      expect(screen.getByTestId('suggestionLogin')).toBeTruthy();
+      // Signed in as the sign-in page signs in: no page sends the customer's loads itself.
+      await act(() => signInThroughStore(app));
+      await screen.findByTestId('changePromotion/myPromotion-0', {}, { timeout: 10000 });
+      await waitFor(() =>
+        expect(text('changePromotion.brand.item-0')).toHaveTextContent(new RegExp(`${held}$`)),
+      );
+      expect(text('changePromotion.brand.item-1')).toHaveTextContent(new RegExp(`${redeem}$`));
+    },
+  );
 });

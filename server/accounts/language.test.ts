@@ -34,6 +34,7 @@ beforeEach(() => {
   pushes = [];
   jest.spyOn(socket, 'notifyCustomer').mockImplementation((_id, event, payload) => {
     pushes.push({ event, payload: payload as Record<string, any> });
+    return 1;
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -102,9 +102,9 @@ export async function reach(
 }
 
 /** Presses what a person can see: refuses an element outside the window (reach it first). */
-export async function tap(target: Locator) {
+export async function tap(target: Locator, { timeout }: { timeout?: number } = {}) {
   const page = target.page();
-  await target.waitFor({ state: 'visible' });
+  await target.waitFor({ state: 'visible', timeout });
   const box = await boxOf(target);
   if (!insideWindow(box, viewportOf(page))) {
     throw new Error(`${target} lies outside the window: scroll to it with reach() first.`);

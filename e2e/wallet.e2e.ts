@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
+import { paidTopup, pressPaymentPage } from './helpers/wallet';
 import { tap } from './helpers/scroll';
 
 type Lang = 'vi' | 'en';
 type HistoryRow = { _id: string; value: number; type_transfer: string; payment_out: string };
 
-const { visitor, api } = withDemoCustomer();
+const demo = withDemoCustomer();
+const { visitor, api } = demo;
 
 const balance = () => api<number>('/customer/auth/get_cash?lang=vi');
 const history = () =>
@@ -17,26 +19,6 @@ const money = (amount: number) => `${amount.toLocaleString('en-US')} đ`;
 const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
 // Pages under the one on top stay in the document, earlier.
 const title = (page: Page) => byTestId(page, 'header.title').last().innerText();
-
-/** Presses a stand-in payment page's button from outside the browser; its redirect. */
-async function press(pageUrl: string, button: 'confirm' | 'cancel') {
-  const url = new URL(pageUrl);
-  const answer = await fetch(`${url.origin}${url.pathname}/${button}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'lang=vi',
-    redirect: 'manual',
-  });
-  return answer.status;
-}
-
-/** A top-up made through the API and paid on the stand-in VNPay page. */
-async function paidTopup(amount: number) {
-  const page = await api<string>(
-    `/api/customer/payment/create_top_up_link?payment_type=vnpay&amount=${amount}&is_auto_capture=1`,
-  );
-  expect(await press(page, 'confirm')).toBe(303);
-}
 
 async function openWallet(page: Page) {
   await page.goto('/');
@@ -92,7 +74,7 @@ describe.each<Lang>(['vi', 'en'])('wallet top-ups in %s', (lang) => {
 
     // The page's "Pay" posted again settles nothing more.
     const rows = (await history()).totalItem;
-    expect(await press(pageUrl, 'confirm')).toBe(303);
+    expect(await pressPaymentPage(pageUrl, 'confirm')).toBe(303);
     expect(await balance()).toBe(before + 100000);
     expect((await history()).totalItem).toBe(rows);
     await context.close();
@@ -130,7 +112,7 @@ describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
   }[lang];
 
   it('shows the server balance, pages the whole history once, and leads to a detail and help', async () => {
-    if (lang === 'vi') for (let i = 1; i <= 25; i += 1) await paidTopup(10000 * i);
+    if (lang === 'vi') for (let i = 1; i <= 25; i += 1) await paidTopup(demo, 10000 * i);
     const { context, page } = await visitor(lang);
     const total = (await history()).totalItem;
     expect(total).toBeGreaterThan(25);

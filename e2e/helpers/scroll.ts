@@ -52,7 +52,7 @@ export async function scrollBy(
     const clamp = (value: number, max: number) => Math.min(Math.max(value, 1), max - 1);
     const steps = Math.max(2, Math.ceil(Math.hypot(dx, dy) / 30));
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints:

@@ -48,6 +48,13 @@ const cardIds = (scope: Locator, pattern: RegExp) =>
     pattern.source,
   );
 
+/** What the road scrolls to starts out of sight: not drawn yet, or below the window. */
+async function belowTheWindow(target: Locator) {
+  if ((await target.count()) === 0) return;
+  const box = await target.boundingBox();
+  expect(box && box.y + box.height).toBeGreaterThan(target.page().viewportSize()!.height);
+}
+
 const leaves = (page: Page, route: string) =>
   page.waitForFunction((name) => document.title !== name, route);
 
@@ -70,9 +77,12 @@ describe.each<[Gesture, Lang]>([
     await startNewOrder(page, 'Cleaning Subscription');
     await shows(page, 'ChosePackage');
     await pickSavedAddress(page, 'booking.package', 'ChosePackage');
+    // The price and the continue button stay under the window; the choices above them scroll.
+    const note = byTestId(page, 'booking.package.note');
+    await belowTheWindow(note);
     await reachAndTap(byTestId(page, 'booking.package.weekday.3'), { gesture });
+    await reach(note, { gesture });
     const next = byTestId(page, 'booking.package.continue');
-    await reach(next, { gesture });
     await expect(next.innerText()).resolves.toBe(lang === 'vi' ? 'Tiếp tục' : 'Continue');
     await byTestId(page, 'booking.package.price').waitFor({ state: 'visible' });
     await shot(page, 'package');
@@ -83,7 +93,6 @@ describe.each<[Gesture, Lang]>([
 
   it('opens the last current order at the end of the list of every current order', async () => {
     const data = await currentOrders();
-    expect(data.length).toBeGreaterThan(10);
     const { context, page } = await demo.visitor(lang);
     await openTab(page, 'Activity');
     await reachAndTap(byTestId(page, 'activity.upcoming.viewAll'), { gesture });
@@ -91,6 +100,7 @@ describe.each<[Gesture, Lang]>([
     const last = byTestId(page, 'allActivity').locator(
       `[data-testid="activity.upcoming.${data[data.length - 1]._id}"]`,
     );
+    await belowTheWindow(last);
     await reach(last, { gesture });
     await shot(page, 'all-activity');
     await tap(last);
@@ -108,6 +118,7 @@ describe.each<[Gesture, Lang]>([
     const ids = await cardIds(history, /^activity\.history\.[0-9a-f]{24}$/);
     expect(ids.length).toBeGreaterThanOrEqual(6);
     const sixth = history.locator(`[data-testid="${ids[5]}"]`);
+    await belowTheWindow(sixth);
     await reach(sixth, { gesture });
     await shot(page, 'history');
     await tap(sixth);
@@ -123,6 +134,7 @@ describe.each<[Gesture, Lang]>([
     await byTestId(page, 'wallet.history.row.0').waitFor();
     // The first page holds 20 rows.
     expect(await byTestId(page, 'wallet.history.row.20').count()).toBe(0);
+    await belowTheWindow(byTestId(page, 'wallet.history.row.19'));
     await reach(byTestId(page, 'wallet.history.row.19'), { gesture });
     const last = byTestId(page, `wallet.history.row.${TOPUPS + 4}`);
     await reach(last, { gesture });
@@ -143,6 +155,7 @@ describe.each<[Gesture, Lang]>([
     await detail.locator('[data-testid^="subscriptionDetail.session."]').first().waitFor();
     const ids = await cardIds(detail, /^subscriptionDetail\.session\.[0-9a-f]{24}$/);
     const last = detail.locator(`[data-testid="${ids[ids.length - 1]}"]`);
+    await belowTheWindow(last);
     await reach(last, { gesture });
     await shot(page, 'subscription');
     await tap(last);
@@ -159,6 +172,7 @@ describe.each<[Gesture, Lang]>([
     );
     await benefits.first().waitFor();
     await expect(benefits.count()).resolves.toBe(6);
+    // In English the list can fit the window.
     await reach(benefits.last(), { gesture });
     await shot(page, 'member-rank');
     await tap(benefits.last());

@@ -11,6 +11,15 @@ const column = (overflow: 'auto' | 'hidden', rows = 30) => `
     </div>
   </body>`;
 
+// A window-high scroll under a 100 px bar fixed to the bottom, its end padded clear of the bar.
+const withFooter = `
+  <body style="margin:0;overflow:hidden">
+    <div style="height:100vh;overflow-y:auto;padding-bottom:100px;box-sizing:border-box">
+      ${Array.from({ length: 20 }, (_, i) => `<div id="row-${i}" style="height:80px">row ${i}</div>`).join('')}
+    </div>
+    <div style="position:fixed;left:0;right:0;bottom:0;height:100px;background:#fff">bar</div>
+  </body>`;
+
 // A list that draws its next rows only once it has been scrolled near its end, as a paged list does.
 const pagedList = `
   <body style="margin:0;overflow:hidden">
@@ -59,6 +68,14 @@ describe.each<Gesture>(['wheel', 'touch'])('reaching content below the window by
     await tap(last);
     await expect(last.textContent()).resolves.toBe('pressed');
     expect(await page.locator('#box').evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  });
+
+  it('brings a row out from under a bar fixed to the bottom of the window', async () => {
+    await page.setContent(withFooter);
+    const row = page.locator('#row-12');
+    await reach(row, { gesture });
+    const box = (await row.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844 - 100);
   });
 
   it('fails on a box whose content cannot move, and leaves the button unpressed', async () => {

@@ -87,13 +87,27 @@ function scrollStateAt(page: Page, point: { x: number; y: number }): Promise<str
   }, point);
 }
 
+// Whether the target is clear of any bar or sheet drawn over it, along its height.
+function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const x = rect.x + rect.width / 2;
+    const edge = Math.min(2, rect.height / 2);
+    return [rect.y + edge, rect.y + rect.height / 2, rect.y + rect.height - edge].every((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (node === hit || node.contains(hit));
+    });
+  });
+}
+
 async function drawnBox(target: Locator): Promise<Box | null> {
   if ((await target.count()) === 0) return null;
   return target.boundingBox();
 }
 
 /**
- * Scrolls as a person does until `target` lies wholly inside the window. A target that is not
+ * Scrolls as a person does until `target` lies wholly inside the window, clear of any bar drawn
+ * over it (a footer fixed to the window's bottom). A target that is not
  * drawn yet (further down a list that draws or loads as it scrolls) is looked for downwards. Fails
  * when a gesture moves nothing: the content it sits in cannot be scrolled.
  */
@@ -111,10 +125,14 @@ export async function reach(
   const centre = { x: size.width / 2, y: size.height / 2 };
   for (let i = 0; i < tries; i += 1) {
     const box = await drawnBox(target);
-    if (box && insideWindow(box, size)) return;
+    const inside = box !== null && insideWindow(box, size);
+    if (inside && (await uncovered(target))) return;
     let dx = 0;
     let dy = STEP;
-    if (box) {
+    if (inside) {
+      // Under a bar fixed to the window's edge: moved away from that edge.
+      dy = box.y + box.height / 2 > size.height / 2 ? STEP / 3 : -STEP / 3;
+    } else if (box) {
       const below = box.y + box.height - size.height;
       const right = box.x + box.width - size.width;
       dy = box.y < 0 ? Math.max(box.y - 16, -STEP) : below > 0 ? Math.min(below + 16, STEP) : 0;
@@ -129,9 +147,13 @@ export async function reach(
     if (box && after && (after.x !== box.x || after.y !== box.y)) continue;
     if (!box && (await scrollStateAt(page, from)) !== before) continue;
     if (!box && (await waitForMore(target, page, from, before, loadMs))) continue;
-    const where = box ? ` (at ${Math.round(box.x)}, ${Math.round(box.y)})` : ' (not drawn yet)';
+    const where = inside
+      ? ' under something drawn over it'
+      : box
+        ? ` (at ${Math.round(box.x)}, ${Math.round(box.y)})`
+        : ' (not drawn yet)';
     throw new Error(
-      `${target} lies outside the window${where} and a ${gesture} does not move the content: the page does not scroll there.`,
+      `${target} lies ${inside ? 'in' : 'out'}side the window${where} and a ${gesture} does not move the content: the page does not scroll there.`,
     );
   }
   throw new Error(`${target} was not reached after ${tries} gestures.`);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { amountOf, bookHourlyToConfirmation, demoCustomer, FEE_PATH } from './helpers/confirm';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const feeCalls = async (session: AppSession) =>
   (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
@@ -51,7 +51,7 @@ describe.each(['vi', 'en'] as const)('the confirmation page in the browser (%s)'
     expect(withCode).toBe(provisional - discount);
 
     // The 10,000 đ tip raises the total by as much.
-    await tap(byTestId(page, 'confirm.tip.10000'));
+    await reachAndTap(byTestId(page, 'confirm.tip.10000'));
     await page.waitForFunction(
       (total) =>
         document

@@ -4,7 +4,7 @@ import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom } from './helpers/drawnTree';
 import { serviceTile } from './helpers/home';
 import { demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 /** A new account through the sign-up road: no orders and no saved address. */
 const newcomerToken = (session: AppSession, phone: string) =>
@@ -158,7 +158,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
     ])('banner %i opens %s', async (index, url) => {
       const { page } = session;
       await openHome(page, true);
-      await tap(byTestId(page, `home.banner.${index}`));
+      await reachAndTap(byTestId(page, `home.banner.${index}`));
       await page.waitForURL(url);
     });
 

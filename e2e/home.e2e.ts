@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 // Past the first-run slides: the splash goes straight on to the tab shell.
 async function pastOnboarding(session: AppSession) {
@@ -21,7 +21,7 @@ const tiles = (page: Page, feed: string) =>
   page.locator(`[data-testid^="home.discover.item.${feed}."][data-testid$=".title"]`);
 
 async function switchLanguage(page: Page, lang: 'vi' | 'en') {
-  await tap(byTestId(page, 'home.language'));
+  await reachAndTap(byTestId(page, 'home.language'));
   await tap(byTestId(page, `home.languageSheet.row.${lang}`));
   await byTestId(page, `home.languageSheet.row.${lang}`).waitFor({ state: 'hidden' });
 }
@@ -103,7 +103,7 @@ describe('the Home tab in the browser', () => {
     await tiles(page, 'promotion').first().waitFor();
     await snapshot(page, 'home-customer-en');
 
-    await tap(byTestId(page, 'home.language'));
+    await reachAndTap(byTestId(page, 'home.language'));
     await byTestId(page, 'home.languageSheet.row.vi').waitFor();
     // The sheet slides up.
     await page.waitForTimeout(600);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { demoToken, visitorPage } from './helpers/visitor';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 let session: AppSession;
 let token: string;
@@ -50,7 +50,7 @@ describe('the Notification tab in the browser', () => {
       await expect(byTestId(page, 'notification.system.0').innerText()).resolves.toContain(
         NOTICE.title[lang],
       );
-      await tap(byTestId(page, 'notification.system.0'));
+      await reachAndTap(byTestId(page, 'notification.system.0'));
       await expect(byTestId(page, 'notificationDetails.title').innerText()).resolves.toBe(
         NOTICE.title[lang],
       );

@@ -5,7 +5,7 @@ import { pickSavedAddress } from './helpers/booking';
 import { bookHourlyToConfirmation, demoCustomer, vnTomorrow } from './helpers/confirm';
 import { navigateFrom, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const ID = 'wallet.paymentMethod';
 
@@ -54,7 +54,7 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     await shows(page, 'SofaClean');
     await pickSavedAddress(page, 'booking.upholstery', 'SofaClean');
     await tap(byTestId(page, 'booking.upholstery.tabBar.second'));
-    await tap(byTestId(page, 'booking.upholstery.tab.second.option.0.add'));
+    await reachAndTap(byTestId(page, 'booking.upholstery.tab.second.option.0.add'));
     await tap(byTestId(page, 'booking.upholstery.continue'));
     await shows(page, 'ChooseTimeScreen');
     await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });

@@ -3,7 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openProfile, openSettings } from './helpers/profile';
 import { DEMO, registerCustomer, returningVisitor, withDemoCustomer } from './helpers/visitor';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
 // A 2 × 2 red PNG.
@@ -202,7 +202,7 @@ describe.each(['vi', 'en'] as const)(
       await page.goto('/');
       await shown(page, 'bottom.tab.Home');
       await openProfile(page);
-      await tap(byTestId(page, 'setting/generalOption-5'));
+      await reachAndTap(byTestId(page, 'setting/generalOption-5'));
       await shown(page, 'profile.feedback');
       const tile = page.locator('[data-testid^="profile.feedback.type."]').first();
       await tile.waitFor({ state: 'visible' });
@@ -284,7 +284,7 @@ describe('feedback for a guest', () => {
     await page.goto('/');
     await shown(page, 'bottom.tab.Home');
     await openProfile(page);
-    await tap(byTestId(page, 'setting/generalOption-5'));
+    await reachAndTap(byTestId(page, 'setting/generalOption-5'));
     await shown(page, 'profile.feedback.login');
     await still(page, 'feedback-guest-en');
     await tap(byTestId(page, 'profile.feedback.login'));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 type Row = {
   _id: string;
@@ -48,7 +48,7 @@ describe('rating and subscriptions in the browser', () => {
     const rating = byTestId(page, `activity.history.${order.id_group_order}.rating`);
     await rating.waitFor();
     await expect(rating.innerText()).resolves.toBe('Đánh giá');
-    await tap(rating);
+    await reachAndTap(rating);
     await byTestId(page, 'taskReview').waitFor();
     await byTestId(page, 'loading.overlay').first().waitFor({ state: 'detached' });
     await tap(byTestId(page, 'taskReview.star.3'));
@@ -103,7 +103,7 @@ describe('rating and subscriptions in the browser', () => {
     await page.waitForTimeout(300);
     await snapshot(page, 'subscription-sessions-en');
 
-    await tap(byTestId(page, 'subscriptionDetail.cancel'));
+    await reachAndTap(byTestId(page, 'subscriptionDetail.cancel'));
     await tap(byTestId(page, 'cancelSheet.noti.agree'));
     await tap(page.locator('[data-testid^="cancelSheet.reason."]').first());
     await tap(byTestId(page, 'cancelSheet.why.agree'));

@@ -3,7 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openSettings } from './helpers/profile';
 import { DEMO, keepLanguage, post, registerCustomer } from './helpers/visitor';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const signInStatus = (session: AppSession, phone: string, password: string) =>
   post(session, '/customer/auth/login', {
@@ -92,14 +92,14 @@ describe('signing in in the browser', () => {
     await tap(byTestId(page, 'auth.login.area'));
     await shown(page, 'auth.login.area.US');
     await snapshot(page, 'signin-area-sheet-vi');
-    await tap(byTestId(page, 'auth.login.area.US'));
+    await reachAndTap(byTestId(page, 'auth.login.area.US'));
     await sheetGone(page);
     await expect(byTestId(page, 'auth.login.area.code').innerText()).resolves.toBe('+1');
     await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
     await tap(byTestId(page, 'auth.login.area'));
     await shown(page, 'auth.login.area.US.tick');
     await expect(byTestId(page, 'auth.login.area.VN.tick').count()).resolves.toBe(0);
-    await tap(byTestId(page, 'auth.login.area.VN'));
+    await reachAndTap(byTestId(page, 'auth.login.area.VN'));
     await sheetGone(page);
     await expect(byTestId(page, 'auth.login.area.code').innerText()).resolves.toBe('+84');
   });

@@ -5,7 +5,7 @@ import { amountOf, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const ID = 'booking.upholstery';
 const FABRIC_ONE_SEAT = '665000000000000000000038';
@@ -46,7 +46,7 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
 
     // One single mattress.
     await tap(byTestId(page, `${ID}.tabBar.second`));
-    await tap(byTestId(page, `${ID}.tab.second.option.0.add`));
+    await reachAndTap(byTestId(page, `${ID}.tab.second.option.0.add`));
     await byTestId(page, `${ID}.tabBar.second.badge`).waitFor({ state: 'visible' });
     await snapshot(page, `upholstery-mattress-${lang}`);
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
 import { paidTopup, pressPaymentPage } from './helpers/wallet';
-import { tap } from './helpers/scroll';
+import { reach, tap } from './helpers/scroll';
 
 type Lang = 'vi' | 'en';
 type HistoryRow = { _id: string; value: number; type_transfer: string; payment_out: string };
@@ -134,12 +134,7 @@ describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
 
     // Scrolled to its end the list holds every row of the server, none twice.
     const last = byTestId(page, `wallet.history.row.${total - 1}`);
-    for (let i = 0; i < 30 && !(await last.count()); i += 1) {
-      await page.mouse.move(200, 700);
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(250);
-    }
-    await last.waitFor();
+    await reach(last);
     await page.waitForTimeout(800);
     expect(await byTestId(page, `wallet.history.row.${total}`).count()).toBe(0);
     expect(await byTestId(page, 'wallet.history.more').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId } from './browser';
-import { tap } from './scroll';
+import { reachAndTap, tap } from './scroll';
 
 /** The Profile tab, from the tab bar. */
 export async function openProfile(page: Page) {
@@ -11,6 +11,6 @@ export async function openProfile(page: Page) {
 /** The settings page, through the Profile tab's last row. */
 export async function openSettings(page: Page) {
   await openProfile(page);
-  await tap(byTestId(page, 'setting/generalOption-6'));
+  await reachAndTap(byTestId(page, 'setting/generalOption-6'));
   await byTestId(page, 'profile.setting').waitFor({ state: 'visible' });
 }

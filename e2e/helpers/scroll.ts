@@ -11,6 +11,8 @@ interface Box {
 
 const STEP = 300;
 const SETTLE_MS = 120;
+// The longest a sheet or page takes to slide into place.
+const SLIDE_MS = 1500;
 
 function viewportOf(page: Page) {
   const size = page.viewportSize();
@@ -176,13 +178,20 @@ async function waitForMore(
   return false;
 }
 
-/** Presses what a person can see: refuses an element outside the window (reach it first). */
+/**
+ * Presses what a person can see: waits out a sheet or page sliding in, then refuses an element
+ * outside the window (reach it first).
+ */
 export async function tap(target: Locator, { timeout }: { timeout?: number } = {}) {
   const page = target.page();
+  const size = viewportOf(page);
   await target.waitFor({ state: 'visible', timeout });
-  const box = await boxOf(target);
-  if (!insideWindow(box, viewportOf(page))) {
-    throw new Error(`${target} lies outside the window: scroll to it with reach() first.`);
+  const end = Date.now() + SLIDE_MS;
+  while (!insideWindow(await boxOf(target), size)) {
+    if (Date.now() > end) {
+      throw new Error(`${target} lies outside the window: scroll to it with reach() first.`);
+    }
+    await page.waitForTimeout(SETTLE_MS);
   }
   await target.click();
 }

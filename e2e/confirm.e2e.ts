@@ -62,7 +62,7 @@ describe.each(['vi', 'en'] as const)('the confirmation page in the browser (%s)'
     await snapshot(page, `confirm-voucher-tip-${lang}`);
 
     // Another saved address: the quote is asked again with its token.
-    await tap(byTestId(page, 'confirm.address.change'));
+    await reachAndTap(byTestId(page, 'confirm.address.change'));
     await byTestId(page, 'confirm.addressSheet.saved.1').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await snapshot(page, `confirm-address-sheet-${lang}`);

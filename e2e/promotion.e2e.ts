@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom, shows } from './helpers/drawnTree';
 import { withDemoCustomer } from './helpers/visitor';
-import { reach, tap } from './helpers/scroll';
+import { reach, reachAndTap, tap } from './helpers/scroll';
 
 const { visitor } = withDemoCustomer();
 
@@ -188,7 +188,7 @@ describe('the Promotion tab in the browser', () => {
     await tap(byTestId(page, 'home.languageSheet.row.en'));
     await byTestId(page, 'home.languageSheet.row.en').waitFor({ state: 'hidden' });
     await tap(byTestId(page, 'bottom.tab.Payment'));
-    await tap(byTestId(page, `${food}.item-1`));
+    await reachAndTap(byTestId(page, `${food}.item-1`));
     await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
     await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Redeemed promotion');
     await expect(textOf(page, 'voucherDetail.code')).resolves.toBe('BANHNGON15');
@@ -199,7 +199,7 @@ describe('the Promotion tab in the browser', () => {
     await tap(byTestId(page, 'voucherDetail.close'));
 
     // My vouchers' partner tab lists it.
-    await tap(byTestId(page, 'promotion.ticket'));
+    await reachAndTap(byTestId(page, 'promotion.ticket'));
     await byTestId(page, 'myVouchers.lumo.item-0').waitFor();
     await snapshot(page, 'my-vouchers-lumo-en');
     await tap(byTestId(page, 'myVouchers.tab.second'));
@@ -208,8 +208,8 @@ describe('the Promotion tab in the browser', () => {
     await tap(byTestId(page, 'header.back'));
 
     // LUMO50K's "Use promotion" opens hourly cleaning with LUMO50K on the next order.
-    await tap(byTestId(page, 'promotion.tab.12311123'));
-    await tap(byTestId(page, 'accumulatePoints.mine.0'));
+    await reachAndTap(byTestId(page, 'promotion.tab.12311123'));
+    await reachAndTap(byTestId(page, 'accumulatePoints.mine.0'));
     await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
     await expect(textOf(page, 'voucherDetail.title')).resolves.toBe('50,000 đ off hourly cleaning');
     await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Use promotion');
@@ -223,7 +223,7 @@ describe('the Promotion tab in the browser', () => {
   it('lists a group and the partner vouchers in Vietnamese', async () => {
     const { context, page } = await visitor('vi');
     await openPromotionTab(page);
-    await tap(byTestId(page, 'changePromotion.chip.66e000000000000000000001'));
+    await reachAndTap(byTestId(page, 'changePromotion.chip.66e000000000000000000001'));
     await byTestId(page, 'otherVoucherList.item-0').waitFor();
     await expect(textOf(page, 'header.title')).resolves.toBe('Ẩm thực');
     await snapshot(page, 'group-vouchers-vi');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, pathname, snapshot } from './helpers/browser';
 import { bookHourlyToConfirmation } from './helpers/confirm';
 import { withDemoCustomer } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 type OrderRow = {
   _id: string;
@@ -31,7 +32,7 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText(
 
 async function openActivity(page: Page) {
   await page.goto('/');
-  await byTestId(page, 'bottom.tab.Activity').click({ timeout: 20000 });
+  await tap(byTestId(page, 'bottom.tab.Activity'), { timeout: 20000 });
   await byTestId(page, 'tab.Activity').waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -65,10 +66,10 @@ describe('the Activity tab in the browser', () => {
     await until(async () => (await demo.session.server.acks()).length > acksBefore);
     await snapshot(page, 'activity-confirmed-vi');
 
-    await byTestId(page, 'header.rightText').click();
+    await tap(byTestId(page, 'header.rightText'));
     await page.waitForURL((url) => url.pathname === '/HistoryOrder');
     await page.goBack();
-    await byTestId(page, 'activity.upcoming.viewAll').click();
+    await tap(byTestId(page, 'activity.upcoming.viewAll'));
     await page.waitForURL((url) => url.pathname === '/AllActivicty');
     expect(pathname(page)).toBe('/AllActivicty');
     await context.close();
@@ -90,7 +91,7 @@ describe('the Activity tab in the browser', () => {
       await byTestId(guest.page, 'suggestionLogin').waitFor();
       await expect(byTestId(guest.page, 'header.rightText').count()).resolves.toBe(0);
       await snapshot(guest.page, `activity-guest-${lang}`);
-      await byTestId(guest.page, 'suggestionLogin.login').click();
+      await tap(byTestId(guest.page, 'suggestionLogin.login'));
       await guest.page.waitForURL((url) => url.pathname === '/Login');
       await guest.context.close();
     }
@@ -112,8 +113,8 @@ describe('the Activity tab in the browser', () => {
     const before = new Set((await currentOrders()).map((order) => order._id));
     const { context, page } = await visitor('vi');
     await bookHourlyToConfirmation(page);
-    await byTestId(page, 'confirm.book').click();
-    await byTestId(page, 'modal.result.confirm').click({ timeout: 20000 });
+    await tap(byTestId(page, 'confirm.book'));
+    await tap(byTestId(page, 'modal.result.confirm'), { timeout: 20000 });
     await byTestId(page, 'tab.Activity')
       .waitFor({ timeout: 20000 })
       .catch(async (error: unknown) => {
@@ -126,7 +127,7 @@ describe('the Activity tab in the browser', () => {
       return added !== undefined;
     });
     const shownCard = card(page, added!._id);
-    if (!(await shownCard.isVisible())) await byTestId(page, 'activity.upcoming.viewAll').click();
+    if (!(await shownCard.isVisible())) await tap(byTestId(page, 'activity.upcoming.viewAll'));
     await shownCard.last().waitFor();
     await snapshot(page, 'activity-booked-vi');
     await context.close();

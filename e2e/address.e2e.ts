@@ -3,6 +3,7 @@ import { byTestId, snapshot } from './helpers/browser';
 import { startNewOrder } from './helpers/home';
 import { openProfile } from './helpers/profile';
 import { withDemoCustomer } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 // Near a place the stand-in map relay knows: "Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội".
 const PHONE_AT = { latitude: 21.0286, longitude: 105.8523 };
@@ -13,13 +14,13 @@ const GEOCODED = 'Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội';
 async function openAddressBook(page: Page) {
   await page.goto('/Home');
   await openProfile(page);
-  await byTestId(page, 'setting/accountOption-0').click();
+  await tap(byTestId(page, 'setting/accountOption-0'));
   await byTestId(page, 'address.myAddress').waitFor({ state: 'visible' });
 }
 
 /** The address book in choose mode, through the address in the booking header. */
 async function chooseOrderAddress(page: Page) {
-  await byTestId(page, 'booking.hourly.header/viewAddress').click();
+  await tap(byTestId(page, 'booking.hourly.header/viewAddress'));
   await byTestId(page, 'address.myAddress').waitFor({ state: 'visible' });
 }
 
@@ -34,7 +35,7 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
     const before = await rows(page).count();
     await snapshot(page, `address-book-${lang}`);
 
-    await byTestId(page, 'address.myAddress.add').click();
+    await tap(byTestId(page, 'address.myAddress.add'));
     await byTestId(page, 'address.location').waitFor({ state: 'visible' });
     // Before a choice a centre pin stands on the map, its coordinates clear of the buttons.
     await byTestId(page, 'address.location.map.centre').waitFor({ state: 'visible' });
@@ -49,23 +50,23 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
     await suggestion.waitFor({ state: 'visible' });
     await expect(suggestion.textContent()).resolves.toBe(SEARCHED);
     await snapshot(page, `location-suggestions-${lang}`);
-    await suggestion.click();
+    await tap(suggestion);
     await page.waitForFunction(
       () =>
         document
           .querySelector('[data-testid="address.location.map.coordinates"]')
           ?.textContent?.includes('21.024733, 105.855987') ?? false,
     );
-    await byTestId(page, 'address.location.map.marker').click();
+    await tap(byTestId(page, 'address.location.map.marker'));
     await byTestId(page, 'address.location.map.callout').waitFor({ state: 'visible' });
     await snapshot(page, `location-picked-${lang}`);
 
-    await byTestId(page, 'address.location.confirm').click();
+    await tap(byTestId(page, 'address.location.confirm'));
     await byTestId(page, 'address.detailsAddress').waitFor({ state: 'visible' });
-    await byTestId(page, 'address.detailsAddress.type.apartment').click();
+    await tap(byTestId(page, 'address.detailsAddress.type.apartment'));
     await byTestId(page, 'address.detailsAddress.note').fill('Lầu 4, phòng 401');
     await snapshot(page, `details-address-${lang}`);
-    await byTestId(page, 'address.detailsAddress.agree').click();
+    await tap(byTestId(page, 'address.detailsAddress.agree'));
 
     await byTestId(page, 'address.myAddress').waitFor({ state: 'visible' });
     await page.waitForFunction(
@@ -78,7 +79,7 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
     await snapshot(page, `address-book-added-${lang}`);
 
     // The saved entry carries the chosen type and the note.
-    await added.click();
+    await tap(added);
     await byTestId(page, 'address.editAddress').waitFor({ state: 'visible' });
     await page.waitForFunction(
       () =>
@@ -90,7 +91,7 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
       apartment,
     );
     await snapshot(page, `edit-address-${lang}`);
-    await byTestId(page, 'address.editAddress.type').click();
+    await tap(byTestId(page, 'address.editAddress.type'));
     await byTestId(page, 'address.editAddress.type.office').waitFor({ state: 'visible' });
     // The sheet slides up for 300 ms.
     await page.waitForTimeout(500);
@@ -102,13 +103,13 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
     await page.goto('/');
     await startNewOrder(page, 'Cleaning');
     // The phone is far from every saved place: the booking page offers to save a new one.
-    await byTestId(page, 'modal.result.cancel').click();
+    await tap(byTestId(page, 'modal.result.cancel'));
     await byTestId(page, 'modal.result').waitFor({ state: 'detached' });
     await chooseOrderAddress(page);
     await byTestId(page, 'address.myAddress.row.1.notChosen').waitFor({ state: 'visible' });
     await snapshot(page, `address-choose-${lang}`);
     const chosen = await byTestId(page, 'address.myAddress.row.1').textContent();
-    await byTestId(page, 'address.myAddress.row.1').click();
+    await tap(byTestId(page, 'address.myAddress.row.1'));
 
     await byTestId(page, 'booking.hourly').waitFor({ state: 'visible' });
     await chooseOrderAddress(page);
@@ -120,8 +121,8 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
   it('takes the phone position as the place, named by the geocoder', async () => {
     const { page } = demo.session;
     await openAddressBook(page);
-    await byTestId(page, 'address.myAddress.add').click();
-    await byTestId(page, 'address.location.currentPosition').click();
+    await tap(byTestId(page, 'address.myAddress.add'));
+    await tap(byTestId(page, 'address.location.currentPosition'));
     await page.waitForFunction(
       (text) =>
         (document.querySelector('[data-testid="address.location.search"]') as HTMLInputElement)

@@ -7,6 +7,7 @@ import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
 import { reach, tap } from './helpers/scroll';
 import { withDemoCustomer } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 const TOP_SMALL = '665000000000000000000042';
 const TOP_SMALL_DRUM = '665000000000000000000041';
@@ -38,26 +39,26 @@ describe.each(['vi', 'en'] as const)(
         state: 'visible',
         timeout: 20000,
       });
-      await serviceTile(page, 'Washing Machine Service').click();
+      await tap(serviceTile(page, 'Washing Machine Service'));
       await shows(page, 'WashingMachine');
       await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
       const card = 'booking.washing.tab.first.kind.0';
-      await byTestId(page, `${card}.check`).click();
-      await byTestId(page, `${card}.machines.plus`).click();
-      await byTestId(page, `${card}.machines.plus`).click();
-      await byTestId(page, `${card}.drum`).click();
-      await byTestId(page, `${card}.drums.plus`).click();
+      await tap(byTestId(page, `${card}.check`));
+      await tap(byTestId(page, `${card}.machines.plus`));
+      await tap(byTestId(page, `${card}.machines.plus`));
+      await tap(byTestId(page, `${card}.drum`));
+      await tap(byTestId(page, `${card}.drums.plus`));
       await byTestId(page, 'booking.washing.tabBar.first.badge').waitFor({ state: 'visible' });
       expect(await textOf(page, 'booking.washing.tabBar.first.badge')).toBe('5');
       await snapshot(page, `washing-${lang}`);
-      await byTestId(page, 'booking.washing.tab.first.steps').click();
+      await tap(byTestId(page, 'booking.washing.tab.first.steps'));
       await byTestId(page, 'booking.washing.tab.first.stepsModal.5').waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       await snapshot(page, `washing-steps-${lang}`);
-      await byTestId(page, 'booking.washing.tab.first.stepsModal.custom').click();
+      await tap(byTestId(page, 'booking.washing.tab.first.stepsModal.custom'));
       await byTestId(page, 'booking.washing.tab.first.stepsModal.5').waitFor({ state: 'detached' });
 
-      await byTestId(page, 'booking.washing.continue').click();
+      await tap(byTestId(page, 'booking.washing.continue'));
       await shows(page, 'ChooseTimeScreen');
       await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
       await byTestId(page, 'booking.time.weekly').waitFor({ state: 'visible' });
@@ -80,9 +81,7 @@ describe.each(['vi', 'en'] as const)(
       await shows(page, 'WashingMachine');
       await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
       await tap(byTestId(page, 'booking.washing.tab.first.kind.0.check'));
-      // The button sits partly below the window on this page: pressed where it shows.
-      const button = (await byTestId(page, 'booking.washing.continue').boundingBox())!;
-      await page.mouse.click(button.x + button.width / 2, (button.y + 844) / 2);
+      await tap(byTestId(page, 'booking.washing.continue'));
       await shows(page, 'ChooseTimeScreen');
       await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
       await tap(byTestId(page, 'booking.time.continue'));
@@ -105,27 +104,27 @@ describe.each(['vi', 'en'] as const)(
       await startNewOrder(page, 'A/C Service');
       await shows(page, 'AirConditionerService');
       await pickSavedAddress(page, 'booking.ac', 'AirConditionerService');
-      await byTestId(page, 'booking.ac.body.kind.0').click();
-      await byTestId(page, 'booking.ac.body.kind.0.count.plus').click();
-      await byTestId(page, 'booking.ac.body.kind.1').click();
+      await tap(byTestId(page, 'booking.ac.body.kind.0'));
+      await tap(byTestId(page, 'booking.ac.body.kind.0.count.plus'));
+      await tap(byTestId(page, 'booking.ac.body.kind.1'));
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="booking.ac.body.kind.0.count.count"]')
             ?.textContent === '2',
       );
       await snapshot(page, `ac-${lang}`);
-      await byTestId(page, 'booking.ac.body.steps').click();
+      await tap(byTestId(page, 'booking.ac.body.steps'));
       await byTestId(page, 'booking.ac.body.steps.close').waitFor({ state: 'visible' });
       await page.waitForTimeout(500);
       await snapshot(page, `ac-steps-${lang}`);
-      await byTestId(page, 'booking.ac.body.steps.close').click();
+      await tap(byTestId(page, 'booking.ac.body.steps.close'));
       await byTestId(page, 'booking.ac.body.steps.close').waitFor({ state: 'detached' });
 
-      await byTestId(page, 'booking.ac.continue').click();
+      await tap(byTestId(page, 'booking.ac.continue'));
       await shows(page, 'ChooseTimeScreen');
       await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
       expect(await byTestId(page, 'booking.time.weekly').count()).toBe(0);
-      await byTestId(page, 'booking.time.continue').click();
+      await tap(byTestId(page, 'booking.time.continue'));
       await shows(page, 'ConfirmPayment');
       await byTestId(page, 'confirm.summary.ac.1').waitFor({ state: 'visible' });
       expect(await textOf(page, 'confirm.summary.ac.0')).toMatch(/x2$/);
@@ -152,7 +151,7 @@ describe.each(['vi', 'en'] as const)(
       await byTestId(page, 'booking.waiter.business.0').waitFor({ state: 'visible' });
       await pickSavedAddress(page, 'booking.waiter', 'PartTimeWaiterScreen');
       await snapshot(page, `waiter-${lang}`);
-      await byTestId(page, 'booking.waiter.continue').click();
+      await tap(byTestId(page, 'booking.waiter.continue'));
       await shows(page, 'ChooseTimeScreen');
       expect(await focusedParams(page)).toMatchObject({
         kind_service: 'Serve',
@@ -161,7 +160,7 @@ describe.each(['vi', 'en'] as const)(
           titleKindOfBusiness: lang === 'vi' ? 'Nhà hàng' : 'Restaurant',
         },
       });
-      await byTestId(page, 'booking.time.continue').click();
+      await tap(byTestId(page, 'booking.time.continue'));
       await shows(page, 'ConfirmPayment');
       await byTestId(page, 'confirm.summary.business').waitFor({ state: 'visible' });
       expect(await textOf(page, 'confirm.summary.business.value')).toBe(

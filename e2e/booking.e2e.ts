@@ -10,6 +10,7 @@ import {
   vnTomorrow,
 } from './helpers/confirm';
 import { shows } from './helpers/drawnTree';
+import { tap } from './helpers/scroll';
 
 const START = () => `${vnTomorrow()}T01:00:00.000Z`;
 const method = (code: string, vi: string) => ({
@@ -70,11 +71,11 @@ describe('booking and paying from the confirmation page in the browser', () => {
     const { page } = session;
     const before = await balance();
     await bookHourlyToConfirmation(page, [method('point', 'Ví LPay')]);
-    await byTestId(page, 'confirm.book').click();
+    await tap(byTestId(page, 'confirm.book'));
     await byTestId(page, 'modal.result.confirm').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await snapshot(page, 'confirm-booked-vi');
-    await byTestId(page, 'modal.result.confirm').click();
+    await tap(byTestId(page, 'modal.result.confirm'));
     await shows(page, 'Activity');
     const orders = await ordersAtStart();
     expect(orders).toHaveLength(1);
@@ -90,11 +91,11 @@ describe('booking and paying from the confirmation page in the browser', () => {
     await bookHourlyToConfirmation(page, [method('vnpay', 'VNPay')]);
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
-      byTestId(page, 'confirm.book').click(),
+      tap(byTestId(page, 'confirm.book')),
     ]);
     await popup.waitForLoadState();
     await shows(page, 'Activity');
-    await popup.locator('[data-testid="pay.confirm"]').click();
+    await tap(popup.locator('[data-testid="pay.confirm"]'));
     const [order] = await ordersAtStart();
     let status = '';
     for (let tries = 0; tries < 50 && status !== 'pending'; tries += 1) {
@@ -129,6 +130,6 @@ describe('booking and paying from the confirmation page in the browser', () => {
 async function bookNewYork(page: Page) {
   await bookHourlyToConfirmation(page);
   expect(amountOf(await byTestId(page, 'confirm.total').textContent())).toBeGreaterThan(0);
-  await byTestId(page, 'confirm.book').click();
+  await tap(byTestId(page, 'confirm.book'));
   await byTestId(page, 'modal.result.confirm').waitFor({ state: 'visible' });
 }

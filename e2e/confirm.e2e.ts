@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { amountOf, bookHourlyToConfirmation, demoCustomer, FEE_PATH } from './helpers/confirm';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const feeCalls = async (session: AppSession) =>
   (await session.server.requests()).filter((seen) => seen.path === FEE_PATH);
@@ -40,7 +41,7 @@ describe.each(['vi', 'en'] as const)('the confirmation page in the browser (%s)'
     );
 
     // A voucher from the strip: its line and the struck-through price.
-    await byTestId(page, 'confirm.strip.0.button').click();
+    await tap(byTestId(page, 'confirm.strip.0.button'));
     await byTestId(page, 'confirm.price.code').waitFor({ state: 'visible' });
     await byTestId(page, 'confirm.total.struck').waitFor({ state: 'visible' });
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading.overlay"]'));
@@ -50,7 +51,7 @@ describe.each(['vi', 'en'] as const)('the confirmation page in the browser (%s)'
     expect(withCode).toBe(provisional - discount);
 
     // The 10,000 đ tip raises the total by as much.
-    await byTestId(page, 'confirm.tip.10000').click();
+    await reachAndTap(byTestId(page, 'confirm.tip.10000'));
     await page.waitForFunction(
       (total) =>
         document
@@ -61,12 +62,12 @@ describe.each(['vi', 'en'] as const)('the confirmation page in the browser (%s)'
     await snapshot(page, `confirm-voucher-tip-${lang}`);
 
     // Another saved address: the quote is asked again with its token.
-    await byTestId(page, 'confirm.address.change').click();
+    await reachAndTap(byTestId(page, 'confirm.address.change'));
     await byTestId(page, 'confirm.addressSheet.saved.1').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await snapshot(page, `confirm-address-sheet-${lang}`);
     const before = (await feeCalls(session)).length;
-    await byTestId(page, 'confirm.addressSheet.saved.1').click();
+    await tap(byTestId(page, 'confirm.addressSheet.saved.1'));
     for (let tries = 0; tries < 50 && (await feeCalls(session)).length === before; tries += 1) {
       await page.waitForTimeout(100);
     }

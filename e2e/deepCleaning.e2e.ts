@@ -2,6 +2,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { demoCustomer } from './helpers/confirm';
 import { shows } from './helpers/drawnTree';
+import { tap } from './helpers/scroll';
 
 const REQUEST_PATH = '/customer/request/create_item';
 
@@ -20,28 +21,28 @@ describe.each(['vi', 'en'] as const)(
       // From the start, so that the splash loads the service list.
       await page.goto('/');
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-      await byTestId(page, 'home.services.tile.Deep Cleaning').click();
+      await tap(byTestId(page, 'home.services.tile.Deep Cleaning'));
       await shows(page, 'TotalSanitationBackup');
       await byTestId(page, 'totalSanitationBackup').waitFor({ state: 'visible' });
       // An order address from the address book first.
-      await byTestId(page, 'totalSanitationBackup/iconEditAddress').click();
-      await byTestId(page, 'address.myAddress.row.0').click();
+      await tap(byTestId(page, 'totalSanitationBackup/iconEditAddress'));
+      await tap(byTestId(page, 'address.myAddress.row.0'));
       await shows(page, 'TotalSanitationBackup');
       const needs = 'Nhà 3 tầng, cần lau kính';
       await byTestId(page, 'totalSanitationBackup/inputNote').fill(needs);
       await snapshot(page, `deep-cleaning-request-${lang}`);
 
-      await byTestId(page, 'totalSanitationBackup/iconSeeMoreProfileBtn').click();
+      await tap(byTestId(page, 'totalSanitationBackup/iconSeeMoreProfileBtn'));
       await shows(page, 'TotalSanitation');
       await byTestId(page, 'totalSanitation.room.0').waitFor({ state: 'visible' });
       await snapshot(page, `deep-cleaning-overview-${lang}`);
-      await byTestId(page, 'totalSanitation/handleSubmitBtn').click();
+      await tap(byTestId(page, 'totalSanitation/handleSubmitBtn'));
       await shows(page, 'TotalSanitationBackup');
       expect(await byTestId(page, 'totalSanitationBackup/inputNote').inputValue()).toBe(needs);
 
-      await byTestId(page, 'totalSanitationBackup/sendRequest').click();
+      await tap(byTestId(page, 'totalSanitationBackup/sendRequest'));
       await byTestId(page, 'modal.result.confirm').waitFor({ state: 'visible' });
-      await byTestId(page, 'modal.result.confirm').click();
+      await tap(byTestId(page, 'modal.result.confirm'));
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
       const sent = (await session.server.requests()).filter((seen) => seen.path === REQUEST_PATH);
       expect(sent).toHaveLength(1);

@@ -4,6 +4,7 @@ import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom } from './helpers/drawnTree';
 import { serviceTile } from './helpers/home';
 import { demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
+import { reachAndTap, tap } from './helpers/scroll';
 
 /** A new account through the sign-up road: no orders and no saved address. */
 const newcomerToken = (session: AppSession, phone: string) =>
@@ -40,10 +41,10 @@ const backOf = (screen: Locator) => screen.locator('[data-testid="header.back"]'
 async function backToHourly(page: Page) {
   const confirm = byTestId(page, 'confirm');
   await confirm.waitFor({ state: 'visible', timeout: 20000 });
-  await backOf(confirm).click();
+  await tap(backOf(confirm));
   const time = byTestId(page, 'booking.time');
   await time.waitFor({ state: 'visible' });
-  await backOf(time).click();
+  await tap(backOf(time));
   await byTestId(page, 'booking.hourly').waitFor({ state: 'visible' });
 }
 
@@ -93,7 +94,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
       await openHome(page, true);
       await snapshot(page, `entry-home-${lang}`);
 
-      await tile(page, 'Cleaning').click();
+      await tap(tile(page, 'Cleaning'));
       const gate = byTestId(page, 'home.recentTask');
       await byTestId(page, 'home.recentTask.card').waitFor({ state: 'visible' });
       await expect(byTestId(page, 'home.recentTask.time').textContent()).resolves.toBe(
@@ -104,7 +105,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
       );
       await snapshot(page, `entry-recent-order-${lang}`);
 
-      await byTestId(page, 'home.recentTask.bookAgain').click();
+      await tap(byTestId(page, 'home.recentTask.bookAgain'));
       await backToHourly(page);
 
       // 3 hours, bring tools and a house with pets, as in that order: each the one that looks
@@ -119,7 +120,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
     it('books the last order again from the Home strip, in place of the tab shell', async () => {
       const { page } = session;
       await openHome(page, true);
-      await byTestId(page, 'home.bookAgain.submit').click();
+      await tap(byTestId(page, 'home.bookAgain.submit'));
       await backToHourly(page);
       await expect(chosenOf(page, 'booking.hourly.duration', 3)).resolves.toEqual([1]);
       expect(await byTestId(page, 'tab.Home').count()).toBe(0);
@@ -134,7 +135,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
     ])('the %s tile leads to its gate or straight to its page (%s)', async (kind, shown) => {
       const { page } = session;
       await openHome(page, true);
-      await tile(page, kind).click();
+      await tap(tile(page, kind));
       if (shown === 'card') {
         await byTestId(page, 'home.recentTask.card').waitFor({ state: 'visible' });
         await snapshot(page, `entry-recent-${kind.replace(/\W+/g, '-')}-${lang}`);
@@ -157,7 +158,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
     ])('banner %i opens %s', async (index, url) => {
       const { page } = session;
       await openHome(page, true);
-      await byTestId(page, `home.banner.${index}`).click();
+      await reachAndTap(byTestId(page, `home.banner.${index}`));
       await page.waitForURL(url);
     });
 
@@ -172,14 +173,14 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
         lang === 'vi' ? 'Dịch vụ khác' : 'Other Service',
       );
       await snapshot(page, `entry-coming-soon-${lang}`);
-      await backOf(soon).click();
+      await tap(backOf(soon));
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
 
       const item = await serviceGroup(session, 'Cleaning Subscription');
       await navigateFrom(page, 'tab.Home', 'NoteCleaningSubscription', { item });
       await byTestId(page, 'booking.noteSubscription').waitFor({ state: 'visible' });
       await snapshot(page, `entry-subscription-notice-${lang}`);
-      await byTestId(page, 'booking.noteSubscription.continue').click();
+      await tap(byTestId(page, 'booking.noteSubscription.continue'));
       await byTestId(page, 'home.recentTask.card').waitFor({ state: 'visible' });
     });
   });
@@ -197,7 +198,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
       const { page } = session;
       await openHome(page, false);
       expect(await byTestId(page, 'home.bookAgain').count()).toBe(0);
-      await tile(page, 'Cleaning').click();
+      await tap(tile(page, 'Cleaning'));
       await byTestId(page, 'address.location').waitFor({ state: 'visible' });
     });
   });
@@ -213,14 +214,14 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
     it.each(['Cleaning', 'Deep Cleaning'])('the %s tile asks to sign in', async (kind) => {
       const { page } = session;
       await openHome(page, false);
-      await tile(page, kind).click();
+      await tap(tile(page, kind));
       await byTestId(page, 'auth.login').waitFor({ state: 'visible' });
     });
 
     it('a booking banner asks to sign in too', async () => {
       const { page } = session;
       await openHome(page, false);
-      await byTestId(page, 'home.banner.0').click();
+      await tap(byTestId(page, 'home.banner.0'));
       await byTestId(page, 'auth.login').waitFor({ state: 'visible' });
     });
   });

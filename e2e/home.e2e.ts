@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import path from 'node:path';
 import { byTestId, snapshot } from './helpers/browser';
-import { tap } from './helpers/scroll';
+import { reachAndTap, tap } from './helpers/scroll';
 import { keepLanguage } from './helpers/visitor';
 
 // Past the first-run slides: the splash goes straight on to the tab shell.
@@ -23,8 +23,8 @@ const tiles = (page: Page, feed: string) =>
   page.locator(`[data-testid^="home.discover.item.${feed}."][data-testid$=".title"]`);
 
 async function switchLanguage(page: Page, lang: 'vi' | 'en') {
-  await byTestId(page, 'home.language').click();
-  await byTestId(page, `home.languageSheet.row.${lang}`).click();
+  await reachAndTap(byTestId(page, 'home.language'));
+  await tap(byTestId(page, `home.languageSheet.row.${lang}`));
   await byTestId(page, `home.languageSheet.row.${lang}`).waitFor({ state: 'hidden' });
 }
 
@@ -50,7 +50,7 @@ describe('the Home tab in the browser', () => {
     await snapshot(page, 'home-guest-promotions-vi');
     await page.mouse.wheel(0, -700);
 
-    await byTestId(page, 'home.discover.tab.2').click();
+    await tap(byTestId(page, 'home.discover.tab.2'));
     await tiles(page, 'news').nth(9).waitFor();
     await expect(tiles(page, 'news').first().innerText()).resolves.toBe(
       '5 mẹo giữ nhà sạch mỗi ngày',
@@ -78,10 +78,10 @@ describe('the Home tab in the browser', () => {
   it('the demo customer sees the wallet, points and gifts from the server in both languages', async () => {
     const { page } = session;
     await openHome(session);
-    await byTestId(page, 'home.signIn').click();
+    await tap(byTestId(page, 'home.signIn'));
     await byTestId(page, 'auth.login.phone').fill('0912345678');
     await byTestId(page, 'auth.login.password').fill('lumo1234');
-    await byTestId(page, 'auth.login.submit').click();
+    await tap(byTestId(page, 'auth.login.submit'));
 
     await byTestId(page, 'home.wallet').waitFor({ timeout: 20000 });
     await expect(textOf(page, 'home.greeting')).resolves.toBe('Chào Anh,');
@@ -105,7 +105,7 @@ describe('the Home tab in the browser', () => {
     await tiles(page, 'promotion').first().waitFor();
     await snapshot(page, 'home-customer-en');
 
-    await byTestId(page, 'home.language').click();
+    await reachAndTap(byTestId(page, 'home.language'));
     await byTestId(page, 'home.languageSheet.row.vi').waitFor();
     // The sheet slides up.
     await page.waitForTimeout(600);
@@ -147,7 +147,7 @@ describe('the Home tab in the browser', () => {
     await byTestId(page, 'home.ads.image').waitFor({ timeout: 20000 });
     await page.waitForTimeout(400);
     await snapshot(page, 'home-advert-vi');
-    await byTestId(page, 'home.ads.custom').click();
+    await tap(byTestId(page, 'home.ads.custom'));
     await byTestId(page, 'home.ads.image').waitFor({ state: 'hidden' });
     await expect(page.evaluate(() => localStorage.getItem('showAds'))).resolves.toBeNull();
 

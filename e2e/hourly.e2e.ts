@@ -6,6 +6,7 @@ import { CLEANING, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 // The stand-in server's hourly cleaning options.
 const THREE_HOURS = '665000000000000000000002';
@@ -50,15 +51,15 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await pickSavedAddress(page, 'booking.hourly', 'ChooseHourly');
 
     // Four hours leave no room for cooking.
-    await byTestId(page, 'booking.hourly.duration.2').click();
-    await byTestId(page, 'booking.hourly.addon.0').click();
+    await tap(byTestId(page, 'booking.hourly.duration.2'));
+    await tap(byTestId(page, 'booking.hourly.addon.0'));
     await byTestId(page, 'booking.hourly.warning').waitFor({ state: 'visible' });
     await snapshot(page, `hourly-four-hours-${lang}`);
 
     // Two hours and cooking make three hours.
-    await byTestId(page, 'booking.hourly.duration.0').click();
+    await tap(byTestId(page, 'booking.hourly.duration.0'));
     await byTestId(page, 'booking.hourly.warning').waitFor({ state: 'detached' });
-    await byTestId(page, 'booking.hourly.addon.0').click();
+    await tap(byTestId(page, 'booking.hourly.addon.0'));
     await previewedWith(demo.session, THREE_HOURS);
     await priceSettles(page, 'booking.hourly');
     const hourly = await serverPriceOfLastPreview(demo.session, demo.token);
@@ -74,7 +75,7 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     );
     await snapshot(page, `hourly-options-${lang}`);
 
-    await byTestId(page, 'booking.hourly.continue').click();
+    await tap(byTestId(page, 'booking.hourly.continue'));
     await shows(page, 'ChooseTimeScreen');
     await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
     await priceSettles(page, 'booking.time');
@@ -87,25 +88,25 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await snapshot(page, `hourly-time-${lang}`);
 
     // Weekly repeat explains itself, then shows the weekdays; switched off again for this booking.
-    await byTestId(page, 'booking.time.weekly').click();
+    await tap(byTestId(page, 'booking.time.weekly'));
     await byTestId(page, 'booking.time.weeklySheet.understood').waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     await snapshot(page, `hourly-weekly-sheet-${lang}`);
-    await byTestId(page, 'booking.time.weeklySheet.understood').click();
-    await byTestId(page, 'booking.time.weekday.6').click();
+    await tap(byTestId(page, 'booking.time.weeklySheet.understood'));
+    await tap(byTestId(page, 'booking.time.weekday.6'));
     await page.waitForTimeout(400);
     await snapshot(page, `hourly-weekly-${lang}`);
-    await byTestId(page, 'booking.time.weekly').click();
+    await tap(byTestId(page, 'booking.time.weekly'));
     await byTestId(page, 'booking.time.weekday.6').waitFor({ state: 'detached' });
     await priceSettles(page, 'booking.time');
-    await byTestId(page, 'booking.time.note').click();
+    await tap(byTestId(page, 'booking.time.note'));
     await byTestId(page, 'booking.time.note.input').fill('Gọi trước khi đến');
     // Past the box's fade-in.
     await page.waitForTimeout(400);
     await snapshot(page, `hourly-note-${lang}`);
-    await byTestId(page, 'booking.time.note.done').click();
+    await tap(byTestId(page, 'booking.time.note.done'));
 
-    await byTestId(page, 'booking.time.continue').click();
+    await tap(byTestId(page, 'booking.time.continue'));
     await shows(page, 'ConfirmPayment');
     const params = await focusedParams(page);
     expect(params).toMatchObject({

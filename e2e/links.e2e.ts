@@ -2,6 +2,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, pathname, snapshot } from './helpers/browser';
 import { navigateFromFocused, shows } from './helpers/drawnTree';
 import { keptSlice, seedStorage } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 async function keep(session: AppSession, slices: Record<string, Record<string, unknown>>) {
   const entries = Object.entries(slices).map(([key, fields]) => [
@@ -58,7 +59,7 @@ describe('links in the browser', () => {
         ['Profile', '/Profile'],
         ['Home', '/Home'],
       ]) {
-        await byTestId(page, `bottom.tab.${tab}`).click();
+        await tap(byTestId(page, `bottom.tab.${tab}`));
         await shows(page, tab);
         await page.waitForURL((url) => url.pathname === address);
       }
@@ -161,7 +162,7 @@ describe('links in the browser', () => {
       // "/Profile" is no link path: like any other single segment it opens Home.
       await page.goto('/Profile');
       await shows(page, 'Home');
-      await byTestId(page, 'bottom.tab.Profile').click();
+      await tap(byTestId(page, 'bottom.tab.Profile'));
       await shows(page, 'Profile');
       for (const [tab, label] of [
         ['Home', 'Home'],

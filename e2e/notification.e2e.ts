@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { demoToken, visitorPage } from './helpers/visitor';
+import { reachAndTap, tap } from './helpers/scroll';
 
 let session: AppSession;
 let token: string;
@@ -17,7 +18,7 @@ const visitor = (lang: 'vi' | 'en', { guest = false } = {}) =>
 
 async function openNotificationTab(page: Page) {
   await page.goto('/');
-  await byTestId(page, 'bottom.tab.Notification').click();
+  await tap(byTestId(page, 'bottom.tab.Notification'));
   await byTestId(page, 'tab.Notification').waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -43,13 +44,13 @@ describe('the Notification tab in the browser', () => {
       await openNotificationTab(page);
       await byTestId(page, 'notification.tab.first').waitFor();
       await snapshot(page, `notification-activity-${lang}`);
-      await byTestId(page, 'notification.tab.third').click();
+      await tap(byTestId(page, 'notification.tab.third'));
       await byTestId(page, 'notification.system.0').waitFor();
       await snapshot(page, `notification-system-${lang}`);
       await expect(byTestId(page, 'notification.system.0').innerText()).resolves.toContain(
         NOTICE.title[lang],
       );
-      await byTestId(page, 'notification.system.0').click();
+      await reachAndTap(byTestId(page, 'notification.system.0'));
       await expect(byTestId(page, 'notificationDetails.title').innerText()).resolves.toBe(
         NOTICE.title[lang],
       );
@@ -57,7 +58,7 @@ describe('the Notification tab in the browser', () => {
         NOTICE.description[lang],
       );
       await snapshot(page, `notification-details-${lang}`);
-      await byTestId(page, 'header.back').click();
+      await tap(byTestId(page, 'header.back'));
       // The tab is as it was: still on System.
       await byTestId(page, 'notification.system.0').waitFor({ state: 'visible' });
       await context.close();
@@ -130,27 +131,27 @@ describe('live notifications in the browser', () => {
       await badge(page, unRead.all + 1).waitFor({ timeout: 10000 });
       await snapshot(page, `notification-badge-${lang}`);
 
-      await byTestId(page, 'bottom.tab.Notification').click();
+      await tap(byTestId(page, 'bottom.tab.Notification'));
       const first = byTestId(page, 'notification.activity.0');
       await first.waitFor({ state: 'visible', timeout: 20000 });
       await expect(first.innerText()).resolves.toContain(ACCEPTED[lang]);
       await expect(ground(first)).resolves.toBe(UNREAD);
-      await first.click();
+      await tap(first);
       await byTestId(page, 'taskDetail').waitFor({ state: 'visible', timeout: 20000 });
       await expect(byTestId(page, 'taskDetail.details').innerText()).resolves.toContain(
         pending.id_view,
       );
-      await byTestId(page, 'header.back').click();
+      await tap(byTestId(page, 'header.back'));
 
       await until(async () => (await ground(first)) !== UNREAD);
       await badge(page, unRead.all).waitFor({ timeout: 10000 });
       await snapshot(page, `notification-read-${lang}`);
 
-      await byTestId(page, 'notification.tab.second').click();
+      await tap(byTestId(page, 'notification.tab.second'));
       const promotion = byTestId(page, 'notification.promotion.0');
       await promotion.waitFor({ state: 'visible' });
       await expect(ground(promotion)).resolves.toBe(UNREAD);
-      await byTestId(page, 'header.right.icon').click();
+      await tap(byTestId(page, 'header.right.icon'));
       await until(async () => (await ground(promotion)) !== UNREAD);
       await badge(page, unRead.all - unRead.promotion).waitFor({ timeout: 10000 });
       await snapshot(page, `notification-incentives-read-${lang}`);

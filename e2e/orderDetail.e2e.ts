@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { encryptAddressToken } from '../server/addressToken';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 type OrderRow = {
   _id: string;
@@ -24,7 +25,7 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText(
 
 async function openActivity(page: Page) {
   await page.goto('/');
-  await byTestId(page, 'bottom.tab.Activity').click({ timeout: 20000 });
+  await tap(byTestId(page, 'bottom.tab.Activity'), { timeout: 20000 });
   await byTestId(page, 'tab.Activity').waitFor();
 }
 
@@ -32,8 +33,8 @@ async function openActivity(page: Page) {
 async function openOrder(page: Page, id: string) {
   const card = byTestId(page, `activity.upcoming.${id}`);
   await byTestId(page, 'activity.upcoming').waitFor();
-  if (!(await card.isVisible())) await byTestId(page, 'activity.upcoming.viewAll').click();
-  await card.last().click();
+  if (!(await card.isVisible())) await tap(byTestId(page, 'activity.upcoming.viewAll'));
+  await tap(card.last());
   await byTestId(page, 'taskDetail').last().waitFor();
   await byTestId(page, 'loading.overlay').waitFor({ state: 'detached' });
 }
@@ -72,14 +73,14 @@ describe('the order detail page in the browser', () => {
     await expect(textOf(page, 'row.total.value')).resolves.toMatch(/^[1-9][\d,]* đ$/);
     await snapshot(page, 'order-detail-vi');
 
-    await byTestId(page, 'taskDetail.cancel').click();
-    await byTestId(page, 'cancelSheet.noti.agree').click();
-    await page.locator('[data-testid^="cancelSheet.reason."]').first().click();
+    await tap(byTestId(page, 'taskDetail.cancel'));
+    await tap(byTestId(page, 'cancelSheet.noti.agree'));
+    await tap(page.locator('[data-testid^="cancelSheet.reason."]').first());
     await snapshot(page, 'order-cancel-why-vi');
-    await byTestId(page, 'cancelSheet.why.agree').click();
+    await tap(byTestId(page, 'cancelSheet.why.agree'));
     await expect(textOf(page, 'cancelSheet.confirm.fee')).resolves.toContain(' 0 đ.');
     await snapshot(page, 'order-cancel-fee-vi');
-    await byTestId(page, 'cancelSheet.confirm.agree').click();
+    await tap(byTestId(page, 'cancelSheet.confirm.agree'));
     await byTestId(page, 'tab.Activity').waitFor();
     await byTestId(page, `activity.upcoming.${order._id}`).waitFor({ state: 'detached' });
     await expect(balance()).resolves.toBe(before + order.final_fee);
@@ -96,8 +97,8 @@ describe('the order detail page in the browser', () => {
     await expect(textOf(page, 'row.duration.value')).resolves.toBe('2 hour, 08:00 to 10:00');
     await expect(textOf(page, 'row.method.value')).resolves.toBe('Cash');
     await expect(textOf(page, 'taskDetail.worker.state')).resolves.toBe('Order confirmed');
-    await byTestId(page, 'taskDetail.cancel').click();
-    await byTestId(page, 'cancelSheet.noti.agree').click();
+    await tap(byTestId(page, 'taskDetail.cancel'));
+    await tap(byTestId(page, 'cancelSheet.noti.agree'));
     await snapshot(page, 'order-cancel-why-en');
     await page.mouse.click(200, 60);
     await byTestId(page, 'cancelSheet.why').waitFor({ state: 'detached' });
@@ -116,9 +117,9 @@ describe('the order detail page in the browser', () => {
     await snapshot(page, 'order-detail-processing-vi');
     const [payment] = await Promise.all([
       context.waitForEvent('page'),
-      byTestId(page, 'taskDetail.pay').click(),
+      tap(byTestId(page, 'taskDetail.pay')),
     ]);
-    await byTestId(payment, 'pay.confirm').click();
+    await tap(byTestId(payment, 'pay.confirm'));
     await byTestId(page, 'tab.Activity').waitFor();
     await openOrder(page, order._id);
     await expect(textOf(page, 'taskDetail.statusLine')).resolves.toBe(

@@ -5,6 +5,7 @@ import { pickSavedAddress } from './helpers/booking';
 import { bookHourlyToConfirmation, demoCustomer, vnTomorrow } from './helpers/confirm';
 import { navigateFrom, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const ID = 'wallet.paymentMethod';
 
@@ -39,11 +40,11 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
   it('an order takes only a method its service accepts; the default stays after a reload', async () => {
     const { page } = session;
     await bookHourlyToConfirmation(page);
-    await byTestId(page, 'confirm.method').click();
+    await tap(byTestId(page, 'confirm.method'));
     await shows(page, 'PaymentMethod');
     await byTestId(page, `${ID}.row.point`).waitFor();
     await snapshot(page, `payment-method-order-${lang}`);
-    await byTestId(page, `${ID}.row.point`).click();
+    await tap(byTestId(page, `${ID}.row.point`));
     await shows(page, 'ConfirmPayment');
     await expect(textOf(page, 'confirm.method.title')).resolves.toBe(words.lpay);
 
@@ -52,32 +53,32 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     await startNewOrder(page, 'Upholstery Service');
     await shows(page, 'SofaClean');
     await pickSavedAddress(page, 'booking.upholstery', 'SofaClean');
-    await byTestId(page, 'booking.upholstery.tabBar.second').click();
-    await byTestId(page, 'booking.upholstery.tab.second.option.0.add').click();
-    await byTestId(page, 'booking.upholstery.continue').click();
+    await tap(byTestId(page, 'booking.upholstery.tabBar.second'));
+    await reachAndTap(byTestId(page, 'booking.upholstery.tab.second.option.0.add'));
+    await tap(byTestId(page, 'booking.upholstery.continue'));
     await shows(page, 'ChooseTimeScreen');
     await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
-    await byTestId(page, 'booking.time.continue').click();
+    await tap(byTestId(page, 'booking.time.continue'));
     await shows(page, 'ConfirmPayment');
     const before = await textOf(page, 'confirm.method.title');
-    await byTestId(page, 'confirm.method').click();
+    await tap(byTestId(page, 'confirm.method'));
     await shows(page, 'PaymentMethod');
     await byTestId(page, `${ID}.row.intcard`).last().waitFor();
     const marks = await marked(page);
-    await byTestId(page, `${ID}.row.intcard`).last().click();
+    await tap(byTestId(page, `${ID}.row.intcard`).last());
     await expect(textOf(page, `${ID}.refused`)).resolves.toMatch(words.refused);
     await expect(marked(page)).resolves.toEqual(marks);
     expect(marks).not.toContain('intcard');
     await snapshot(page, `payment-method-refused-${lang}`);
 
     // Setting mode, as the Profile menu opens it: a page of its own.
-    await byTestId(page, 'header.back').last().click();
+    await tap(byTestId(page, 'header.back').last());
     await shows(page, 'ConfirmPayment');
     await expect(textOf(page, 'confirm.method.title')).resolves.toBe(before);
     await navigateFrom(page, 'confirm.footer', 'PaymentMethod', { isSetting: true });
     await expect(byTestId(page, `${ID}.refused`).count()).resolves.toBe(0);
     await byTestId(page, `${ID}.row.vnpay.toggle`).last().waitFor();
-    await byTestId(page, `${ID}.row.vnpay.toggle`).last().click();
+    await tap(byTestId(page, `${ID}.row.vnpay.toggle`).last());
     await page.waitForFunction(
       (id) =>
         document

@@ -3,6 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openProfile, openSettings } from './helpers/profile';
 import { DEMO, registerCustomer, returningVisitor, withDemoCustomer } from './helpers/visitor';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
 // A 2 × 2 red PNG.
@@ -64,11 +65,11 @@ describe('the Profile tab and settings in the browser', () => {
     await shown(page, 'bottom.tab.Home');
     await openProfile(page);
     await still(page, 'profile-tab-guest-vi');
-    await byTestId(page, 'setting/signIn/upBtn').click();
+    await tap(byTestId(page, 'setting/signIn/upBtn'));
     await shown(page, 'auth.login');
     await byTestId(page, 'auth.login.phone').fill(DEMO.phone);
     await byTestId(page, 'auth.login.password').fill(DEMO.password);
-    await byTestId(page, 'auth.login.submit').click();
+    await tap(byTestId(page, 'auth.login.submit'));
     await byTestId(page, 'auth.login').waitFor({ state: 'detached' });
     await openProfile(page);
     await shown(page, 'profile.name');
@@ -79,10 +80,10 @@ describe('the Profile tab and settings in the browser', () => {
     await expect(textOf(page, 'setting/promotionOption-1')).resolves.toContain('Giới thiệu Lumo');
     await still(page, 'profile-tab-vi');
 
-    await byTestId(page, 'setting/generalOption-1').click();
+    await tap(byTestId(page, 'setting/generalOption-1'));
     await shown(page, 'profile.helpCenter');
     await still(page, 'profile-help-centre-vi');
-    await byTestId(page, 'helpCenter/FAQ').click();
+    await tap(byTestId(page, 'helpCenter/FAQ'));
     await shown(page, 'app.web');
     await expect(
       byTestId(page, 'app.web').getByText('Câu hỏi thường gặp', { exact: true }).count(),
@@ -96,14 +97,14 @@ describe('the Profile tab and settings in the browser', () => {
   it('switches the whole app to English at once, and it stays after a reload', async () => {
     const { page } = session;
     // The Promotion tab stays mounted: it must switch too.
-    await byTestId(page, 'bottom.tab.Payment').click();
+    await tap(byTestId(page, 'bottom.tab.Payment'));
     await shown(page, 'tab.Payment');
     await openSettings(page);
     await still(page, 'profile-settings-vi');
-    await byTestId(page, 'profile.setting.language').click();
+    await tap(byTestId(page, 'profile.setting.language'));
     await shown(page, 'profile.setting.languageSheet.row.en');
     await still(page, 'profile-language-sheet-vi');
-    await byTestId(page, 'profile.setting.languageSheet.row.en').click();
+    await tap(byTestId(page, 'profile.setting.languageSheet.row.en'));
     await expect(textOf(page, 'profile.setting.language.value')).resolves.toBe('English');
     await still(page, 'profile-settings-en');
 
@@ -113,7 +114,7 @@ describe('the Profile tab and settings in the browser', () => {
     await expect(textOf(page, 'bottom.tab.Profile')).resolves.toContain('Account');
     await expect(textOf(page, 'bottom.tab.Payment')).resolves.toContain('Promotion');
     await still(page, 'profile-tab-en');
-    await byTestId(page, 'bottom.tab.Payment').click();
+    await tap(byTestId(page, 'bottom.tab.Payment'));
     await expect(textOf(page, 'tab.Payment')).resolves.toContain('Accumulate points');
 
     await page.reload();
@@ -124,15 +125,15 @@ describe('the Profile tab and settings in the browser', () => {
   it('keeps the customer on Cancel, and on Log out starts over as a guest', async () => {
     const { page } = session;
     await openSettings(page);
-    await byTestId(page, 'profile.setting.logout').click();
+    await tap(byTestId(page, 'profile.setting.logout'));
     await shown(page, 'profile.setting.logoutSheet.cancel');
     await still(page, 'profile-logout-sheet-en');
-    await byTestId(page, 'profile.setting.logoutSheet.cancel').click();
+    await tap(byTestId(page, 'profile.setting.logoutSheet.cancel'));
     await byTestId(page, 'profile.setting.logoutSheet.cancel').waitFor({ state: 'hidden' });
     await expect(byTestId(page, 'profile.setting.logout').count()).resolves.toBe(1);
 
-    await byTestId(page, 'profile.setting.logout').click();
-    await byTestId(page, 'profile.setting.logoutSheet.confirm').click();
+    await tap(byTestId(page, 'profile.setting.logout'));
+    await tap(byTestId(page, 'profile.setting.logoutSheet.confirm'));
     await expectSignedOut(page, 'en', [DEMO_NAME, DEMO_ID]);
     await still(page, 'profile-tab-guest-en');
     // The stack was started over: back does not reach the settings page.
@@ -172,12 +173,12 @@ describe('deleting an account through the settings', () => {
     await page.goto('/');
     await shown(page, 'bottom.tab.Home');
     await openSettings(page);
-    await byTestId(page, 'profile.setting.delete').click();
+    await tap(byTestId(page, 'profile.setting.delete'));
     await shown(page, 'auth.deleteAccount');
-    await byTestId(page, 'auth.deleteAccount.submit').click();
-    await byTestId(page, 'modal.notice.confirm').click();
+    await tap(byTestId(page, 'auth.deleteAccount.submit'));
+    await tap(byTestId(page, 'modal.notice.confirm'));
     await shown(page, 'modal.result');
-    await byTestId(page, 'modal.result.confirm').click();
+    await tap(byTestId(page, 'modal.result.confirm'));
     await expectSignedOut(page, 'vi', ['Lê Văn Xoá', phone]);
   });
 });
@@ -201,14 +202,14 @@ describe.each(['vi', 'en'] as const)(
       await page.goto('/');
       await shown(page, 'bottom.tab.Home');
       await openProfile(page);
-      await byTestId(page, 'setting/generalOption-5').click();
+      await reachAndTap(byTestId(page, 'setting/generalOption-5'));
       await shown(page, 'profile.feedback');
       const tile = page.locator('[data-testid^="profile.feedback.type."]').first();
       await tile.waitFor({ state: 'visible' });
-      await tile.click();
+      await tap(tile);
       await byTestId(page, 'profile.feedback.text').fill('Nhân viên đến đúng giờ, làm rất sạch.');
       await still(page, `feedback-${lang}`);
-      await byTestId(page, 'profile.feedback.send').click();
+      await tap(byTestId(page, 'profile.feedback.send'));
       await shown(page, 'modal.notice');
       await expect(textOf(page, 'modal.notice.title')).resolves.toBe(
         lang === 'vi'
@@ -216,7 +217,7 @@ describe.each(['vi', 'en'] as const)(
           : 'Thank you for giving us feedback!',
       );
       await still(page, `feedback-thanks-${lang}`);
-      await byTestId(page, 'modal.notice.confirm').click();
+      await tap(byTestId(page, 'modal.notice.confirm'));
       await expect(byTestId(page, 'profile.feedback.text').inputValue()).resolves.toBe('');
       await page.goBack();
       await shown(page, 'tab.Profile');
@@ -224,25 +225,25 @@ describe.each(['vi', 'en'] as const)(
 
     it('edits the name, gender, birthday and picture, and the Profile tab follows', async () => {
       const { page } = demo.session;
-      await byTestId(page, 'setting/IconEdit').click();
+      await tap(byTestId(page, 'setting/IconEdit'));
       await shown(page, 'profile.edit');
       await still(page, `edit-profile-${lang}`);
       const name = lang === 'vi' ? 'Nguyễn Minh Châu' : 'Minh Chau Nguyen';
       await byTestId(page, 'profile.edit.name').fill(name);
-      await byTestId(page, 'profile.edit.gender').click();
+      await tap(byTestId(page, 'profile.edit.gender'));
       await shown(page, 'profile.edit.genderSheet.female');
       await still(page, `edit-profile-gender-${lang}`);
-      await byTestId(page, 'profile.edit.genderSheet.female').click();
-      await byTestId(page, 'profile.edit.birthday').click();
+      await tap(byTestId(page, 'profile.edit.genderSheet.female'));
+      await tap(byTestId(page, 'profile.edit.birthday'));
       await byTestId(page, 'profile.edit.birthdayDialog.field').fill('1995-07-09');
       await still(page, `edit-profile-birthday-${lang}`);
-      await byTestId(page, 'profile.edit.birthdayDialog.confirm').click();
+      await tap(byTestId(page, 'profile.edit.birthdayDialog.confirm'));
       await expect(textOf(page, 'profile.edit.birthday')).resolves.toBe('9 - 7 - 1995');
       const chooser = page.waitForEvent('filechooser');
-      await byTestId(page, 'profile.edit.camera').click();
+      await tap(byTestId(page, 'profile.edit.camera'));
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
       await page.waitForResponse((answer) => answer.url().includes('/image/upload'));
-      await byTestId(page, 'profile.edit.update').click();
+      await tap(byTestId(page, 'profile.edit.update'));
       await shown(page, 'profile.edit.success');
       await still(page, `edit-profile-saved-${lang}`);
       await page.goBack();
@@ -258,10 +259,10 @@ describe.each(['vi', 'en'] as const)(
 
     it('takes a worker off the favourites', async () => {
       const { page } = demo.session;
-      await byTestId(page, 'setting/accountOption-1').click();
+      await tap(byTestId(page, 'setting/accountOption-1'));
       await shown(page, 'profile.favourite.card.1');
       await still(page, `favourite-workers-${lang}`);
-      await byTestId(page, 'profile.favourite.card.0.remove').click();
+      await tap(byTestId(page, 'profile.favourite.card.0.remove'));
       await byTestId(page, 'profile.favourite.card.1').waitFor({ state: 'detached' });
       await expect(
         page.locator('[data-testid^="profile.favourite.card."][data-testid$=".name"]').count(),
@@ -283,10 +284,10 @@ describe('feedback for a guest', () => {
     await page.goto('/');
     await shown(page, 'bottom.tab.Home');
     await openProfile(page);
-    await byTestId(page, 'setting/generalOption-5').click();
+    await reachAndTap(byTestId(page, 'setting/generalOption-5'));
     await shown(page, 'profile.feedback.login');
     await still(page, 'feedback-guest-en');
-    await byTestId(page, 'profile.feedback.login').click();
+    await tap(byTestId(page, 'profile.feedback.login'));
     await shown(page, 'auth.login');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom, shows, storeValueAbove } from './helpers/drawnTree';
 import { withDemoCustomer } from './helpers/visitor';
+import { reach, reachAndTap, tap } from './helpers/scroll';
 
 const { visitor } = withDemoCustomer();
 
@@ -13,7 +14,7 @@ const nextOrderCode = (page: Page, testId: string): Promise<string> =>
 
 async function openPromotionTab(page: Page) {
   await page.goto('/');
-  await byTestId(page, 'bottom.tab.Payment').click();
+  await tap(byTestId(page, 'bottom.tab.Payment'));
   await byTestId(page, 'tab.Payment').waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -42,16 +43,16 @@ describe('the Promotion tab in the browser', () => {
     await snapshot(page, 'promotion-redeem-rows-vi');
     await page.mouse.wheel(0, -3000);
 
-    await byTestId(page, 'promotion.tab.12311123').click();
+    await tap(byTestId(page, 'promotion.tab.12311123'));
     await byTestId(page, 'accumulatePoints.shortcut.1').waitFor();
     await snapshot(page, 'promotion-points-vi');
 
     // English chosen on Home; the tab follows on the same inner tab.
-    await byTestId(page, 'bottom.tab.Home').click();
-    await byTestId(page, 'home.language').click();
-    await byTestId(page, 'home.languageSheet.row.en').click();
+    await tap(byTestId(page, 'bottom.tab.Home'));
+    await tap(byTestId(page, 'home.language'));
+    await tap(byTestId(page, 'home.languageSheet.row.en'));
     await byTestId(page, 'home.languageSheet.row.en').waitFor({ state: 'hidden' });
-    await byTestId(page, 'bottom.tab.Payment').click();
+    await tap(byTestId(page, 'bottom.tab.Payment'));
     await byTestId(page, 'accumulatePoints.shortcut.1').waitFor();
     await expect(textOf(page, 'promotion.rankTitle')).resolves.toBe('Member');
     await expect(textOf(page, 'promotion.tierLine')).resolves.toBe(
@@ -60,7 +61,7 @@ describe('the Promotion tab in the browser', () => {
     await expect(textOf(page, 'accumulatePoints.shortcut.3')).resolves.toBe('Member rewards');
     await snapshot(page, 'promotion-points-en');
 
-    await byTestId(page, 'accumulatePoints.shortcut.1').click();
+    await tap(byTestId(page, 'accumulatePoints.shortcut.1'));
     await byTestId(page, 'changePromotion.brand.item-0').waitFor();
     await expect(textOf(page, 'changePromotion.brand.item-0')).resolves.toContain('Use');
     await snapshot(page, 'promotion-redeem-en');
@@ -72,7 +73,7 @@ describe('the Promotion tab in the browser', () => {
     await openPromotionTab(page);
     await byTestId(page, 'suggestionLogin.login').waitFor();
     await snapshot(page, `promotion-guest-${lang}`);
-    await byTestId(page, 'suggestionLogin.login').click();
+    await tap(byTestId(page, 'suggestionLogin.login'));
     await byTestId(page, 'auth.login.submit').waitFor({ timeout: 10000 });
     await context.close();
   });
@@ -82,8 +83,8 @@ describe('the Promotion tab in the browser', () => {
     async (lang) => {
       const { context, page } = await visitor(lang);
       await openPromotionTab(page);
-      await byTestId(page, 'promotion.tab.12311123').click();
-      await byTestId(page, 'accumulatePoints.shortcut.3').click();
+      await tap(byTestId(page, 'promotion.tab.12311123'));
+      await tap(byTestId(page, 'accumulatePoints.shortcut.3'));
       await byTestId(page, 'memberRank').waitFor();
       await expect(textOf(page, 'memberRank.tier')).resolves.toBe(
         lang === 'vi' ? 'THÀNH VIÊN' : 'MEMBER',
@@ -95,10 +96,10 @@ describe('the Promotion tab in the browser', () => {
           : 'Rank points to reach SILVER: 80 rank points',
       );
       await snapshot(page, `member-rank-${lang}`);
-      await byTestId(page, 'memberRank.tab.gold').click();
+      await tap(byTestId(page, 'memberRank.tab.gold'));
       await byTestId(page, 'memberRank.requirement').waitFor();
       await snapshot(page, `member-rank-gold-${lang}`);
-      await byTestId(page, 'memberRank.history').click();
+      await tap(byTestId(page, 'memberRank.history'));
       await byTestId(page, 'pointHistory.list')
         .getByText(/L-points$/)
         .nth(3)
@@ -124,21 +125,21 @@ describe('the Promotion tab in the browser', () => {
       await expect(textOf(page, 'referralCode.code')).resolves.toBe('MINHANH95');
       await expect(textOf(page, 'referralCode.link')).resolves.toMatch(/\?code=MINHANH95$/);
       await byTestId(page, 'referralCode.qr').locator('svg').waitFor();
-      await byTestId(page, 'referralCode.copyCode').click();
+      await tap(byTestId(page, 'referralCode.copyCode'));
       await byTestId(page, 'referralCode.copied').waitFor();
       await expect(textOf(page, 'referralCode.copied')).resolves.toBe(
         lang === 'vi' ? 'Đã sao chép' : 'Copied',
       );
       await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('MINHANH95');
       await snapshot(page, `referral-code-${lang}`);
-      await byTestId(page, 'referralCode.seeAll').click();
+      await tap(byTestId(page, 'referralCode.seeAll'));
       await byTestId(page, 'referredPersonList.friend.2').waitFor();
       await expect(
         page.locator('[data-testid^="referredPersonList.friend."]').count(),
       ).resolves.toBe(3);
       await snapshot(page, `referred-friends-${lang}`);
-      await byTestId(page, 'referredPersonList').locator('[data-testid="header.back"]').click();
-      await byTestId(page, 'referralCode.share').click();
+      await tap(byTestId(page, 'referredPersonList').locator('[data-testid="header.back"]'));
+      await tap(byTestId(page, 'referralCode.share'));
       await shows(page, 'WebScreen');
       await context.close();
     },
@@ -151,16 +152,16 @@ describe('the Promotion tab in the browser', () => {
     const food = 'changePromotion.group.66e000000000000000000001';
     // BANHNGON15, 200 L-points, not held yet.
     const tile = byTestId(page, `${food}.item-1`);
-    await tile.scrollIntoViewIfNeeded();
+    await reach(tile);
     await expect(tile.innerText()).resolves.toContain('Đổi ngay');
-    await tile.click();
+    await tap(tile);
     await byTestId(page, 'voucherDetail.action').waitFor();
     await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
     await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Đổi ưu đãi');
     await snapshot(page, 'voucher-detail-redeem-vi');
-    await byTestId(page, 'voucherDetail.action').click();
+    await tap(byTestId(page, 'voucherDetail.action'));
     await page.getByText('Bạn xác nhận đổi ưu đãi này?').waitFor();
-    await page.getByText('Xác nhận', { exact: true }).click();
+    await tap(page.getByText('Xác nhận', { exact: true }));
     await byTestId(page, 'voucherDetail.success').waitFor();
     await snapshot(page, 'voucher-detail-redeemed-vi');
     await byTestId(page, 'tab.Payment').waitFor({ timeout: 10000 });
@@ -168,38 +169,38 @@ describe('the Promotion tab in the browser', () => {
     await expect(textOf(page, 'promotion.balance')).resolves.toBe('420 L-points');
 
     // In English: reopened, it reads as redeemed, with its code to copy.
-    await byTestId(page, 'bottom.tab.Home').click();
-    await byTestId(page, 'home.language').click();
-    await byTestId(page, 'home.languageSheet.row.en').click();
+    await tap(byTestId(page, 'bottom.tab.Home'));
+    await tap(byTestId(page, 'home.language'));
+    await tap(byTestId(page, 'home.languageSheet.row.en'));
     await byTestId(page, 'home.languageSheet.row.en').waitFor({ state: 'hidden' });
-    await byTestId(page, 'bottom.tab.Payment').click();
-    await byTestId(page, `${food}.item-1`).click();
+    await tap(byTestId(page, 'bottom.tab.Payment'));
+    await reachAndTap(byTestId(page, `${food}.item-1`));
     await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
     await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Redeemed promotion');
     await expect(textOf(page, 'voucherDetail.code')).resolves.toBe('BANHNGON15');
-    await byTestId(page, 'voucherDetail.copy').click();
+    await tap(byTestId(page, 'voucherDetail.copy'));
     await expect(textOf(page, 'voucherDetail.copied')).resolves.toBe('Copied BANHNGON15');
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('BANHNGON15');
     await snapshot(page, 'voucher-detail-code-en');
-    await byTestId(page, 'voucherDetail.close').click();
+    await tap(byTestId(page, 'voucherDetail.close'));
 
     // My vouchers' partner tab lists it.
-    await byTestId(page, 'promotion.ticket').click();
+    await reachAndTap(byTestId(page, 'promotion.ticket'));
     await byTestId(page, 'myVouchers.lumo.item-0').waitFor();
     await snapshot(page, 'my-vouchers-lumo-en');
-    await byTestId(page, 'myVouchers.tab.second').click();
+    await tap(byTestId(page, 'myVouchers.tab.second'));
     await byTestId(page, 'myVouchers.other.list').getByText('15,000 đ off at Bánh Ngon').waitFor();
     await snapshot(page, 'my-vouchers-partner-en');
-    await byTestId(page, 'header.back').click();
+    await tap(byTestId(page, 'header.back'));
 
     // LUMO50K's "Use promotion" opens hourly cleaning with LUMO50K on the next order.
-    await byTestId(page, 'promotion.tab.12311123').click();
-    await byTestId(page, 'accumulatePoints.mine.0').click();
+    await reachAndTap(byTestId(page, 'promotion.tab.12311123'));
+    await reachAndTap(byTestId(page, 'accumulatePoints.mine.0'));
     await byTestId(page, 'voucherDetail.loading').waitFor({ state: 'detached' });
     await expect(textOf(page, 'voucherDetail.title')).resolves.toBe('50,000 đ off hourly cleaning');
     await expect(textOf(page, 'voucherDetail.action')).resolves.toBe('Use promotion');
     await snapshot(page, 'voucher-detail-use-en');
-    await byTestId(page, 'voucherDetail.action').click();
+    await tap(byTestId(page, 'voucherDetail.action'));
     await byTestId(page, 'booking.hourly').waitFor();
     await expect(nextOrderCode(page, 'booking.hourly')).resolves.toBe('LUMO50K');
     await context.close();
@@ -208,7 +209,7 @@ describe('the Promotion tab in the browser', () => {
   it('lists a group and the partner vouchers in Vietnamese', async () => {
     const { context, page } = await visitor('vi');
     await openPromotionTab(page);
-    await byTestId(page, 'changePromotion.chip.66e000000000000000000001').click();
+    await reachAndTap(byTestId(page, 'changePromotion.chip.66e000000000000000000001'));
     await byTestId(page, 'otherVoucherList.item-0').waitFor();
     await expect(textOf(page, 'header.title')).resolves.toBe('Ẩm thực');
     await snapshot(page, 'group-vouchers-vi');

@@ -2,6 +2,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { asCustomer, CREATE_PATH, demoCustomer, vnTomorrow } from './helpers/confirm';
 import { navigateFrom, shows } from './helpers/drawnTree';
+import { tap } from './helpers/scroll';
 
 type Booking = {
   status: string;
@@ -62,14 +63,14 @@ describe.each(['vi', 'en'] as const)(
         lang === 'vi' ? '3 giờ, 14:00 - 17:00' : '3 hour, 14:00 - 17:00',
       );
       await snapshot(page, `quick-booking-${lang}`);
-      await byTestId(page, 'quickBooking.code').click();
+      await tap(byTestId(page, 'quickBooking.code'));
       await byTestId(page, 'quickBooking.voucherSheet.code').waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       await snapshot(page, `quick-booking-vouchers-${lang}`);
-      await byTestId(page, 'quickBooking.voucherSheet.close').click();
+      await tap(byTestId(page, 'quickBooking.voucherSheet.close'));
       await byTestId(page, 'quickBooking.voucherSheet.code').waitFor({ state: 'hidden' });
 
-      await byTestId(page, 'quickBooking.book').click();
+      await tap(byTestId(page, 'quickBooking.book'));
       await byTestId(page, 'modal.result.confirm').waitFor({ state: 'visible' });
       await page.waitForTimeout(500);
       await snapshot(page, `quick-booking-success-${lang}`);
@@ -81,7 +82,7 @@ describe.each(['vi', 'en'] as const)(
         payment_method: 'cash',
       });
 
-      await byTestId(page, 'modal.result.confirm').click();
+      await tap(byTestId(page, 'modal.result.confirm'));
       await byTestId(page, 'tab.Activity').waitFor({ state: 'visible' });
       const current = await asCustomer(
         session,

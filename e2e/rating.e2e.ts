@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
+import { reach, reachAndTap, tap } from './helpers/scroll';
 
 type Row = {
   _id: string;
@@ -29,7 +30,7 @@ const balance = () => api<number>('/customer/auth/get_cash?lang=vi');
 
 async function openTab(page: Page, tab: string) {
   await page.goto('/');
-  await byTestId(page, `bottom.tab.${tab}`).click({ timeout: 20000 });
+  await tap(byTestId(page, `bottom.tab.${tab}`), { timeout: 20000 });
   await byTestId(page, `tab.${tab}`).waitFor();
 }
 
@@ -47,15 +48,16 @@ describe('rating and subscriptions in the browser', () => {
     const rating = byTestId(page, `activity.history.${order.id_group_order}.rating`);
     await rating.waitFor();
     await expect(rating.innerText()).resolves.toBe('Đánh giá');
-    await rating.click();
+    await reachAndTap(rating);
     await byTestId(page, 'taskReview').waitFor();
     await byTestId(page, 'loading.overlay').first().waitFor({ state: 'detached' });
-    await byTestId(page, 'taskReview.star.3').click();
-    await byTestId(page, 'taskReview.tag.7').click();
-    await byTestId(page, 'taskReview.tag.1').click();
+    await tap(byTestId(page, 'taskReview.star.3'));
+    await tap(byTestId(page, 'taskReview.tag.7'));
+    await tap(byTestId(page, 'taskReview.tag.1'));
     await byTestId(page, 'taskReview.comment').fill('Đến trễ, làm chưa kỹ.');
     await snapshot(page, 'rating-vi');
     // Pressed twice, as a person in a hurry does: one rating, and its success.
+    await reach(byTestId(page, 'taskReview.send'));
     await byTestId(page, 'taskReview.send').dblclick();
     await byTestId(page, 'taskReview.success').waitFor();
     await snapshot(page, 'rating-sent-vi');
@@ -85,9 +87,9 @@ describe('rating and subscriptions in the browser', () => {
     const before = await balance();
     const { context, page } = await visitor('en');
     await openTab(page, 'Home');
-    await byTestId(page, 'home.services.tile.Cleaning Subscription').click({ timeout: 20000 });
+    await tap(byTestId(page, 'home.services.tile.Cleaning Subscription'), { timeout: 20000 });
     // Its most recent order, then the subscription's own page.
-    await byTestId(page, 'home.recentTask.card').click();
+    await tap(byTestId(page, 'home.recentTask.card'));
     await byTestId(page, 'subscriptionDetail')
       .waitFor({ timeout: 20000 })
       .catch(async (error: unknown) => {
@@ -108,13 +110,13 @@ describe('rating and subscriptions in the browser', () => {
     await page.waitForTimeout(300);
     await snapshot(page, 'subscription-sessions-en');
 
-    await byTestId(page, 'subscriptionDetail.cancel').click();
-    await byTestId(page, 'cancelSheet.noti.agree').click();
-    await page.locator('[data-testid^="cancelSheet.reason."]').first().click();
-    await byTestId(page, 'cancelSheet.why.agree').click();
-    await byTestId(page, 'cancelSheet.confirm.agree').click();
+    await reachAndTap(byTestId(page, 'subscriptionDetail.cancel'));
+    await tap(byTestId(page, 'cancelSheet.noti.agree'));
+    await tap(page.locator('[data-testid^="cancelSheet.reason."]').first());
+    await tap(byTestId(page, 'cancelSheet.why.agree'));
+    await tap(byTestId(page, 'cancelSheet.confirm.agree'));
     await byTestId(page, 'subscriptionDetail').waitFor({ state: 'detached' });
-    await byTestId(page, 'bottom.tab.Activity').click();
+    await tap(byTestId(page, 'bottom.tab.Activity'));
     await byTestId(page, 'tab.Activity').waitFor();
     await byTestId(page, `activity.upcoming.${session_._id}`).waitFor({ state: 'detached' });
 

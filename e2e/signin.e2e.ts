@@ -3,6 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openSettings } from './helpers/profile';
 import { DEMO, keepLanguage, post, registerCustomer } from './helpers/visitor';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const signInStatus = (session: AppSession, phone: string, password: string) =>
   post(session, '/customer/auth/login', {
@@ -23,28 +24,28 @@ const sheetGone = (page: Page) =>
 async function openSignIn(page: Page) {
   await page.goto('/');
   await shown(page, 'app.onboarding.skip');
-  await byTestId(page, 'app.onboarding.skip').click();
+  await tap(byTestId(page, 'app.onboarding.skip'));
   await shown(page, 'app.welcome.signIn');
-  await byTestId(page, 'app.welcome.signIn').click();
+  await tap(byTestId(page, 'app.welcome.signIn'));
   await shown(page, 'auth.login');
 }
 
 async function signIn(page: Page, phone: string, password: string) {
   await byTestId(page, 'auth.login.phone').fill(phone);
   await byTestId(page, 'auth.login.password').fill(password);
-  await byTestId(page, 'auth.login.submit').click();
+  await tap(byTestId(page, 'auth.login.submit'));
 }
 
 /** The Home tab of a signed-in customer, the first-run advert closed if it came. */
 async function signedInHome(page: Page, name: string) {
   await page.getByTestId('home.greeting').filter({ hasText: name }).waitFor({ state: 'visible' });
   const advert = byTestId(page, 'home.ads.custom');
-  if (await advert.isVisible()) await advert.click();
+  if (await advert.isVisible()) await tap(advert);
 }
 
 /** Presses the notice's confirm button and waits until it has faded away. */
 async function confirmNotice(page: Page) {
-  await byTestId(page, 'modal.notice.confirm').click();
+  await tap(byTestId(page, 'modal.notice.confirm'));
   await byTestId(page, 'modal.notice').waitFor({ state: 'detached' });
 }
 
@@ -70,7 +71,7 @@ describe('signing in in the browser', () => {
     await openSignIn(page);
     await snapshot(page, 'signin-login-vi');
 
-    await byTestId(page, 'auth.login.submit').click();
+    await tap(byTestId(page, 'auth.login.submit'));
     await expect(byTestId(page, 'auth.login.phone.error').innerText()).resolves.toBe(
       'Vui lòng điền đầy đủ thông tin',
     );
@@ -80,7 +81,7 @@ describe('signing in in the browser', () => {
     await snapshot(page, 'signin-login-empty-vi');
 
     // Typed as a customer types: a tap on the field, then the keys.
-    await byTestId(page, 'auth.login.phone').click();
+    await tap(byTestId(page, 'auth.login.phone'));
     await page.keyboard.type('0912345678901234');
     await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
     // The rounded field shows focus itself, without the browser's rectangle inside it.
@@ -88,17 +89,17 @@ describe('signing in in the browser', () => {
       byTestId(page, 'auth.login.phone').evaluate((field) => getComputedStyle(field).outlineStyle),
     ).resolves.toBe('none');
 
-    await byTestId(page, 'auth.login.area').click();
+    await tap(byTestId(page, 'auth.login.area'));
     await shown(page, 'auth.login.area.US');
     await snapshot(page, 'signin-area-sheet-vi');
-    await byTestId(page, 'auth.login.area.US').click();
+    await reachAndTap(byTestId(page, 'auth.login.area.US'));
     await sheetGone(page);
     await expect(byTestId(page, 'auth.login.area.code').innerText()).resolves.toBe('+1');
     await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
-    await byTestId(page, 'auth.login.area').click();
+    await tap(byTestId(page, 'auth.login.area'));
     await shown(page, 'auth.login.area.US.tick');
     await expect(byTestId(page, 'auth.login.area.VN.tick').count()).resolves.toBe(0);
-    await byTestId(page, 'auth.login.area.VN').click();
+    await reachAndTap(byTestId(page, 'auth.login.area.VN'));
     await sheetGone(page);
     await expect(byTestId(page, 'auth.login.area.code').innerText()).resolves.toBe('+84');
   });
@@ -122,7 +123,7 @@ describe('signing in in the browser', () => {
     await signedInHome(page, 'Anh');
     await expect(byTestId(page, 'auth.login').count()).resolves.toBe(0);
     await still(page, 'signin-home-signed-in-vi');
-    await byTestId(page, 'bottom.tab.Profile').click();
+    await tap(byTestId(page, 'bottom.tab.Profile'));
     await shown(page, 'tab.Profile');
     await snapshot(page, 'signin-profile-vi');
 
@@ -154,13 +155,13 @@ describe('a customer of our own changes the password and deletes the account', (
     await signedInHome(page, 'Hà');
 
     await openSettings(page);
-    await byTestId(page, 'profile.setting.password').click();
+    await tap(byTestId(page, 'profile.setting.password'));
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-vi');
     await byTestId(page, 'auth.changePassword.old_password').fill('matkhau123');
     await byTestId(page, 'auth.changePassword.new_password').fill('matkhau');
     await byTestId(page, 'auth.changePassword.confirm_new_password').fill('matkhau9');
-    await byTestId(page, 'auth.changePassword.submit').click();
+    await tap(byTestId(page, 'auth.changePassword.submit'));
     await expect(
       byTestId(page, 'auth.changePassword.new_password.error').innerText(),
     ).resolves.toBe('Password phải có ít nhất 8 ký tự, 1 chữ cái và 1 chữ số');
@@ -171,7 +172,7 @@ describe('a customer of our own changes the password and deletes the account', (
 
     await byTestId(page, 'auth.changePassword.new_password').fill('matkhau2024');
     await byTestId(page, 'auth.changePassword.confirm_new_password').fill('matkhau2024');
-    await byTestId(page, 'auth.changePassword.submit').click();
+    await tap(byTestId(page, 'auth.changePassword.submit'));
     await shown(page, 'modal.notice');
     await expect(noticeTitle(page)).resolves.toBe('Đổi mật khẩu thành công');
     await confirmNotice(page);
@@ -180,10 +181,10 @@ describe('a customer of our own changes the password and deletes the account', (
     await expect(signInStatus(session, PHONE, 'matkhau123')).resolves.toBe(400);
 
     await shown(page, 'profile.setting');
-    await byTestId(page, 'profile.setting.delete').click();
+    await tap(byTestId(page, 'profile.setting.delete'));
     await shown(page, 'auth.deleteAccount');
     await still(page, 'signin-delete-account-vi');
-    await byTestId(page, 'auth.deleteAccount.submit').click();
+    await tap(byTestId(page, 'auth.deleteAccount.submit'));
     await shown(page, 'modal.notice');
     await expect(noticeTitle(page)).resolves.toBe('Bạn có chắc chắn muốn xóa tài khoản không?');
     await confirmNotice(page);
@@ -192,7 +193,7 @@ describe('a customer of our own changes the password and deletes the account', (
       'Tài khoản của bạn đã được xóa',
     );
     await still(page, 'signin-deleted-vi');
-    await byTestId(page, 'modal.result.confirm').click();
+    await tap(byTestId(page, 'modal.result.confirm'));
 
     // Signed out: the app starts again and the Home tab greets a guest.
     await page
@@ -216,7 +217,7 @@ describe('in English', () => {
   it('draws the three pages in English, and a refused deletion says why', async () => {
     const { page } = session;
     await openSignIn(page);
-    await byTestId(page, 'auth.login.submit').click();
+    await tap(byTestId(page, 'auth.login.submit'));
     await expect(byTestId(page, 'auth.login.phone.error').innerText()).resolves.toBe(
       'Please complete all information',
     );
@@ -225,23 +226,23 @@ describe('in English', () => {
     await signedInHome(page, 'Anh');
 
     await openSettings(page);
-    await byTestId(page, 'profile.setting.password').click();
+    await tap(byTestId(page, 'profile.setting.password'));
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-en');
     await page.goBack();
     await byTestId(page, 'auth.changePassword').waitFor({ state: 'detached' });
 
-    await byTestId(page, 'profile.setting.delete').click();
+    await tap(byTestId(page, 'profile.setting.delete'));
     await shown(page, 'auth.deleteAccount');
     await snapshot(page, 'signin-delete-account-en');
-    await byTestId(page, 'auth.deleteAccount.submit').click();
+    await tap(byTestId(page, 'auth.deleteAccount.submit'));
     await confirmNotice(page);
     await shown(page, 'modal.result');
     await expect(byTestId(page, 'modal.result.title').innerText()).resolves.toBe(
       'Account deletion failed',
     );
     await still(page, 'signin-delete-refused-en');
-    await byTestId(page, 'modal.result.cancel').click();
+    await tap(byTestId(page, 'modal.result.cancel'));
     await signedInHome(page, 'Anh');
     await expect(byTestId(page, 'auth.deleteAccount').count()).resolves.toBe(0);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
+import { tap } from './helpers/scroll';
 
 const DEMO_PHONE = '0912345678';
 const CODE = '123456';
@@ -28,13 +29,13 @@ async function still(page: Page, name: string) {
 }
 
 async function confirmNotice(page: Page) {
-  await byTestId(page, 'modal.notice.confirm').click();
+  await tap(byTestId(page, 'modal.notice.confirm'));
   await byTestId(page, 'modal.notice').waitFor({ state: 'detached' });
 }
 
 /** Types the code as a customer would: a press on the first cell, then the digits. */
 async function typeCode(page: Page, code: string) {
-  await byTestId(page, 'auth.otp.code.cell.0').click();
+  await tap(byTestId(page, 'auth.otp.code.cell.0'));
   await page.keyboard.type(code);
 }
 
@@ -54,7 +55,7 @@ function trail(page: Page) {
 async function openWelcome(page: Page) {
   await page.goto('/');
   await shown(page, 'app.onboarding.skip');
-  await byTestId(page, 'app.onboarding.skip').click();
+  await tap(byTestId(page, 'app.onboarding.skip'));
   await shown(page, 'app.welcome.signUp');
 }
 
@@ -74,14 +75,14 @@ describe.each<[Lang, string, string]>([
     const password = 'Matkhau2024';
     const addresses = trail(page);
     await openWelcome(page);
-    await byTestId(page, 'app.welcome.signUp').click();
+    await tap(byTestId(page, 'app.welcome.signUp'));
 
     await shown(page, 'auth.register');
-    await byTestId(page, 'auth.register.submit').click();
+    await tap(byTestId(page, 'auth.register.submit'));
     await shown(page, 'auth.register.phone.error');
     await still(page, `signup-phone-${lang}`);
     await byTestId(page, 'auth.register.phone').fill(phone);
-    await byTestId(page, 'auth.register.submit').click();
+    await tap(byTestId(page, 'auth.register.submit'));
 
     await shown(page, 'auth.otp');
     await addresses.look();
@@ -89,14 +90,14 @@ describe.each<[Lang, string, string]>([
       /^(Sau|After) 0[01]:\d\d s$/,
     );
     await typeCode(page, '654321');
-    await byTestId(page, 'auth.otp.confirm').click();
+    await tap(byTestId(page, 'auth.otp.confirm'));
     await shown(page, 'modal.notice');
     await still(page, `signup-otp-wrong-${lang}`);
     await confirmNotice(page);
     // A press on the first cell empties every cell for the right code.
     await typeCode(page, CODE);
     await still(page, `signup-otp-${lang}`);
-    await byTestId(page, 'auth.otp.confirm').click();
+    await tap(byTestId(page, 'auth.otp.confirm'));
 
     await shown(page, 'auth.password');
     await addresses.look();
@@ -105,7 +106,7 @@ describe.each<[Lang, string, string]>([
     await still(page, `signup-password-${lang}`);
     await byTestId(page, 'auth.password.field').fill(password);
     await shown(page, 'auth.password.regex_3.met');
-    await byTestId(page, 'auth.password.submit').click();
+    await tap(byTestId(page, 'auth.password.submit'));
 
     await shown(page, 'auth.info');
     await addresses.look();
@@ -116,9 +117,9 @@ describe.each<[Lang, string, string]>([
     expect((await byTestId(page, 'auth.info.name.error').innerText()).trim()).toBe('');
     // The message's room stays: the terms box does not move under the finger.
     expect(await termsAt()).toBe(termsBefore);
-    await byTestId(page, 'auth.info.accept').click();
+    await tap(byTestId(page, 'auth.info.accept'));
     await still(page, `signup-details-${lang}`);
-    await byTestId(page, 'auth.info.submit').click();
+    await tap(byTestId(page, 'auth.info.submit'));
 
     await shown(page, 'auth.registerSuccess');
     await addresses.look();
@@ -159,24 +160,24 @@ describe.each<[Lang]>([['vi'], ['en']])('resetting a password in the browser (%s
     const password = 'Quenmatkhau9';
     const addresses = trail(page);
     await openWelcome(page);
-    await byTestId(page, 'app.welcome.signIn').click();
+    await tap(byTestId(page, 'app.welcome.signIn'));
     await shown(page, 'auth.login');
-    await byTestId(page, 'auth.login.forgotPassword').click();
+    await tap(byTestId(page, 'auth.login.forgotPassword'));
 
     await shown(page, 'auth.register');
     await byTestId(page, 'auth.register.phone').fill(DEMO_PHONE);
     await still(page, `reset-phone-${lang}`);
-    await byTestId(page, 'auth.register.submit').click();
+    await tap(byTestId(page, 'auth.register.submit'));
 
     await shown(page, 'auth.otp');
     await typeCode(page, CODE);
-    await byTestId(page, 'auth.otp.confirm').click();
+    await tap(byTestId(page, 'auth.otp.confirm'));
 
     await shown(page, 'auth.password');
     await addresses.look();
     await byTestId(page, 'auth.password.field').fill(password);
     await still(page, `reset-password-${lang}`);
-    await byTestId(page, 'auth.password.submit').click();
+    await tap(byTestId(page, 'auth.password.submit'));
     await shown(page, 'modal.notice');
     await still(page, `reset-done-${lang}`);
     await confirmNotice(page);
@@ -185,7 +186,7 @@ describe.each<[Lang]>([['vi'], ['en']])('resetting a password in the browser (%s
     await addresses.look();
     await byTestId(page, 'auth.login.phone').fill(DEMO_PHONE);
     await byTestId(page, 'auth.login.password').fill(password);
-    await byTestId(page, 'auth.login.submit').click();
+    await tap(byTestId(page, 'auth.login.submit'));
     await shown(page, 'home.greeting');
 
     const requests = await session.server.requests();
@@ -218,15 +219,15 @@ describe.each<[Lang, string, RegExp]>([
   it('lock the number: the code page says how long to wait and offers no resend', async () => {
     const { page } = session;
     await openWelcome(page);
-    await byTestId(page, 'app.welcome.signUp').click();
+    await tap(byTestId(page, 'app.welcome.signUp'));
     await shown(page, 'auth.register');
     await byTestId(page, 'auth.register.phone').fill(phone);
-    await byTestId(page, 'auth.register.submit').click();
+    await tap(byTestId(page, 'auth.register.submit'));
     await shown(page, 'auth.otp');
 
     for (let i = 0; i < 5; i += 1) {
       await typeCode(page, '654321');
-      await byTestId(page, 'auth.otp.confirm').click();
+      await tap(byTestId(page, 'auth.otp.confirm'));
       await shown(page, 'modal.notice');
       await confirmNotice(page);
     }

@@ -3,6 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, pathname, snapshot } from './helpers/browser';
 import { navigateFrom } from './helpers/drawnTree';
 import { keepLanguage } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
@@ -52,19 +53,19 @@ describe.each([
     // The introduction is Vietnamese in both languages.
     await expectTexts(page, ['Tiện lợi', 'Bỏ qua', 'Tiếp theo']);
     await snapshot(page, `startup-onboarding-1-${lang}`);
-    await byTestId(page, 'app.onboarding.next').click();
+    await tap(byTestId(page, 'app.onboarding.next'));
     await byTestId(page, 'app.onboarding.dot.1.active').waitFor({ state: 'visible' });
     await slideInView(page, 1);
     await snapshot(page, `startup-onboarding-2-${lang}`);
 
     if (lang === 'vi') {
-      await byTestId(page, 'app.onboarding.skip').click();
+      await tap(byTestId(page, 'app.onboarding.skip'));
     } else {
-      await byTestId(page, 'app.onboarding.next').click();
+      await tap(byTestId(page, 'app.onboarding.next'));
       await byTestId(page, 'app.onboarding.done').waitFor({ state: 'visible' });
       await slideInView(page, 2);
       await snapshot(page, `startup-onboarding-3-${lang}`);
-      await byTestId(page, 'app.onboarding.done').click();
+      await tap(byTestId(page, 'app.onboarding.done'));
     }
 
     await byTestId(page, 'app.welcome').waitFor({ state: 'visible' });
@@ -78,7 +79,7 @@ describe.each([
 
   it('opens the sign-in page from the welcome page', async () => {
     const { page } = session;
-    await byTestId(page, 'app.welcome.signIn').click();
+    await tap(byTestId(page, 'app.welcome.signIn'));
     await page.waitForURL((url) => url.pathname === '/Login');
   });
 
@@ -164,13 +165,13 @@ describe('the in-app web page in the browser', () => {
 
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      byTestId(page, 'app.web.openOutside').click(),
+      tap(byTestId(page, 'app.web.openOutside')),
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(url);
     await tab.close();
 
-    await byTestId(page, 'header.back').click();
+    await tap(byTestId(page, 'header.back'));
     await byTestId(page, 'app.web').waitFor({ state: 'detached' });
   });
 });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Response } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
 import { demoToken, keptSlice } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -107,7 +108,7 @@ describe('the bottom sheet on the web', () => {
   it('opens, closes on a swipe down and on the backdrop', async () => {
     const { context, page } = await visit(PAST_ONBOARDING);
     await page.goto('/');
-    await byTestId(page, 'home.language').first().click();
+    await tap(byTestId(page, 'home.language').first());
     const sheet = byTestId(page, 'home.languageSheet.title');
     await sheet.waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
@@ -122,7 +123,7 @@ describe('the bottom sheet on the web', () => {
     await page.mouse.up();
     await sheet.waitFor({ state: 'hidden' });
 
-    await byTestId(page, 'home.language').first().click();
+    await tap(byTestId(page, 'home.language').first());
     await sheet.waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await page.mouse.click(200, 60);

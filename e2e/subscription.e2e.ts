@@ -5,6 +5,7 @@ import { byTestId, snapshot } from './helpers/browser';
 import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
+import { reach, tap } from './helpers/scroll';
 
 const ID = 'booking.package';
 // The stand-in server's cleaning subscription and its two-hour duration.
@@ -82,8 +83,8 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
     // The order address, from the address book.
     await pickSavedAddress(page, ID, 'ChosePackage');
 
-    await byTestId(page, `${ID}.weekday.3`).click();
-    await byTestId(page, `${ID}.weekday.5`).click();
+    await tap(byTestId(page, `${ID}.weekday.3`));
+    await tap(byTestId(page, `${ID}.weekday.5`));
     const days = expectedWorkingDays([1, 3, 5], 1);
     const body = await previewOf(demo.session, days.length);
     expect(body).toMatchObject({
@@ -101,11 +102,11 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
       `${days.length} ${lang === 'vi' ? 'buổi' : 'sessions'}`,
     );
     await snapshot(page, `subscription-page-${lang}`);
-    await byTestId(page, `${ID}.note`).scrollIntoViewIfNeeded();
+    await reach(byTestId(page, `${ID}.note`));
     await snapshot(page, `subscription-page-lower-${lang}`);
 
     // The calendar marks exactly those days.
-    await byTestId(page, `${ID}.calendarButton`).click();
+    await tap(byTestId(page, `${ID}.calendarButton`));
     await byTestId(page, `${ID}.calendar.close`).waitFor({ state: 'visible' });
     await page.waitForTimeout(700);
     await snapshot(page, `subscription-calendar-${lang}`);
@@ -114,23 +115,23 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
       (cells) => cells.map((cell) => cell.getAttribute('data-testid')),
     );
     expect(marked.map((id) => id?.split('.day.')[1])).toEqual(days);
-    await byTestId(page, `${ID}.calendar.close`).click();
+    await tap(byTestId(page, `${ID}.calendar.close`));
     await byTestId(page, `${ID}.calendar.close`).waitFor({ state: 'detached' });
 
-    await byTestId(page, `${ID}.timeHint`).click();
+    await tap(byTestId(page, `${ID}.timeHint`));
     await byTestId(page, `${ID}.timeNotice.close`).waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await snapshot(page, `subscription-time-notice-${lang}`);
-    await byTestId(page, `${ID}.timeNotice.close`).click();
+    await tap(byTestId(page, `${ID}.timeNotice.close`));
     await byTestId(page, `${ID}.timeNotice.close`).waitFor({ state: 'detached' });
 
-    await byTestId(page, `${ID}.note`).click();
+    await tap(byTestId(page, `${ID}.note`));
     await byTestId(page, `${ID}.noteModal.input`).fill('Chìa khóa ở bảo vệ');
     await page.waitForTimeout(400);
     await snapshot(page, `subscription-note-${lang}`);
-    await byTestId(page, `${ID}.noteModal.done`).click();
+    await tap(byTestId(page, `${ID}.noteModal.done`));
 
-    await byTestId(page, `${ID}.continue`).click();
+    await tap(byTestId(page, `${ID}.continue`));
     await shows(page, 'ConfirmPayment');
     const params = await focusedParams(page);
     expect(params).toMatchObject({
@@ -163,7 +164,7 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
     await openFromHome(page, 'choseAcreage', { item: DEEP_CLEANING }, DEEP_CLEANING.service[0]._id);
     await shows(page, 'choseAcreage');
     await byTestId(page, 'booking.acreage.area.duration.0').waitFor({ state: 'visible' });
-    await byTestId(page, 'booking.acreage.area.duration.1').click();
+    await tap(byTestId(page, 'booking.acreage.area.duration.1'));
     await page.waitForTimeout(300);
     await snapshot(page, `acreage-page-${lang}`);
 

@@ -5,6 +5,7 @@ import { amountOf, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
+import { reachAndTap, tap } from './helpers/scroll';
 
 const ID = 'booking.upholstery';
 const FABRIC_ONE_SEAT = '665000000000000000000038';
@@ -28,43 +29,43 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
     await snapshot(page, `upholstery-sofa-${lang}`);
 
     // The fabric kind: its one-seat sofa, twice.
-    await byTestId(page, `${ID}.sofa.kind.1`).click();
+    await tap(byTestId(page, `${ID}.sofa.kind.1`));
     await shows(page, 'FeltSofa');
     const seat = 'booking.upholstery.kind.option.0';
-    await byTestId(page, `${seat}.add`).click();
-    await byTestId(page, `${seat}.plus`).click();
+    await tap(byTestId(page, `${seat}.add`));
+    await tap(byTestId(page, `${seat}.plus`));
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}.count"]`)?.textContent === '2',
       seat,
     );
     await snapshot(page, `upholstery-kind-${lang}`);
-    await byTestId(page, 'booking.upholstery.kind.save').click();
+    await tap(byTestId(page, 'booking.upholstery.kind.save'));
     await shows(page, 'SofaClean');
     expect(await textOf(page, `${ID}.sofa.kind.1.count`)).toBe('x2');
     expect(await textOf(page, `${ID}.tabBar.first.badge`)).toBe('2');
 
     // One single mattress.
-    await byTestId(page, `${ID}.tabBar.second`).click();
-    await byTestId(page, `${ID}.tab.second.option.0.add`).click();
+    await tap(byTestId(page, `${ID}.tabBar.second`));
+    await reachAndTap(byTestId(page, `${ID}.tab.second.option.0.add`));
     await byTestId(page, `${ID}.tabBar.second.badge`).waitFor({ state: 'visible' });
     await snapshot(page, `upholstery-mattress-${lang}`);
 
     // 12 m² of carpet, typed in the popup after a refused "12,5".
-    await byTestId(page, `${ID}.tabBar.third`).click();
+    await tap(byTestId(page, `${ID}.tabBar.third`));
     const carpet = `${ID}.tab.third.option.0`;
-    await byTestId(page, `${carpet}.add`).click();
+    await tap(byTestId(page, `${carpet}.add`));
     await byTestId(page, `${carpet}.popup.input`).waitFor({ state: 'visible' });
     await byTestId(page, `${carpet}.popup.input`).fill('12,5');
-    await byTestId(page, `${carpet}.popup.done`).click();
+    await tap(byTestId(page, `${carpet}.popup.done`));
     await byTestId(page, `${carpet}.popup.input`).fill('12');
     await settle(page);
     await snapshot(page, `upholstery-popup-${lang}`);
-    await byTestId(page, `${carpet}.popup.done`).click();
+    await tap(byTestId(page, `${carpet}.popup.done`));
     await byTestId(page, `${carpet}.popup.input`).waitFor({ state: 'detached' });
     expect(await textOf(page, `${carpet}.amount`)).toBe('12');
     await snapshot(page, `upholstery-carpet-${lang}`);
 
-    await byTestId(page, `${ID}.continue`).click();
+    await tap(byTestId(page, `${ID}.continue`));
     await shows(page, 'ChooseTimeScreen');
     const chosen = [
       { _id: FABRIC_ONE_SEAT, count: 2 },
@@ -79,7 +80,7 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
     await byTestId(page, `booking.time.date.${vnTomorrow()}`).waitFor({ state: 'visible' });
     await snapshot(page, `upholstery-time-${lang}`);
     expect(await byTestId(page, 'booking.time.weekly').count()).toBe(0);
-    await byTestId(page, 'booking.time.continue').click();
+    await tap(byTestId(page, 'booking.time.continue'));
     await shows(page, 'ConfirmPayment');
 
     const summary = 'confirm.summary.sofa';

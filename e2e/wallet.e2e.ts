@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
+import { paidTopup, pressPaymentPage } from './helpers/wallet';
+import { reach, tap } from './helpers/scroll';
 
 type Lang = 'vi' | 'en';
 type HistoryRow = { _id: string; value: number; type_transfer: string; payment_out: string };
 
-const { visitor, api } = withDemoCustomer();
+const demo = withDemoCustomer();
+const { visitor, api } = demo;
 
 const balance = () => api<number>('/customer/auth/get_cash?lang=vi');
 const history = () =>
@@ -17,36 +20,16 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText(
 // Pages under the one on top stay in the document, earlier.
 const title = (page: Page) => byTestId(page, 'header.title').last().innerText();
 
-/** Presses a stand-in payment page's button from outside the browser; its redirect. */
-async function press(pageUrl: string, button: 'confirm' | 'cancel') {
-  const url = new URL(pageUrl);
-  const answer = await fetch(`${url.origin}${url.pathname}/${button}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'lang=vi',
-    redirect: 'manual',
-  });
-  return answer.status;
-}
-
-/** A top-up made through the API and paid on the stand-in VNPay page. */
-async function paidTopup(amount: number) {
-  const page = await api<string>(
-    `/api/customer/payment/create_top_up_link?payment_type=vnpay&amount=${amount}&is_auto_capture=1`,
-  );
-  expect(await press(page, 'confirm')).toBe(303);
-}
-
 async function openWallet(page: Page) {
   await page.goto('/');
   await byTestId(page, 'home.wallet').waitFor({ timeout: 20000 });
-  await byTestId(page, 'home.wallet').click();
+  await tap(byTestId(page, 'home.wallet'));
   await byTestId(page, 'wallet.balance.amount').waitFor();
 }
 
 async function openTopup(page: Page) {
   await openWallet(page);
-  await byTestId(page, 'wallet.balance.topup').click();
+  await tap(byTestId(page, 'wallet.balance.topup'));
   await byTestId(page, 'wallet.topup.submit').waitFor();
 }
 
@@ -61,16 +44,16 @@ describe.each<Lang>(['vi', 'en'])('wallet top-ups in %s', (lang) => {
     const before = await balance();
     await openTopup(page);
     await expect(title(page)).resolves.toBe(words.title);
-    await byTestId(page, 'wallet.topup.chip.100000').click();
-    await byTestId(page, 'wallet.topup.method.vnpay').click();
+    await tap(byTestId(page, 'wallet.topup.chip.100000'));
+    await tap(byTestId(page, 'wallet.topup.method.vnpay'));
     await snapshot(page, `wallet-topup-${lang}`);
     const [payPage] = await Promise.all([
       context.waitForEvent('page'),
-      byTestId(page, 'wallet.topup.submit').click(),
+      tap(byTestId(page, 'wallet.topup.submit')),
     ]);
     await byTestId(payPage, 'pay.confirm').waitFor();
     const pageUrl = payPage.url();
-    await byTestId(payPage, 'pay.confirm').click();
+    await tap(byTestId(payPage, 'pay.confirm'));
 
     await page.waitForFunction(
       (done) =>
@@ -82,7 +65,7 @@ describe.each<Lang>(['vi', 'en'])('wallet top-ups in %s', (lang) => {
     await snapshot(page, `wallet-topup-result-${lang}`);
     expect(await balance()).toBe(before + 100000);
 
-    await byTestId(page, 'wallet.topupResult.home').click();
+    await tap(byTestId(page, 'wallet.topupResult.home'));
     await page.waitForFunction(
       (shown) =>
         document.querySelector('[data-testid="home.wallet.balance"]')?.textContent === shown,
@@ -91,7 +74,7 @@ describe.each<Lang>(['vi', 'en'])('wallet top-ups in %s', (lang) => {
 
     // The page's "Pay" posted again settles nothing more.
     const rows = (await history()).totalItem;
-    expect(await press(pageUrl, 'confirm')).toBe(303);
+    expect(await pressPaymentPage(pageUrl, 'confirm')).toBe(303);
     expect(await balance()).toBe(before + 100000);
     expect((await history()).totalItem).toBe(rows);
     await context.close();
@@ -105,9 +88,9 @@ describe.each<Lang>(['vi', 'en'])('wallet top-ups in %s', (lang) => {
     await byTestId(page, 'wallet.topup.amount').fill('50000');
     const [payPage] = await Promise.all([
       context.waitForEvent('page'),
-      byTestId(page, 'wallet.topup.submit').click(),
+      tap(byTestId(page, 'wallet.topup.submit')),
     ]);
-    await byTestId(payPage, 'pay.cancel').click();
+    await tap(byTestId(payPage, 'pay.cancel'));
     await page.waitForFunction(
       (canceled) =>
         document.querySelector('[data-testid="wallet.topupResult.status"]')?.textContent ===
@@ -129,7 +112,7 @@ describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
   }[lang];
 
   it('shows the server balance, pages the whole history once, and leads to a detail and help', async () => {
-    if (lang === 'vi') for (let i = 1; i <= 25; i += 1) await paidTopup(10000 * i);
+    if (lang === 'vi') for (let i = 1; i <= 25; i += 1) await paidTopup(demo, 10000 * i);
     const { context, page } = await visitor(lang);
     const total = (await history()).totalItem;
     expect(total).toBeGreaterThan(25);
@@ -141,22 +124,17 @@ describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
     );
     await snapshot(page, `wallet-balance-${lang}`);
 
-    await byTestId(page, 'wallet.tab.second').click();
+    await tap(byTestId(page, 'wallet.tab.second'));
     await byTestId(page, 'wallet.history.row.0').waitFor();
     await expect(textOf(page, 'wallet.history.row.0.balance')).resolves.toMatch(/: \*+$/);
-    await byTestId(page, 'header.right').click();
+    await tap(byTestId(page, 'header.right'));
     await expect(textOf(page, 'wallet.history.row.0.balance')).resolves.toMatch(/: [\d,]+ đ$/);
     await page.waitForTimeout(500);
     await snapshot(page, `wallet-history-${lang}`);
 
     // Scrolled to its end the list holds every row of the server, none twice.
     const last = byTestId(page, `wallet.history.row.${total - 1}`);
-    for (let i = 0; i < 30 && !(await last.count()); i += 1) {
-      await page.mouse.move(200, 700);
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(250);
-    }
-    await last.waitFor();
+    await reach(last);
     await page.waitForTimeout(800);
     expect(await byTestId(page, `wallet.history.row.${total}`).count()).toBe(0);
     expect(await byTestId(page, 'wallet.history.more').count()).toBe(0);
@@ -164,7 +142,7 @@ describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
     // A VNPay top-up row: the first row is the newest, one of the 25.
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(300);
-    await byTestId(page, 'wallet.history.row.0').click();
+    await tap(byTestId(page, 'wallet.history.row.0'));
     await page.waitForFunction(
       (status) =>
         document.querySelector('[data-testid="wallet.transaction.status"]')?.textContent === status,
@@ -172,21 +150,21 @@ describe.each<Lang>(['vi', 'en'])('the wallet in %s', (lang) => {
     );
     await expect(textOf(page, 'wallet.transaction.method')).resolves.toBe(words.method);
     await snapshot(page, `wallet-transaction-${lang}`);
-    await byTestId(page, 'wallet.transaction.support').click();
+    await tap(byTestId(page, 'wallet.transaction.support'));
     await byTestId(page, 'wallet.support.topic.cancel_success_topup').waitFor();
     await expect(title(page)).resolves.toBe('Hỗ trợ giao dịch');
     await snapshot(page, `wallet-support-${lang}`);
-    await byTestId(page, 'wallet.support.topic.top_up_succes_but_not_get_promotion').click();
-    await byTestId(page, 'wallet.supportTopic.no').click();
+    await tap(byTestId(page, 'wallet.support.topic.top_up_succes_but_not_get_promotion'));
+    await tap(byTestId(page, 'wallet.supportTopic.no'));
     await expect(textOf(page, 'wallet.supportTopic.thanks')).resolves.toBe(words.thanks);
     await snapshot(page, `wallet-support-topic-${lang}`);
 
     for (let i = 0; i < 3; i += 1) {
-      await byTestId(page, 'header.back').last().click();
+      await tap(byTestId(page, 'header.back').last());
       await page.waitForTimeout(400);
     }
-    await byTestId(page, 'wallet.tab.first').click();
-    await byTestId(page, 'wallet.balance.topup').click();
+    await tap(byTestId(page, 'wallet.tab.first'));
+    await tap(byTestId(page, 'wallet.balance.topup'));
     await byTestId(page, 'wallet.topup.submit').waitFor();
     await context.close();
   });

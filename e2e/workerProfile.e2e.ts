@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
+import { tap } from './helpers/scroll';
 
 type Review = { short_review: string[] };
 type Group = { _id: string; status: string; type: string; id_collaborator: { _id: string } | null };
@@ -28,9 +29,9 @@ async function finished(): Promise<Group> {
 /** Activity → the finished order → its worker's profile. */
 async function openWorker(page: Page, group: Group) {
   await page.goto('/');
-  await byTestId(page, 'bottom.tab.Activity').click({ timeout: 20000 });
-  await byTestId(page, `activity.history.${group._id}`).click();
-  await byTestId(page, 'taskDetail.worker.profile').click();
+  await tap(byTestId(page, 'bottom.tab.Activity'), { timeout: 20000 });
+  await tap(byTestId(page, `activity.history.${group._id}`));
+  await tap(byTestId(page, 'taskDetail.worker.profile'));
   await byTestId(page, 'collaborator.favourite').waitFor();
   await byTestId(page, 'loading.overlay').waitFor({ state: 'detached' });
 }
@@ -72,22 +73,22 @@ describe('the worker profile in the browser', () => {
       // Favour, then the app again from the start: still favoured.
       const favourite = byTestId(page, 'collaborator.favourite');
       if (await byTestId(page, 'collaborator.favourite.on').isVisible()) {
-        await favourite.click();
+        await tap(favourite);
         await byTestId(page, 'collaborator.favourite.off').waitFor();
       }
-      await favourite.click();
+      await tap(favourite);
       await byTestId(page, 'collaborator.favourite.on').waitFor();
       await page.reload();
       await openWorker(page, group);
       await byTestId(page, 'collaborator.favourite.on').waitFor();
 
-      await byTestId(page, 'collaborator.block').click();
+      await tap(byTestId(page, 'collaborator.block'));
       await byTestId(page, 'modal.notice').waitFor();
       await snapshot(page, `profile-block-ask-${lang}`);
-      await byTestId(page, 'modal.notice.confirm').click();
+      await tap(byTestId(page, 'modal.notice.confirm'));
       await byTestId(page, 'collaborator.block.unblock').waitFor();
       await byTestId(page, 'collaborator.favourite.off').waitFor();
-      await byTestId(page, 'collaborator.block').click();
+      await tap(byTestId(page, 'collaborator.block'));
       await byTestId(page, 'collaborator.block.block').waitFor();
       await context.close();
     },

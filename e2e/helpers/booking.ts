@@ -4,11 +4,12 @@ import { byTestId } from './browser';
 import { FEE_PATH } from './confirm';
 import { shows } from './drawnTree';
 import { asSignedIn } from './visitor';
+import { tap } from './scroll';
 
 /** The first saved address as the order address, from the header of booking page `id`. */
 export async function pickSavedAddress(page: Page, id: string, route: string) {
-  await byTestId(page, `${id}.header/viewAddress`).click();
-  await byTestId(page, 'address.myAddress.row.0').click();
+  await tap(byTestId(page, `${id}.header/viewAddress`));
+  await tap(byTestId(page, 'address.myAddress.row.0'));
   await shows(page, route);
 }
 

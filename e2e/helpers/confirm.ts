@@ -3,6 +3,7 @@ import type { AppSession } from './app';
 import { byTestId } from './browser';
 import { navigateFrom, shows } from './drawnTree';
 import { demoToken, keptSlice, seedStorage } from './visitor';
+import { tap } from './scroll';
 
 // The stand-in server's hourly cleaning service.
 export const CLEANING = {
@@ -78,14 +79,14 @@ export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] =
     },
   );
   await shows(page, 'ChooseHourly');
-  await byTestId(page, 'booking.hourly.header/viewAddress').click();
-  await byTestId(page, 'address.myAddress.row.0').click();
+  await tap(byTestId(page, 'booking.hourly.header/viewAddress'));
+  await tap(byTestId(page, 'address.myAddress.row.0'));
   await shows(page, 'ChooseHourly');
-  await byTestId(page, 'booking.hourly.duration.1').click();
-  await byTestId(page, 'booking.hourly.continue').click();
+  await tap(byTestId(page, 'booking.hourly.duration.1'));
+  await tap(byTestId(page, 'booking.hourly.continue'));
   await shows(page, 'ChooseTimeScreen');
   await byTestId(page, 'booking.time.price').waitFor({ state: 'visible' });
-  await byTestId(page, 'booking.time.continue').click();
+  await tap(byTestId(page, 'booking.time.continue'));
   await shows(page, 'ConfirmPayment');
   await byTestId(page, 'confirm').waitFor({ state: 'visible' });
   if (dispatch.length > 0) await navigateFrom(page, 'confirm', null, undefined, { dispatch });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId } from './browser';
+import { tap } from './scroll';
 
 /** A service's tile in the Home grid, by its English title. */
 export const serviceTile = (page: Page, kind: string) =>
@@ -11,6 +12,6 @@ export const serviceTile = (page: Page, kind: string) =>
  */
 export async function startNewOrder(page: Page, kind: string) {
   await serviceTile(page, kind).waitFor({ state: 'visible', timeout: 20000 });
-  await serviceTile(page, kind).click();
-  await byTestId(page, 'home.recentTask.newOrder').click();
+  await tap(serviceTile(page, kind));
+  await tap(byTestId(page, 'home.recentTask.newOrder'));
 }

@@ -11,6 +11,8 @@ interface Box {
 
 const STEP = 300;
 const SETTLE_MS = 120;
+// The longest a sheet or page takes to slide into place.
+const SLIDE_MS = 1500;
 
 function viewportOf(page: Page) {
   const size = page.viewportSize();
@@ -47,18 +49,25 @@ export async function scrollBy(
     await page.mouse.move(point.x, point.y);
     await page.mouse.wheel(dx, dy);
   } else {
+    // A finger pressed at `point` and dragged against the scroll, held still before it lifts so
+    // the content does not fling on.
+    const clamp = (value: number, max: number) => Math.min(Math.max(value, 1), max - 1);
+    const steps = Math.max(2, Math.ceil(Math.hypot(dx, dy) / 30));
     const cdp = await page.context().newCDPSession(page);
-    try {
-      // A finger moving up scrolls the content down: the distances are the finger's.
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(point.x),
-        y: Math.round(point.y),
-        xDistance: -dx,
-        yDistance: -dy,
-        gestureSourceType: 'touch',
-        speed: 2400,
-        preventFling: true,
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd' ? [] : [{ x: clamp(x, size.width), y: clamp(y, size.height) }],
       });
+    try {
+      await touch('touchStart', point.x, point.y);
+      for (let step = 1; step <= steps; step += 1) {
+        await touch('touchMove', point.x - (dx * step) / steps, point.y - (dy * step) / steps);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(100);
+      await touch('touchEnd', point.x - dx, point.y - dy);
     } finally {
       await cdp.detach();
     }
@@ -67,8 +76,42 @@ export async function scrollBy(
 }
 
 /**
- * Scrolls as a person does until `target` lies wholly inside the window. Fails when a gesture
- * leaves the target where it was: the content it sits in cannot be scrolled.
+ * What a gesture at `point` can move: the scroll offsets and heights of the element under it and
+ * of everything around it, the document's included.
+ */
+function scrollStateAt(page: Page, point: { x: number; y: number }): Promise<string> {
+  return page.evaluate(({ x, y }) => {
+    const parts: number[] = [window.scrollX, window.scrollY];
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      parts.push(node.scrollTop, node.scrollLeft, node.scrollHeight);
+    }
+    return parts.join(',');
+  }, point);
+}
+
+// Whether the target is clear of any bar or sheet drawn over it, along its height.
+function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const x = rect.x + rect.width / 2;
+    const edge = Math.min(2, rect.height / 2);
+    return [rect.y + edge, rect.y + rect.height / 2, rect.y + rect.height - edge].every((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (node === hit || node.contains(hit));
+    });
+  });
+}
+
+async function drawnBox(target: Locator): Promise<Box | null> {
+  if ((await target.count()) === 0) return null;
+  return target.boundingBox();
+}
+
+/**
+ * Scrolls as a person does until `target` lies wholly inside the window, clear of any bar drawn
+ * over it (a footer fixed to the window's bottom). A target that is not
+ * drawn yet (further down a list that draws or loads as it scrolls) is looked for downwards. Fails
+ * when a gesture moves nothing: the content it sits in cannot be scrolled.
  */
 export async function reach(
   target: Locator,
@@ -76,38 +119,79 @@ export async function reach(
     gesture = 'wheel',
     at,
     tries = 40,
-  }: { gesture?: Gesture; at?: { x: number; y: number }; tries?: number } = {},
+    loadMs = 5000,
+  }: { gesture?: Gesture; at?: { x: number; y: number }; tries?: number; loadMs?: number } = {},
 ) {
   const page = target.page();
   const size = viewportOf(page);
+  const centre = { x: size.width / 2, y: size.height / 2 };
   for (let i = 0; i < tries; i += 1) {
-    const box = await boxOf(target);
-    if (insideWindow(box, size)) return;
-    const below = box.y + box.height - size.height;
-    const right = box.x + box.width - size.width;
-    const dy = box.y < 0 ? Math.max(box.y - 16, -STEP) : below > 0 ? Math.min(below + 16, STEP) : 0;
-    const dx = box.x < 0 ? Math.max(box.x - 16, -STEP) : right > 0 ? Math.min(right + 16, STEP) : 0;
+    const box = await drawnBox(target);
+    const inside = box !== null && insideWindow(box, size);
+    if (inside && (await uncovered(target))) return;
+    let dx = 0;
+    let dy = STEP;
+    if (inside) {
+      // Under a bar fixed to the window's edge: moved away from that edge.
+      dy = box.y + box.height / 2 > size.height / 2 ? STEP / 3 : -STEP / 3;
+    } else if (box) {
+      const below = box.y + box.height - size.height;
+      const right = box.x + box.width - size.width;
+      dy = box.y < 0 ? Math.max(box.y - 16, -STEP) : below > 0 ? Math.min(below + 16, STEP) : 0;
+      dx = box.x < 0 ? Math.max(box.x - 16, -STEP) : right > 0 ? Math.min(right + 16, STEP) : 0;
+    }
     // A horizontal row is swiped where it is drawn.
     const from =
-      at ?? (dx !== 0 && dy === 0 ? { x: size.width / 2, y: box.y + box.height / 2 } : undefined);
+      at ?? (box && dx !== 0 && dy === 0 ? { x: centre.x, y: box.y + box.height / 2 } : centre);
+    const before = await scrollStateAt(page, from);
     await scrollBy(page, dy, { gesture, dx, at: from });
-    const after = await boxOf(target);
-    if (after.x === box.x && after.y === box.y) {
-      throw new Error(
-        `${target} lies outside the window (at ${Math.round(box.x)}, ${Math.round(box.y)}) and a ${gesture} does not move it: the page does not scroll there.`,
-      );
-    }
+    const after = box ? await drawnBox(target) : null;
+    if (box && after && (after.x !== box.x || after.y !== box.y)) continue;
+    if (!box && (await scrollStateAt(page, from)) !== before) continue;
+    if (!box && (await waitForMore(target, page, from, before, loadMs))) continue;
+    const where = inside
+      ? ' under something drawn over it'
+      : box
+        ? ` (at ${Math.round(box.x)}, ${Math.round(box.y)})`
+        : ' (not drawn yet)';
+    throw new Error(
+      `${target} lies ${inside ? 'in' : 'out'}side the window${where} and a ${gesture} does not move the content: the page does not scroll there.`,
+    );
   }
   throw new Error(`${target} was not reached after ${tries} gestures.`);
 }
 
-/** Presses what a person can see: refuses an element outside the window (reach it first). */
-export async function tap(target: Locator) {
+// At the end of a list that loads its next page, the content grows a moment after the gesture.
+async function waitForMore(
+  target: Locator,
+  page: Page,
+  point: { x: number; y: number },
+  before: string,
+  loadMs: number,
+): Promise<boolean> {
+  const end = Date.now() + loadMs;
+  while (Date.now() < end) {
+    if ((await target.count()) > 0) return true;
+    if ((await scrollStateAt(page, point)) !== before) return true;
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return false;
+}
+
+/**
+ * Presses what a person can see: waits out a sheet or page sliding in, then refuses an element
+ * outside the window (reach it first).
+ */
+export async function tap(target: Locator, { timeout }: { timeout?: number } = {}) {
   const page = target.page();
-  await target.waitFor({ state: 'visible' });
-  const box = await boxOf(target);
-  if (!insideWindow(box, viewportOf(page))) {
-    throw new Error(`${target} lies outside the window: scroll to it with reach() first.`);
+  const size = viewportOf(page);
+  await target.waitFor({ state: 'visible', timeout });
+  const end = Date.now() + SLIDE_MS;
+  while (!insideWindow(await boxOf(target), size)) {
+    if (Date.now() > end) {
+      throw new Error(`${target} lies outside the window: scroll to it with reach() first.`);
+    }
+    await page.waitForTimeout(SETTLE_MS);
   }
   await target.click();
 }

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { forgetKeptSlices, restoredStore, type TestApp } from '@test/store';
 import { withFakeTimers } from '@test/clock';
 import { LinkingConfig, openIncomingLink } from './linking';
+import { cardStylesFor } from './cardStyles';
 import MainNavigator from './MainNavigator';
 import { ROUTES, routesFor } from './routes';
 import { setSignedIn } from '@test/signIn';
@@ -197,6 +198,19 @@ describe('card styles', () => {
     go(ref, CommonActions.navigate(name, {}));
     expect(ref.getCurrentOptions()).toMatchObject(options);
   });
+
+  // A card the window does not bound grows to its content and its page cannot scroll there.
+  it.each(['horizontal', 'horizontalNoSwipe', 'modal', 'plain'] as const)(
+    'the %s card fills the window in the browser and keeps its phone style elsewhere',
+    (card) => {
+      expect(cardStylesFor('web')[card].cardStyle).toEqual({ flex: 1 });
+      for (const os of ['ios', 'android'] as const) {
+        expect(cardStylesFor(os)[card].cardStyle).toBeUndefined();
+      }
+      const { cardStyle: _bounded, ...web } = cardStylesFor('web')[card];
+      expect(web).toEqual(cardStylesFor('ios')[card]);
+    },
+  );
 });
 
 describe('a page wrapped by two loading wrappers', () => {

@@ -21,6 +21,7 @@ import { AppTheme, scale } from '@/theme';
 import EmptyHistory from './EmptyHistory';
 import { firstOrderOf, groupCardInputs, isSubscription, monthHeaders } from './orderCards';
 import { styles } from './orderCardStyles';
+import { scrollsItself } from './cappedList';
 import TaskSubscriptionItem from './TaskSubscriptionItem';
 import { usePagedList } from './usePagedList';
 
@@ -149,7 +150,7 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
       onEndReached={onEnd}
       onEndReachedThreshold={0.1}
       nestedScrollEnabled
-      scrollEnabled={!limit}
+      scrollEnabled={scrollsItself(limit)}
       refreshControl={
         <RefreshControl
           refreshing={false}

@@ -20,6 +20,7 @@ import { GET_ORDER_REQUEST } from '@/store/order/types';
 import { AppTheme, scale } from '@/theme';
 import { isSubscription, taskItemInputs } from './orderCards';
 import { styles } from './orderCardStyles';
+import { scrollsItself } from './cappedList';
 import TaskItem from './TaskItem';
 import { usePagedList } from './usePagedList';
 
@@ -120,7 +121,7 @@ function UpcomingTab({ limit }: UpcomingTabProps) {
       onEndReached={onEnd}
       onEndReachedThreshold={0.1}
       nestedScrollEnabled
-      scrollEnabled={!limit}
+      scrollEnabled={scrollsItself(limit)}
       refreshControl={
         limit ? undefined : (
           <RefreshControl

@@ -7,7 +7,6 @@ import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
 import { reach, tap } from './helpers/scroll';
 import { withDemoCustomer } from './helpers/visitor';
-import { tap } from './helpers/scroll';
 
 const TOP_SMALL = '665000000000000000000042';
 const TOP_SMALL_DRUM = '665000000000000000000041';
@@ -26,6 +25,15 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().textConten
 const lastQuote = (session: AppSession) =>
   lastPreview(session, (body) => body.extend_optional !== undefined);
 
+/** The washing-machine page from Home, with the saved address: no earlier order of this service, so the tile opens the page itself. */
+async function openWashing(page: Page) {
+  await page.goto('/');
+  await serviceTile(page, 'Washing Machine Service').waitFor({ state: 'visible', timeout: 20000 });
+  await tap(serviceTile(page, 'Washing Machine Service'));
+  await shows(page, 'WashingMachine');
+  await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
+}
+
 describe.each(['vi', 'en'] as const)(
   'booking appliances and waiters in the browser (%s)',
   (lang) => {
@@ -33,15 +41,7 @@ describe.each(['vi', 'en'] as const)(
 
     it('washing machine: three top-loaders with two drums out, priced with both counts', async () => {
       const { page } = demo.session;
-      await page.goto('/');
-      // No earlier order of this service: the tile opens the page itself.
-      await serviceTile(page, 'Washing Machine Service').waitFor({
-        state: 'visible',
-        timeout: 20000,
-      });
-      await tap(serviceTile(page, 'Washing Machine Service'));
-      await shows(page, 'WashingMachine');
-      await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
+      await openWashing(page);
       const card = 'booking.washing.tab.first.kind.0';
       await tap(byTestId(page, `${card}.check`));
       await tap(byTestId(page, `${card}.machines.plus`));
@@ -72,14 +72,7 @@ describe.each(['vi', 'en'] as const)(
 
     it('washing machine: the confirmation names the machine and the hour it takes', async () => {
       const { page } = demo.session;
-      await page.goto('/');
-      await serviceTile(page, 'Washing Machine Service').waitFor({
-        state: 'visible',
-        timeout: 20000,
-      });
-      await tap(serviceTile(page, 'Washing Machine Service'));
-      await shows(page, 'WashingMachine');
-      await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
+      await openWashing(page);
       await tap(byTestId(page, 'booking.washing.tab.first.kind.0.check'));
       await tap(byTestId(page, 'booking.washing.continue'));
       await shows(page, 'ChooseTimeScreen');

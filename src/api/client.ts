@@ -28,6 +28,12 @@ export interface ApiOptions {
 }
 
 export const REQUEST_TIMEOUT = 100000;
+/**
+ * A read gives up sooner: the page then says it could not load and offers to try again, and a
+ * hung read holds one of the browser's six connections to the server for this long at most.
+ * Writes keep the long limit: giving up on one early would leave a booking or a payment unknown.
+ */
+export const READ_TIMEOUT = 15000;
 
 /** The socket gateway's base address. */
 export const URL = AppSettings.socketUrl;
@@ -137,9 +143,20 @@ async function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promis
   const token = await getToken();
   try {
     const headers = requestHeaders(token, options);
+    const timeout =
+      config.method === 'GET'
+        ? Math.min(READ_TIMEOUT, http.defaults.timeout || REQUEST_TIMEOUT)
+        : http.defaults.timeout;
     const load = () =>
       http
-        .request({ ...config, url, baseURL: undefined, headers, transformResponse: asText })
+        .request({
+          ...config,
+          url,
+          baseURL: undefined,
+          headers,
+          timeout,
+          transformResponse: asText,
+        })
         .then((answer) => answer.data as unknown);
     let body: unknown;
     if (config.method === 'GET') {

@@ -19,6 +19,7 @@ import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
+import LoadFailed, { UNKNOWN_FIGURE } from '@/components/LoadFailed';
 import { changeAppLanguage } from '@/i18n';
 import { links } from '@/platform/links';
 import { getIsCheckLogin } from '@/store/auth/selectors';
@@ -46,6 +47,7 @@ import ServiceGrid from './ServiceGrid';
 import { HEADER_HEIGHT, styles } from './styles';
 import { useAdvertisement } from './useAdvertisement';
 import { useDiscoverFeeds } from './useDiscoverFeeds';
+import { useHomeRetry } from './useHomeRetry';
 
 /** Milliseconds after a pull before the reloads go out, and before the spinner stops. */
 const REFRESH_BATCH_MS = 1000;
@@ -70,7 +72,8 @@ export default function Home() {
   const lastDoneOrder = useAppSelector(getLastDoneOrder) as { _id?: string } | undefined;
 
   const feeds = useDiscoverFeeds();
-  const [giftCount, setGiftCount] = useState(0);
+  const [giftCount, setGiftCount] = useState<number | undefined>(undefined);
+  const [giftFailed, setGiftFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const languageSheet = useRef<CustomBottomSheetHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -99,9 +102,14 @@ export default function Home() {
     if (!getIsCheckLogin(store.getState())) return;
     getMyListPromotionV2Api()
       .then((answer) => {
-        if (alive.current && typeof answer?.totalItem === 'number') setGiftCount(answer.totalItem);
+        if (!alive.current) return;
+        const known = typeof answer?.totalItem === 'number';
+        if (known) setGiftCount(answer.totalItem);
+        setGiftFailed(!known);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (alive.current) setGiftFailed(true);
+      });
   }, [store]);
 
   const reviewCheck = useCallback(() => {
@@ -192,6 +200,8 @@ export default function Home() {
   }, [signedIn, dispatchAll, loadGiftCount]);
 
   const advertisement = useAdvertisement();
+  const giftUnknown = giftFailed && giftCount === undefined;
+  const failed = useHomeRetry({ giftUnknown, loadGiftCount, dispatchAll });
 
   useEffect(() => {
     reviewCheck();
@@ -288,11 +298,19 @@ export default function Home() {
         }
       >
         <HomeHeader
-          giftCount={giftCount}
+          giftCount={giftUnknown ? UNKNOWN_FIGURE : (giftCount ?? 0)}
           online={online}
           onOpenLanguage={() => languageSheet.current?.show()}
         />
         <View style={styles.body}>
+          {failed.unknown ? (
+            <LoadFailed
+              message={t('home_not_loaded')}
+              onRetry={failed.retry}
+              busy={failed.busy}
+              testID="home.failed"
+            />
+          ) : null}
           <ServiceGrid />
           <View style={styles.divider} />
           {lastDoneOrder?._id ? <BookAgainStrip /> : null}

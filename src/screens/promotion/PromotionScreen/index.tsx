@@ -14,6 +14,7 @@ import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { UNKNOWN_FIGURE } from '@/components/LoadFailed';
 import AdsPopup from '@/screens/home/Home/AdsPopup';
 import { useAdvertisement, type AdvertPlace } from '@/screens/home/Home/useAdvertisement';
 import { getIsCheckLogin } from '@/store/auth/selectors';
@@ -33,6 +34,7 @@ import AccumulatePoints from './AccumulatePoints';
 import ChangePromotion from './ChangePromotion';
 import { headerStyles as styles } from './headerStyles';
 import PromotionHeader from './PromotionHeader';
+import { usePromotionRetry } from './usePromotionRetry';
 
 const PROMOTION_ADVERT: AdvertPlace = {
   entry: 1,
@@ -49,22 +51,39 @@ const BAR_OPACITY = {
   extrapolate: 'clamp' as const,
 };
 
-/** The voucher count of the header; an answer without a number keeps the last one. */
+/**
+ * The voucher count of the header; an answer without a number keeps the last one. Unknown when
+ * no answer gave one and the last load failed.
+ */
 function useVoucherCount() {
   const [count, setCount] = useState(0);
-  useEffect(() => {
-    let alive = true;
+  const [known, setKnown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+  const load = useCallback(() => {
     getMyListPromotionV2Api().then(
       (answer) => {
-        if (alive && typeof answer?.totalItem === 'number') setCount(answer.totalItem);
+        if (!alive.current) return;
+        const number = typeof answer?.totalItem === 'number';
+        if (number) {
+          setCount(answer.totalItem);
+          setKnown(true);
+        }
+        setFailed(!number);
       },
-      () => undefined,
+      () => {
+        if (alive.current) setFailed(true);
+      },
     );
-    return () => {
-      alive = false;
-    };
   }, []);
-  return count;
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+  return { count, unknown: failed && !known, reload: load };
 }
 
 /** The Promotion tab: tier, balance and vouchers for a customer; the sign-in prompt for a guest. */
@@ -89,7 +108,13 @@ export default function PromotionScreen() {
       pending.forEach(clearTimeout);
     };
   }, [dispatch]);
-  const count = useVoucherCount();
+  const voucherCount = useVoucherCount();
+  const failed = usePromotionRetry({
+    active: signedIn === true,
+    countUnknown: voucherCount.unknown,
+    reloadCount: voucherCount.reload,
+  });
+  const count = voucherCount.unknown ? UNKNOWN_FIGURE : voucherCount.count;
   const advertisement = useAdvertisement(PROMOTION_ADVERT);
 
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -186,6 +211,14 @@ export default function PromotionScreen() {
           })}
         </View>
         <View style={styles.section}>
+          {failed.unknown ? (
+            <LoadFailed
+              message={t('promotions_not_loaded')}
+              onRetry={failed.retry}
+              busy={failed.busy}
+              testID="promotion.failed"
+            />
+          ) : null}
           {title === t('accumulate_points') ? (
             <AccumulatePoints onGoChangePromo={() => setSelected(TAB_PROMOTION[1])} />
           ) : null}

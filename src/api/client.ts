@@ -1,4 +1,5 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
+import { CANCEL } from 'redux-saga';
 import { i18n } from '@/i18n';
 import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
@@ -138,7 +139,21 @@ export function serverChanged(): void {
 // The body is kept as text until each asker decodes its own copy.
 const asText = [(data: unknown) => data];
 
-async function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
+/**
+ * A load whose asker gave up (a newer load of the same list replaced it) is ended, so that it
+ * does not hold one of the browser's six connections to the server until its time limit: loads
+ * asked for again while the server hangs would otherwise fill them all and stall every page.
+ * Reads shared at start-up are left to run, as another asker waits for the same answer.
+ */
+function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
+  const controller = new AbortController();
+  const abortable = config.method === 'GET' && !sharing.sharing();
+  const sent = sendWith<T>(abortable ? { ...config, signal: controller.signal } : config, options);
+  if (abortable) Object.assign(sent, { [CANCEL]: () => controller.abort() });
+  return sent;
+}
+
+async function sendWith<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
   const url = joinPath(http.defaults.baseURL ?? '', config.url ?? '');
   const token = await getToken();
   try {

@@ -1,3 +1,5 @@
+import type { AxiosAdapter, GenericAbortSignal, InternalAxiosRequestConfig } from 'axios';
+import { http } from '@/api/client';
 import type { FaultSpec } from '../../../test/helpers/server';
 import { withDemoSignedIn } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
@@ -118,5 +120,29 @@ describe.each(CASES)('the %s load answered with %s', (_name, _what, make, fault,
     await api().faults(fault);
     expect(await load(app, make)).toBe(true);
     expect(list(app.store.getState())).toBe(before);
+  });
+});
+
+describe('a load asked for again while the server hangs', () => {
+  const HISTORY = '/api/customer/group_order/get_history_group_order_by_customer';
+
+  it('ends the request it replaces instead of leaving it open until its time limit', async () => {
+    const app = await restoredStore();
+    const adapter = http.defaults.adapter as (config: InternalAxiosRequestConfig) => unknown;
+    const signals: (GenericAbortSignal | undefined)[] = [];
+    http.defaults.adapter = (config) => {
+      signals.push(config.signal);
+      return adapter(config) as ReturnType<AxiosAdapter>;
+    };
+    try {
+      await api().faults({ path: HISTORY, hang: true, times: 1 });
+      app.store.dispatch(getHistoryGroupOrderRequest());
+      while ((await api().requests()).length === 0) await new Promise((r) => setTimeout(r, 10));
+      expect(await load(app, getHistoryGroupOrderRequest)).toBe(false);
+    } finally {
+      http.defaults.adapter = adapter as AxiosAdapter;
+    }
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    expect(sizeOf(getHistoryGroupOrder(app.store.getState()))).toBeGreaterThan(0);
   });
 });

@@ -162,6 +162,16 @@ describe('a load that fails', () => {
     },
   );
 
+  it('a failed history beside subscriptions and current orders still says so', async () => {
+    await server().faults(answer(CURRENT, [makeOrder(1)]), answer(SCHEDULED, [makeGroup(5)]), {
+      path: HISTORY,
+    });
+    await signIn();
+    await draw();
+    expect(screen.getByTestId('activity.upcoming').props.data).toHaveLength(1);
+    expect(screen.getByTestId('activity.history.failed')).toHaveTextContent(/Thử lại/);
+  });
+
   it('comes back with the orders when the tab is opened again', async () => {
     await server().faults({ path: HISTORY }, { path: SCHEDULED });
     await signIn();

@@ -56,11 +56,13 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
   const scheduled = useAppSelector(getOrderSchedule);
   const storedCount = Array.isArray(stored) ? stored.length : 0;
   const hasScheduled = Array.isArray(scheduled) && scheduled.length > 0;
-  // Either list unknown: the customer may well have bookings, so the empty view would be a claim.
-  const unknown = useAppSelector(
-    (state) =>
-      failedEmpty(getLoadFailed(state, HISTORY_LOAD), stored) ||
-      failedEmpty(getLoadFailed(state, SCHEDULE_LOAD), scheduled),
+  // The history unknown, or nothing to show and the subscriptions unknown: the customer may well
+  // have bookings, so an empty list or the empty view would be a claim.
+  const historyUnknown = useAppSelector((state) =>
+    failedEmpty(getLoadFailed(state, HISTORY_LOAD), stored),
+  );
+  const scheduleUnknown = useAppSelector((state) =>
+    failedEmpty(getLoadFailed(state, SCHEDULE_LOAD), scheduled),
   );
   const retrying = useAppSelector((state) =>
     getLoadingSelector(state, [...HISTORY_LOAD, ...SCHEDULE_LOAD]),
@@ -126,8 +128,8 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
     [limit, rows, lang],
   );
 
-  if (storedCount === 0 && !hasScheduled) {
-    return unknown ? (
+  if (historyUnknown || (storedCount === 0 && !hasScheduled)) {
+    return historyUnknown || scheduleUnknown ? (
       <LoadFailed
         message={t('orders_not_loaded')}
         onRetry={retry}

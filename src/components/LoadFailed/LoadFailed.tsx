@@ -12,7 +12,10 @@ export interface LoadFailedProps {
   onRetry(): void;
   /** What could not be loaded; the common sentence when left out. */
   message?: string;
-  /** The retry is on its way: the button waits instead of sending it again. */
+  /**
+   * A load is on its way: the button says so, and still asks again when pressed, which replaces
+   * a load the server may be holding.
+   */
   busy?: boolean;
   /** One line under a figure, instead of a block in place of a list. */
   inline?: boolean;
@@ -39,10 +42,9 @@ export default function LoadFailed({
         <Text style={styles.lineText}>{text}</Text>
         <TouchableOpacity
           onPress={onRetry}
-          disabled={busy}
           testID={`${testID}.retry`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          accessibilityState={{ busy }}
         >
           <Text style={styles.link}>{t('try_again')}</Text>
         </TouchableOpacity>
@@ -57,16 +59,19 @@ export default function LoadFailed({
       <TouchableOpacity
         style={styles.button}
         onPress={onRetry}
-        disabled={busy}
         testID={`${testID}.retry`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        accessibilityState={{ busy }}
       >
+        <Text style={styles.buttonText}>{t('try_again')}</Text>
         {busy ? (
-          <ActivityIndicator size="small" color={AppTheme.Colors.Bold_Purple} />
-        ) : (
-          <Text style={styles.buttonText}>{t('try_again')}</Text>
-        )}
+          <ActivityIndicator
+            size="small"
+            color={AppTheme.Colors.Bold_Purple}
+            style={styles.spinner}
+            testID={`${testID}.busy`}
+          />
+        ) : null}
       </TouchableOpacity>
     </View>
   );

@@ -32,6 +32,7 @@ export const styles = StyleSheet.create({
     fontSize: FontSize.Small,
     fontFamily: Fonts.Primary.SemiBold,
   },
+  spinner: { marginLeft: scale(8) },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

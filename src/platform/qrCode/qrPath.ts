@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** The dark modules of `text` as rows of booleans, error correction M (15 % may be lost). */
 export function qrModules(text: string): boolean[][] {

@@ -38,7 +38,9 @@ export async function typeInto(
   else await page.mouse.click(x, y);
   await page.waitForTimeout(SETTLE_MS);
   if (!(await holdsFocus(focused))) {
-    throw new Error(`${field} does not hold the focus after a press: a person cannot type into it.`);
+    throw new Error(
+      `${field} does not hold the focus after a press: a person cannot type into it.`,
+    );
   }
   if (replace) {
     await page.keyboard.press('ControlOrMeta+A');

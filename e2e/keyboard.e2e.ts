@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from './helpers/browser';
+import type { Page } from 'playwright-core';
+import { fixtureWindows } from './helpers/browser';
 import { typeInto } from './helpers/keyboard';
 import type { Gesture } from './helpers/scroll';
 
@@ -34,22 +34,14 @@ const codeCells = (focuses: boolean) => `<body style="margin:0">${KEYS}
     onclick="${focuses ? "document.getElementById('code').focus()" : ''}"></div>
 </body>`;
 
-let browser: Browser;
-let context: BrowserContext;
+const windows = fixtureWindows();
 let page: Page;
+beforeEach(() => {
+  page = windows.page;
+});
 
 const value = (id: string) => page.locator(id).inputValue();
 const keys = () => page.evaluate(() => (window as unknown as { keys: number }).keys);
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  context = await phoneContext(browser, { baseURL: 'http://127.0.0.1' });
-  page = await context.newPage();
-});
-afterEach(() => context.close());
 
 describe.each<Gesture>(['wheel', 'touch'])('typing into a field by %s', (gesture) => {
   it('adds to what a plain field holds, or replaces it', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './app';
 import { byTestId } from './browser';
-import { navigateFrom, shows } from './drawnTree';
+import { navigateFrom, openWithOwnGroups, shows } from './drawnTree';
 import { demoToken, keptSlice, seedStorage } from './visitor';
 import { tap } from './scroll';
 
@@ -69,14 +69,12 @@ export async function demoCustomer(session: AppSession, lang: 'vi' | 'en') {
 export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] = []) {
   await page.goto('/Home');
   await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-  await navigateFrom(
+  await openWithOwnGroups(
     page,
     'tab.Home',
     'ChooseHourly',
     { item: CLEANING },
-    {
-      dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: CLEANING.service[0]._id } }],
-    },
+    CLEANING.service[0]._id,
   );
   await shows(page, 'ChooseHourly');
   await tap(byTestId(page, 'booking.hourly.header/viewAddress'));

@@ -49,9 +49,10 @@ const ticketsShown = (page: Page) =>
   page.locator('[data-testid^="changePromotion/myPromotion-"]').count();
 
 /** Home's badge and the Promotion header agree with the list, which holds `count` vouchers. */
-async function countsAgree(page: Page, count: number) {
+async function countsAgree(page: Page, count: number, lang: string) {
   await tap(byTestId(page, 'bottom.tab.Home'));
   await reads(page, 'home.gift.count', String(count));
+  await snapshot(page, `voucher-counts-home-${count}-${lang}`);
   await tap(byTestId(page, 'bottom.tab.Payment'));
   await shown(page, 'changePromotion');
   await reads(page, 'promotion.ticket.count', String(count));
@@ -108,7 +109,7 @@ describe.each([
     if (await advert.isVisible()) await tap(advert);
 
     // LUMO50K and MAYLANH20.
-    await countsAgree(page, 2);
+    await countsAgree(page, 2, lang);
 
     // Hourly cleaning tomorrow with LUMO50K.
     await tap(byTestId(page, 'bottom.tab.Home'));
@@ -122,7 +123,7 @@ describe.each([
     await tap(byTestId(page, 'booking.time.continue'));
     await shows(page, 'ConfirmPayment');
     await bookWithFirstVoucher(page);
-    await countsAgree(page, 1);
+    await countsAgree(page, 1, lang);
 
     // The air conditioner the day after with MAYLANH20.
     await tap(byTestId(page, 'bottom.tab.Home'));
@@ -136,7 +137,7 @@ describe.each([
     await tap(byTestId(page, 'booking.time.continue'));
     await shows(page, 'ConfirmPayment');
     await bookWithFirstVoucher(page);
-    await countsAgree(page, 0);
+    await countsAgree(page, 0, lang);
     await snapshot(page, `voucher-counts-none-${lang}`);
 
     await context.close();

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext } from './helpers/browser';
 import { serviceTile } from './helpers/home';
-import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
+import { closeHomeAdvert, signInFromHome } from './helpers/signInPage';
 import { registerCustomer, returningVisitor } from './helpers/visitor';
 
 // A walk through the tabs and the main pages: the app itself must stay quiet on the way, with no
@@ -38,13 +38,6 @@ function listen(page: Page) {
       step = name;
     },
   };
-}
-
-/** Closes the advertisement a first visit may bring, as a person would. */
-async function closeAdvert(page: Page, testId: string) {
-  await page.waitForTimeout(800);
-  const advert = byTestId(page, testId);
-  if (await advert.isVisible()) await tap(advert);
 }
 
 async function visitTabs(page: Page, at: (name: string) => void) {
@@ -123,16 +116,10 @@ describe.each([
     await page.goto('/');
     await shown(page, 'home.signIn');
     at('sign-in');
-    await tap(byTestId(page, 'home.signIn'));
-    await shown(page, 'auth.login');
-    await typeInto(byTestId(page, 'auth.login.phone'), phone);
-    await typeInto(byTestId(page, 'auth.login.password'), password);
-    await tap(byTestId(page, 'auth.login.submit'));
-    await byTestId(page, 'auth.login').waitFor({ state: 'detached', timeout: 20000 });
+    await signInFromHome(page, phone, password);
 
     at('Home');
-    await shown(page, 'home.gift');
-    await closeAdvert(page, 'home.ads.custom');
+    await closeHomeAdvert(page);
     await page.waitForTimeout(1500);
     await visitTabs(page, at);
 

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { encryptAddressToken } from '../server/addressToken';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { vnTomorrow } from './helpers/confirm';
+import { hourlyToConfirmation, vnTomorrow } from './helpers/confirm';
 import { navigateFrom, shows } from './helpers/drawnTree';
 import { pickSavedAddress } from './helpers/booking';
 import { serviceTile } from './helpers/home';
-import { typeInto } from './helpers/keyboard';
 import { tap } from './helpers/scroll';
+import { closeHomeAdvert, signInFromHome } from './helpers/signInPage';
 import { asSignedIn, registerCustomer, returningVisitor } from './helpers/visitor';
 
 // A new customer's two vouchers, each used in a booking: the badges on Home and on the
@@ -97,16 +97,8 @@ describe.each([
     const page = await context.newPage();
 
     await page.goto('/');
-    await tap(byTestId(page, 'home.signIn'));
-    await shown(page, 'auth.login');
-    await typeInto(byTestId(page, 'auth.login.phone'), phone);
-    await typeInto(byTestId(page, 'auth.login.password'), password);
-    await tap(byTestId(page, 'auth.login.submit'));
-    await byTestId(page, 'auth.login').waitFor({ state: 'detached', timeout: 20000 });
-    await shown(page, 'home.gift');
-    await page.waitForTimeout(800);
-    const advert = byTestId(page, 'home.ads.custom');
-    if (await advert.isVisible()) await tap(advert);
+    await signInFromHome(page, phone, password);
+    await closeHomeAdvert(page);
 
     // LUMO50K and MAYLANH20.
     await countsAgree(page, 2, lang);
@@ -114,14 +106,7 @@ describe.each([
     // Hourly cleaning tomorrow with LUMO50K.
     await tap(byTestId(page, 'bottom.tab.Home'));
     await tap(serviceTile(page, 'Cleaning'));
-    await shows(page, 'ChooseHourly');
-    await pickSavedAddress(page, 'booking.hourly', 'ChooseHourly');
-    await tap(byTestId(page, 'booking.hourly.duration.1'));
-    await tap(byTestId(page, 'booking.hourly.continue'));
-    await shows(page, 'ChooseTimeScreen');
-    await byTestId(page, 'booking.time.price').waitFor({ state: 'visible' });
-    await tap(byTestId(page, 'booking.time.continue'));
-    await shows(page, 'ConfirmPayment');
+    await hourlyToConfirmation(page);
     await bookWithFirstVoucher(page);
     await countsAgree(page, 1, lang);
 

@@ -93,8 +93,11 @@ describe.each([
     await tap(byTestId(page, 'bottom.tab.Payment'));
     await shown(page, 'suggestionLogin.login');
     await page.waitForTimeout(800);
-    at('sign-in page');
+    // A guest's service tile leads to the sign-in page.
+    at('service tile');
     await tap(byTestId(page, 'bottom.tab.Home'));
+    await visitAndBack(page, () => tap(serviceTile(page, 'Cleaning')), 'auth.login');
+    at('sign-in page');
     await tap(byTestId(page, 'home.signIn'));
     await shown(page, 'auth.login');
     await page.waitForTimeout(800);

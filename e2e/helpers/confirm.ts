@@ -61,6 +61,20 @@ export async function demoCustomer(session: AppSession, lang: 'vi' | 'en') {
   return token;
 }
 
+/** From the hourly page: the first saved address, three hours, tomorrow at 08:00, "Continue". */
+export async function hourlyToConfirmation(page: Page) {
+  await shows(page, 'ChooseHourly');
+  await tap(byTestId(page, 'booking.hourly.header/viewAddress'));
+  await tap(byTestId(page, 'address.myAddress.row.0'));
+  await shows(page, 'ChooseHourly');
+  await tap(byTestId(page, 'booking.hourly.duration.1'));
+  await tap(byTestId(page, 'booking.hourly.continue'));
+  await shows(page, 'ChooseTimeScreen');
+  await byTestId(page, 'booking.time.price').waitFor({ state: 'visible' });
+  await tap(byTestId(page, 'booking.time.continue'));
+  await shows(page, 'ConfirmPayment');
+}
+
 /**
  * The hourly road from Home: the first saved address, three hours, tomorrow at 08:00, on to
  * the confirmation page. `dispatch` goes into the store there (a payment method, whose page is
@@ -76,16 +90,7 @@ export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] =
     { item: CLEANING },
     CLEANING.service[0]._id,
   );
-  await shows(page, 'ChooseHourly');
-  await tap(byTestId(page, 'booking.hourly.header/viewAddress'));
-  await tap(byTestId(page, 'address.myAddress.row.0'));
-  await shows(page, 'ChooseHourly');
-  await tap(byTestId(page, 'booking.hourly.duration.1'));
-  await tap(byTestId(page, 'booking.hourly.continue'));
-  await shows(page, 'ChooseTimeScreen');
-  await byTestId(page, 'booking.time.price').waitFor({ state: 'visible' });
-  await tap(byTestId(page, 'booking.time.continue'));
-  await shows(page, 'ConfirmPayment');
+  await hourlyToConfirmation(page);
   await byTestId(page, 'confirm').waitFor({ state: 'visible' });
   if (dispatch.length > 0) await navigateFrom(page, 'confirm', null, undefined, { dispatch });
   await byTestId(page, 'confirm.total').waitFor({ state: 'visible' });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { openWashing } from './helpers/booking';
+import { vnDaysAhead } from './helpers/confirm';
 import { shows } from './helpers/drawnTree';
 import { reach, reachAndTap, tap } from './helpers/scroll';
 import { withDemoCustomer } from './helpers/visitor';
@@ -11,12 +12,6 @@ type OrderRow = { _id: string; service: { _id: { title: { en: string } } } };
 const demo = withDemoCustomer({ lang: 'vi' });
 
 const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
-const vnDaysAhead = (days: number) => {
-  const vn = new Date(Date.now() + 7 * 3600 * 1000);
-  return new Date(Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + days))
-    .toISOString()
-    .slice(0, 10);
-};
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 describe('what was booked, on the order page', () => {

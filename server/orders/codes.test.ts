@@ -1,10 +1,9 @@
 import { catalog } from '../catalog/state';
-import { vnDaysFrom } from '../catalog/vnTime';
 import { notifications } from '../notifications/state';
 import { state } from '../state';
 import { addressToken, withHarness, type Harness } from '../testing/harness';
+import { weekdays } from '../testing/sessions';
 import { addWalletEntry } from '../wallet/state';
-import { isPeakDay } from './pricing';
 import { orderState } from './state';
 
 const harness = withHarness();
@@ -16,15 +15,6 @@ const optionId = (service: string, en: string) => {
   const options = catalog.optional[group.service[0]._id].flatMap((entry) => entry.extend_optional);
   return options.find((option) => option.title.en === en)!._id;
 };
-
-function weekdays(count: number): string[] {
-  const dates: string[] = [];
-  for (let day = 4; dates.length < count; day += 1) {
-    const date = vnDaysFrom(new Date(), day, 11, 30);
-    if (!isPeakDay(date)) dates.push(date.toISOString());
-  }
-  return dates;
-}
 
 const CODE = /LM\d+/g;
 

@@ -54,7 +54,7 @@ beforeAll(async () => {
       LUMO_UPLOAD_DIR: path.join(folder, 'uploads'),
     }),
   ]);
-});
+}, 60_000);
 
 afterAll(async () => {
   await Promise.all([server?.stop(), bare?.stop()]);

@@ -204,3 +204,29 @@ export async function reachAndTap(
   await reach(target, options);
   await tap(target);
 }
+
+// Between the two presses of a person's double tap.
+const DOUBLE_TAP_GAP_MS = 150;
+
+/**
+ * Presses `target` twice in quick succession, as a person in a hurry does: the first press as
+ * `tap` makes it, the second at the same point of the window a moment later, landing on whatever
+ * lies there by then (the button, an overlay, the page under a closing dialog).
+ */
+export async function tapTwice(target: Locator) {
+  const page = target.page();
+  const size = viewportOf(page);
+  await target.waitFor({ state: 'visible' });
+  const end = Date.now() + SLIDE_MS;
+  let box = await boxOf(target);
+  while (!insideWindow(box, size)) {
+    if (Date.now() > end) {
+      throw new Error(`${target} lies outside the window: scroll to it with reach() first.`);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    box = await boxOf(target);
+  }
+  await target.click();
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

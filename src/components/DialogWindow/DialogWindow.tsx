@@ -8,7 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** How long a closing dialog keeps the presses of its burst from the page beneath. */
+/**
+ * How long a closing dialog keeps the rest of a press burst from the page beneath: a double
+ * tap's second press comes within 300 ms (Android's double-tap timeout), and a press after it
+ * is the customer's own.
+ */
 export const CLOSING_MS = 300;
 
 export type DialogWindowProps = {

@@ -33,13 +33,7 @@ export default function CustomModal({
 }: CustomModalProps) {
   return (
     // The back button does not close it: only the page's flag does.
-    <DialogWindow
-      visible={isVisible}
-      backdropStyle={[styles.backdrop, centeredContainer]}
-      onShow={onShow}
-      onRequestClose={ignore}
-      testID={testID}
-    >
+    <DialogWindow visible={isVisible} onShow={onShow} onRequestClose={ignore} testID={testID}>
       <Pressable
         style={[styles.backdrop, centeredContainer]}
         onPress={onPressCloseModal}

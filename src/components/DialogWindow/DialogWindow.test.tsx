@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Modal, Text, TouchableOpacity } from 'react-native';
+import { Modal, Platform, Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { showModal, showSuccessModal } from '@/services/dialogs';
 import { ChangeLanguageReducer } from '@/store/language/reducer';
@@ -68,6 +68,12 @@ const DIALOGS: [string, (onClose: () => void) => ReactElement, string, string][]
   ],
 ];
 
+const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
+afterEach(() => jest.restoreAllMocks());
+
+/** The windows drawn, as visible or not. */
+const windows = () => screen.UNSAFE_queryAllByType(Modal).map((modal) => modal.props.visible);
+
 describe.each(DIALOGS)('%s, closed by a press', (_name, draw, button, testID) => {
   async function openAndPress() {
     const onClose = jest.fn();
@@ -79,24 +85,44 @@ describe.each(DIALOGS)('%s, closed by a press', (_name, draw, button, testID) =>
     return onClose;
   }
 
-  it('keeps its window over the page for the rest of the burst, taking every press', async () => {
-    const onClose = await openAndPress();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    // Its buttons are gone at once: a second press of the burst cannot act again.
-    expect(screen.queryByTestId(button)).toBeNull();
-    const shield = screen.getByTestId(`${testID}.closing`);
-    expect(shield.props.onStartShouldSetResponder()).toBe(true);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  // The browser and Android let presses through a window while it fades out.
+  it.each(['web', 'android'] as const)(
+    'on %s leaves a clear window over the page for the rest of the burst, taking every press',
+    async (os) => {
+      onPlatform(os);
+      const onClose = await openAndPress();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      // Its buttons are gone at once: a second press of the burst cannot act again.
+      expect(screen.queryByTestId(button)).toBeNull();
+      const shield = screen.getByTestId(`${testID}.closing`);
+      expect(shield.props.onStartShouldSetResponder()).toBe(true);
+      expect(windows()).toEqual([false, true]);
 
-    act(() => jest.advanceTimersByTime(CLOSING_MS - 1));
-    expect(screen.queryByTestId(`${testID}.closing`)).not.toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+      act(() => jest.advanceTimersByTime(CLOSING_MS - 1));
+      expect(screen.queryByTestId(`${testID}.closing`)).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId(`${testID}.closing`)).toBeNull();
+      expect(windows()).toEqual([false]);
+    },
+  );
+
+  it('ends the clear window as soon as the dialog has gone', async () => {
+    onPlatform('web');
+    await openAndPress();
+    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onDismiss());
     expect(screen.queryByTestId(`${testID}.closing`)).toBeNull();
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
+  it('on iOS, which takes no touches while a window fades, adds none', async () => {
+    onPlatform('ios');
+    await openAndPress();
+    expect(screen.queryByTestId(`${testID}.closing`)).toBeNull();
+    expect(windows()).toEqual([false]);
   });
 });
 
 it('a dialog opened again while the last one closes shows at once, with no shield over it', async () => {
+  onPlatform('web');
   const second = jest.fn();
   render(withStore(<CustomNotiModal />));
   act(() => showModal({ title: 'Đổi ưu đãi?' }));
@@ -112,7 +138,8 @@ it('a dialog opened again while the last one closes shows at once, with no shiel
 });
 
 it('a dialog never shown draws no window', () => {
+  onPlatform('web');
   render(<CustomModal isVisible={false} body={<Text>advert</Text>} />);
-  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  expect(windows()).toEqual([false]);
   expect(screen.queryByTestId('modal.centred.closing')).toBeNull();
 });

@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 /**
  * How long a closing dialog keeps the rest of a press burst from the page beneath: a double
@@ -18,8 +11,6 @@ export const CLOSING_MS = 300;
 export type DialogWindowProps = {
   visible: boolean;
   children?: ReactNode;
-  /** The dim of the backdrop, which fades out while the dialog closes. */
-  backdropStyle?: StyleProp<ViewStyle>;
   onShow?: () => void;
   onRequestClose?: () => void;
   testID?: string;
@@ -30,60 +21,52 @@ const claimPress = () => true;
 
 /**
  * The window of a centred modal or dialog. A press that closes it is often one of a double tap,
- * and a closing window lets presses through to the page beneath (a dialler row, a tab): while
- * it closes, the window stays and only its dim remains, fading out and taking every press.
+ * and while the window fades out the browser and Android let presses through to the page
+ * beneath (a dialler row, a tab). So while it fades, a clear window over it takes every press,
+ * until it has gone or `CLOSING_MS` has passed. iOS takes no touches during the fade itself.
  */
 export default function DialogWindow({
   visible,
   children,
-  backdropStyle,
   onShow,
   onRequestClose,
   testID = 'dialog',
 }: DialogWindowProps) {
   const [closing, setClosing] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
-  // Set while drawing, so the window never draws closed between shown and closing.
+  // Set while drawing, so that no press can land between the closing and the shield.
   if (wasVisible !== visible) {
     setWasVisible(visible);
-    setClosing(!visible);
+    setClosing(!visible && Platform.OS !== 'ios');
   }
-  const [dim] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!closing) return undefined;
-    dim.setValue(1);
-    const fade = Animated.timing(dim, {
-      toValue: 0,
-      duration: CLOSING_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
     const timer = setTimeout(() => setClosing(false), CLOSING_MS);
-    return () => {
-      fade.stop();
-      clearTimeout(timer);
-    };
-  }, [closing, dim]);
+    return () => clearTimeout(timer);
+  }, [closing]);
 
   return (
-    <Modal
-      transparent
-      // Opens with the platform's fade; closes at once once the own fade has run.
-      animationType={visible ? 'fade' : 'none'}
-      visible={visible || closing}
-      onShow={onShow}
-      onRequestClose={visible ? onRequestClose : ignore}
-    >
-      {visible ? (
-        children
-      ) : (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, backdropStyle, { opacity: dim }]}
-          onStartShouldSetResponder={claimPress}
-          testID={`${testID}.closing`}
-        />
-      )}
-    </Modal>
+    <>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={visible}
+        onShow={onShow}
+        onRequestClose={onRequestClose}
+        onDismiss={() => setClosing(false)}
+      >
+        {children}
+      </Modal>
+      {closing ? (
+        <Modal transparent animationType="none" visible onRequestClose={ignore}>
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={claimPress}
+            testID={`${testID}.closing`}
+          />
+        </Modal>
+      ) : null}
+    </>
   );
 }

@@ -77,12 +77,7 @@ export default function CustomNotiModal() {
   const bothButtons = options.hasCancel && options.hasConfirm;
 
   return (
-    <DialogWindow
-      visible={visible}
-      backdropStyle={frame.backdrop}
-      onRequestClose={onCancel}
-      testID="modal.notice"
-    >
+    <DialogWindow visible={visible} onRequestClose={onCancel} testID="modal.notice">
       <View style={frame.backdrop}>
         <View style={[frame.card, styles.card]} testID="modal.notice">
           <View style={styles.titleBand}>

@@ -102,12 +102,7 @@ export default function CustomSuccessModal() {
     options.message !== '' ? `${options.message} ${options.messTime} ${options.messEnd}` : null;
 
   return (
-    <DialogWindow
-      visible={visible}
-      backdropStyle={frame.backdrop}
-      onRequestClose={onCancel}
-      testID="modal.result"
-    >
+    <DialogWindow visible={visible} onRequestClose={onCancel} testID="modal.result">
       <View style={frame.backdrop}>
         <View style={[frame.card, styles.card]} testID="modal.result">
           {kind ? (

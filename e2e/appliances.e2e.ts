@@ -3,7 +3,7 @@ import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { lastPreview, pickSavedAddress } from './helpers/booking';
 import { vnTomorrow } from './helpers/confirm';
-import { focusedParams, navigateFrom, shows, storeValueAbove } from './helpers/drawnTree';
+import { focusedParams, openWithOwnGroups, shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
 import { reach, tap } from './helpers/scroll';
 import { withDemoCustomer } from './helpers/visitor';
@@ -131,22 +131,13 @@ describe.each(['vi', 'en'] as const)(
       // The service sits past the Home grid's first six tiles.
       await page.goto('/Home');
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-      // As the service gate does: the page opens once the service's option groups are there.
-      await navigateFrom(page, 'tab.Home', null, undefined, {
-        dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: WAITER.service[0]._id } }],
-      });
-      for (let tries = 0; ; tries += 1) {
-        const groups = await storeValueAbove(
-          page,
-          'tab.Home',
-          'serviceReducer',
-          'optional_service',
-        );
-        if (Array.isArray(groups) && groups.length > 0) break;
-        if (tries === 50) throw new Error('The waiter service has no option groups.');
-        await page.waitForTimeout(100);
-      }
-      await navigateFrom(page, 'tab.Home', 'PartTimeWaiterScreen', { item: WAITER });
+      await openWithOwnGroups(
+        page,
+        'tab.Home',
+        'PartTimeWaiterScreen',
+        { item: WAITER },
+        WAITER.service[0]._id,
+      );
       await shows(page, 'PartTimeWaiterScreen');
       await byTestId(page, 'booking.waiter.business.0').waitFor({ state: 'visible' });
       await pickSavedAddress(page, 'booking.waiter', 'PartTimeWaiterScreen');

@@ -236,8 +236,9 @@ export const getLastGroupOrderWithQueue = (lang: Lang, ticket?: string) =>
     ]),
   );
 
+/** null while the customer has no finished order (older servers refuse with 404 instead). */
 export const getLastDoneOrderApi = () =>
-  apiClient.get<QuickReviewOrder>('/customer/review/get_last_order_done');
+  apiClient.get<QuickReviewOrder | null>('/customer/review/get_last_order_done');
 
 export const getGroupOrderByOrderApi = (orderId: string) =>
   apiClient.get(withId('/customer/group_order/get_group_order_by_order/', orderId));

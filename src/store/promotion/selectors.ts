@@ -14,6 +14,7 @@ export const getTotalLumoLover = (state: RootState) => slice(state).totalLumoLov
 export const getPromotionPointLumo = (state: RootState) => slice(state).promotionPointLumo;
 export const getPromotionPointOther = (state: RootState) => slice(state).promotionPointOther;
 export const getMyListPromotion = (state: RootState) => slice(state).myListPromotion;
+export const getVoucherCount = (state: RootState) => slice(state).voucherCount;
 export const getMyListLumoPromotion = (state: RootState) => slice(state).myListLumoPromotion;
 export const getMyListExchangePointPromotion = (state: RootState) =>
   slice(state).myListExchangePointPromotion;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AddressType, SavedAddress } from '@/api/account';
 import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
+import DismissKeyboard from '@/components/DismissKeyboard';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showDuplicateModal, showModal } from '@/components/modals';
@@ -192,46 +193,44 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
   return (
     <View style={styles.page} testID="address.detailsAddress">
       <CustomHeader title={t('choose_place')} iconBack />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>{t('choose_work_place')}</Text>
-            <View style={styles.tiles}>
-              <HouseTypeChoices
-                chosen={typeAddress}
-                onChoose={setTypeAddress}
-                lang={lang}
-                iconSize={ICON}
-                look={TILE_LOOK}
-                testID="address.detailsAddress.type"
-              />
-            </View>
-            <Text style={styles.noteHeading}>{t(HEADING[typeAddress])}</Text>
-            <CustomTextInput
-              value={noteAddress}
-              onChangeText={setNoteAddress}
-              placeholder={t(PLACEHOLDER[typeAddress])}
-              autoFocus
-              limit={TEXT_LIMITS.addressNote}
-              testId="address.detailsAddress.note"
-              wrapperStyle={styles.field}
-              inputStyle={styles.input}
-            />
-            <Text style={styles.description}>
-              <Text style={styles.star}>* </Text>
-              {t('description_house_type')}
-            </Text>
-          </ScrollView>
-          <View style={styles.footer}>
-            <CustomButton
-              title={t('agree')}
-              disabled={!typeAddress}
-              onPress={addAddressToProfile ? onAddAddressToProfile : keepOrderingService}
-              testId="address.detailsAddress.agree"
+      <DismissKeyboard style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>{t('choose_work_place')}</Text>
+          <View style={styles.tiles}>
+            <HouseTypeChoices
+              chosen={typeAddress}
+              onChoose={setTypeAddress}
+              lang={lang}
+              iconSize={ICON}
+              look={TILE_LOOK}
+              testID="address.detailsAddress.type"
             />
           </View>
+          <Text style={styles.noteHeading}>{t(HEADING[typeAddress])}</Text>
+          <CustomTextInput
+            value={noteAddress}
+            onChangeText={setNoteAddress}
+            placeholder={t(PLACEHOLDER[typeAddress])}
+            autoFocus
+            limit={TEXT_LIMITS.addressNote}
+            testId="address.detailsAddress.note"
+            wrapperStyle={styles.field}
+            inputStyle={styles.input}
+          />
+          <Text style={styles.description}>
+            <Text style={styles.star}>* </Text>
+            {t('description_house_type')}
+          </Text>
+        </ScrollView>
+        <View style={styles.footer}>
+          <CustomButton
+            title={t('agree')}
+            disabled={!typeAddress}
+            onPress={addAddressToProfile ? onAddAddressToProfile : keepOrderingService}
+            testId="address.detailsAddress.agree"
+          />
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </View>
   );
 }

@@ -15,7 +15,6 @@ import {
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { endStartupBurst } from '@/api/client';
-import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
@@ -29,7 +28,8 @@ import { getAddressToOrderRequest, getListAddressRequest } from '@/store/locatio
 import { getAddress, getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { getLastDoneOrder } from '@/store/order/selectors';
 import { getFeedbackRequest, getReferraledFriendRequest } from '@/store/profile/actions';
-import { getBannerRequest } from '@/store/promotion/actions';
+import { getBannerRequest, getVoucherCountRequest } from '@/store/promotion/actions';
+import { getVoucherCount } from '@/store/promotion/selectors';
 import { getServiceRequest } from '@/store/service/actions';
 import { getService } from '@/store/service/selectors';
 import type { RootState } from '@/store/rootReducer';
@@ -70,7 +70,7 @@ export default function Home() {
   const lastDoneOrder = useAppSelector(getLastDoneOrder) as { _id?: string } | undefined;
 
   const feeds = useDiscoverFeeds();
-  const [giftCount, setGiftCount] = useState(0);
+  const giftCount = useAppSelector(getVoucherCount);
   const [refreshing, setRefreshing] = useState(false);
   const languageSheet = useRef<CustomBottomSheetHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -95,14 +95,10 @@ export default function Home() {
     [dispatch, store],
   );
 
+  // Kept in the store, which reloads it whenever the voucher list reloads.
   const loadGiftCount = useCallback(() => {
-    if (!getIsCheckLogin(store.getState())) return;
-    getMyListPromotionV2Api()
-      .then((answer) => {
-        if (alive.current && typeof answer?.totalItem === 'number') setGiftCount(answer.totalItem);
-      })
-      .catch(() => undefined);
-  }, [store]);
+    if (getIsCheckLogin(store.getState())) dispatch(getVoucherCountRequest());
+  }, [dispatch, store]);
 
   const reviewCheck = useCallback(() => {
     if (!getIsCheckLogin(store.getState())) return;

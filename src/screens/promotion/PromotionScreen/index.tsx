@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
@@ -24,7 +23,9 @@ import {
   getMyListPromotionRequest,
   getPromotionPointLumoRequest,
   getPromotionPointOtherRequest,
+  getVoucherCountRequest,
 } from '@/store/promotion/actions';
+import { getVoucherCount } from '@/store/promotion/selectors';
 import { scale } from '@/theme';
 import { TAB_PROMOTION, type TitledTab } from '@/utils/data';
 import { PURPLE_REFRESH } from '../offline';
@@ -49,22 +50,13 @@ const BAR_OPACITY = {
   extrapolate: 'clamp' as const,
 };
 
-/** The voucher count of the header; an answer without a number keeps the last one. */
-function useVoucherCount() {
-  const [count, setCount] = useState(0);
+/** The voucher count of the header, asked on mount; a guest has none to ask for. */
+function useVoucherCount(signedIn: boolean) {
+  const dispatch = useAppDispatch();
   useEffect(() => {
-    let alive = true;
-    getMyListPromotionV2Api().then(
-      (answer) => {
-        if (alive && typeof answer?.totalItem === 'number') setCount(answer.totalItem);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return count;
+    if (signedIn) dispatch(getVoucherCountRequest());
+  }, [dispatch, signedIn]);
+  return useAppSelector(getVoucherCount);
 }
 
 /** The Promotion tab: tier, balance and vouchers for a customer; the sign-in prompt for a guest. */
@@ -89,7 +81,7 @@ export default function PromotionScreen() {
       pending.forEach(clearTimeout);
     };
   }, [dispatch]);
-  const count = useVoucherCount();
+  const count = useVoucherCount(signedIn === true);
   const advertisement = useAdvertisement(PROMOTION_ADVERT);
 
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -89,6 +89,14 @@ function scrollStateAt(page: Page, point: { x: number; y: number }): Promise<str
   }, point);
 }
 
+// Waits out the clear window a closing dialog leaves over the page; false when there is none.
+async function closingDialogGone(page: Page): Promise<boolean> {
+  const closing = page.locator('[data-testid$=".closing"]');
+  if ((await closing.count()) === 0) return false;
+  await closing.first().waitFor({ state: 'detached', timeout: SLIDE_MS });
+  return true;
+}
+
 // Whether the target is clear of any bar or sheet drawn over it, along its height.
 function uncovered(target: Locator): Promise<boolean> {
   return target.evaluate((node) => {
@@ -129,6 +137,9 @@ export async function reach(
     const box = await drawnBox(target);
     const inside = box !== null && insideWindow(box, size);
     if (inside && (await uncovered(target))) return;
+    // A dialog that has just closed keeps a clear window over the page for a moment: a person
+    // sees it fade and waits, rather than scrolling.
+    if (inside && (await closingDialogGone(page))) continue;
     let dx = 0;
     let dy = STEP;
     if (inside) {

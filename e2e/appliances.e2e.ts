@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { lastPreview, pickSavedAddress } from './helpers/booking';
+import { lastPreview, openWashing, pickSavedAddress } from './helpers/booking';
 import { vnTomorrow } from './helpers/confirm';
 import { focusedParams, openWithOwnGroups, shows } from './helpers/drawnTree';
-import { serviceTile, startNewOrder } from './helpers/home';
+import { startNewOrder } from './helpers/home';
 import { reach, tap } from './helpers/scroll';
 import { withDemoCustomer } from './helpers/visitor';
 
@@ -24,15 +24,6 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().textConten
 /** The last price the date and time chooser asked for. */
 const lastQuote = (session: AppSession) =>
   lastPreview(session, (body) => body.extend_optional !== undefined);
-
-/** The washing-machine page from Home, with the saved address: no earlier order of this service, so the tile opens the page itself. */
-async function openWashing(page: Page) {
-  await page.goto('/');
-  await serviceTile(page, 'Washing Machine Service').waitFor({ state: 'visible', timeout: 20000 });
-  await tap(serviceTile(page, 'Washing Machine Service'));
-  await shows(page, 'WashingMachine');
-  await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
-}
 
 describe.each(['vi', 'en'] as const)(
   'booking appliances and waiters in the browser (%s)',

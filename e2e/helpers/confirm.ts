@@ -20,12 +20,15 @@ export const CREATE_PATH = '/api/customer/group_order/create';
 
 export const amountOf = (text: string | null) => Number((text ?? '').replace(/[^0-9]/g, ''));
 
-/** Tomorrow's date in Vietnam, "2026-12-28". */
-export const vnTomorrow = () => {
+/** The date `days` ahead in Vietnam, "2026-12-28". */
+export const vnDaysAhead = (days: number) => {
   const vn = new Date(Date.now() + 7 * 3600 * 1000);
-  const next = new Date(Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + 1));
+  const next = new Date(Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + days));
   return next.toISOString().slice(0, 10);
 };
+
+/** Tomorrow's date in Vietnam. */
+export const vnTomorrow = () => vnDaysAhead(1);
 
 /** A call to the stand-in server from outside the page, as the demo customer. */
 export async function asCustomer(

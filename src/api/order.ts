@@ -50,6 +50,8 @@ export interface ChosenOptionEntry {
   /** A duration's package text ("85m² tối đa"), where the record carries it. */
   description?: BilingualText;
   count: number;
+  /** A typed amount's unit ("m2"). */
+  unit?: string;
   id_extend_optional: { title: BilingualText; count: number }[];
 }
 

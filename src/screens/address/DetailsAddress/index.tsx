@@ -10,6 +10,7 @@ import DismissKeyboard from '@/components/DismissKeyboard';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showDuplicateModal, showModal } from '@/components/modals';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { bookingRouteOf } from '@/screens/booking/entry';
 import type { BookingRouteName } from '@/navigation/booking';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -68,6 +69,8 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
   const [typeAddress, setTypeAddress] = useState<AddressType>('house');
   const [noteAddress, setNoteAddress] = useState('');
   const [nearDuplicates, setNearDuplicates] = useState<SavedAddress[]>([]);
+  // One save per press: presses while it and its reload run do nothing.
+  const saving = useSingleFlight();
 
   useEffect(() => {
     let live = true;
@@ -110,38 +113,49 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
     else navigation.replace(page, { item: service });
   };
 
+  /** Saves the place; once saved, `then` runs and the flight ends when `then` says it has. */
+  const save = (then: (done: () => void) => void) =>
+    saving.run(
+      () =>
+        new Promise<boolean>((resolve) => {
+          dispatch(
+            saveAddressRequest(
+              place,
+              () => then(() => resolve(true)),
+              (failed) => {
+                saveFailed(failed);
+                resolve(false);
+              },
+            ),
+          );
+        }),
+    );
+
   const keepOrderingService = () => {
     Keyboard.dismiss();
-    dispatch(
-      saveAddressRequest(
-        place,
-        () => {
-          makeOrderAddress();
-          reloadThen(openBookingPage);
-        },
-        saveFailed,
-      ),
-    );
+    save((done) => {
+      makeOrderAddress();
+      reloadThen(() => {
+        openBookingPage();
+        done();
+      });
+    });
   };
 
   const saveAddress = () =>
-    dispatch(
-      saveAddressRequest(
-        place,
-        () =>
-          reloadThen(() => {
-            if (changeAddress) {
-              makeOrderAddress();
-              navigation.pop(3);
-            } else if (getAddress(store.getState()) !== '') {
-              navigation.pop(2);
-            } else {
-              makeOrderAddress();
-              navigation.pop(2);
-            }
-          }),
-        saveFailed,
-      ),
+    save((done) =>
+      reloadThen(() => {
+        if (changeAddress) {
+          makeOrderAddress();
+          navigation.pop(3);
+        } else if (getAddress(store.getState()) !== '') {
+          navigation.pop(2);
+        } else {
+          makeOrderAddress();
+          navigation.pop(2);
+        }
+        done();
+      }),
     );
 
   // Rewrites the one saved address the customer was offered; nothing else is touched.

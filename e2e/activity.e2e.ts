@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId, pathname, snapshot } from './helpers/browser';
+import { shows } from './helpers/drawnTree';
 import { bookHourlyToConfirmation } from './helpers/confirm';
 import { withDemoCustomer } from './helpers/visitor';
 import { tap } from './helpers/scroll';
@@ -92,7 +93,7 @@ describe('the Activity tab in the browser', () => {
       await expect(byTestId(guest.page, 'header.rightText').count()).resolves.toBe(0);
       await snapshot(guest.page, `activity-guest-${lang}`);
       await tap(byTestId(guest.page, 'suggestionLogin.login'));
-      await guest.page.waitForURL((url) => url.pathname === '/Login');
+      await shows(guest.page, 'Login');
       await guest.context.close();
     }
   });

@@ -3,6 +3,7 @@ import { byTestId, snapshot } from './helpers/browser';
 import { startNewOrder } from './helpers/home';
 import { openProfile } from './helpers/profile';
 import { withDemoCustomer } from './helpers/visitor';
+import { typeInto } from './helpers/keyboard';
 import { tap } from './helpers/scroll';
 
 // Near a place the stand-in map relay knows: "Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội".
@@ -42,10 +43,13 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
     const label = await byTestId(page, 'address.location.map.coordinates').boundingBox();
     const button = await byTestId(page, 'address.location.confirm').boundingBox();
     expect(label && button && label.y + label.height <= button.y).toBe(true);
-    await byTestId(page, 'address.location.search').fill('Trần Phú');
+    await typeInto(byTestId(page, 'address.location.search'), 'Trần Phú', { gesture: 'touch' });
     await byTestId(page, 'address.location.nothingFound').waitFor({ state: 'visible' });
     await snapshot(page, `location-nothing-${lang}`);
-    await byTestId(page, 'address.location.search').fill('Tràng Tiền');
+    await typeInto(byTestId(page, 'address.location.search'), 'Tràng Tiền', {
+      gesture: 'touch',
+      replace: true,
+    });
     const suggestion = byTestId(page, 'address.location.suggestion.0');
     await suggestion.waitFor({ state: 'visible' });
     await expect(suggestion.textContent()).resolves.toBe(SEARCHED);
@@ -64,7 +68,9 @@ describe.each(['vi', 'en'] as const)('the address book in the browser (%s)', (la
     await tap(byTestId(page, 'address.location.confirm'));
     await byTestId(page, 'address.detailsAddress').waitFor({ state: 'visible' });
     await tap(byTestId(page, 'address.detailsAddress.type.apartment'));
-    await byTestId(page, 'address.detailsAddress.note').fill('Lầu 4, phòng 401');
+    await typeInto(byTestId(page, 'address.detailsAddress.note'), 'Lầu 4, phòng 401', {
+      gesture: 'touch',
+    });
     await snapshot(page, `details-address-${lang}`);
     await tap(byTestId(page, 'address.detailsAddress.agree'));
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { lastPreview, pickSavedAddress } from './helpers/booking';
+import { lastPreview, openWashing, pickSavedAddress } from './helpers/booking';
 import { vnTomorrow } from './helpers/confirm';
-import { focusedParams, navigateFrom, shows, storeValueAbove } from './helpers/drawnTree';
-import { serviceTile, startNewOrder } from './helpers/home';
+import { focusedParams, openWithOwnGroups, shows } from './helpers/drawnTree';
+import { startNewOrder } from './helpers/home';
 import { reach, tap } from './helpers/scroll';
 import { withDemoCustomer } from './helpers/visitor';
 
@@ -24,15 +24,6 @@ const textOf = (page: Page, id: string) => byTestId(page, id).first().textConten
 /** The last price the date and time chooser asked for. */
 const lastQuote = (session: AppSession) =>
   lastPreview(session, (body) => body.extend_optional !== undefined);
-
-/** The washing-machine page from Home, with the saved address: no earlier order of this service, so the tile opens the page itself. */
-async function openWashing(page: Page) {
-  await page.goto('/');
-  await serviceTile(page, 'Washing Machine Service').waitFor({ state: 'visible', timeout: 20000 });
-  await tap(serviceTile(page, 'Washing Machine Service'));
-  await shows(page, 'WashingMachine');
-  await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
-}
 
 describe.each(['vi', 'en'] as const)(
   'booking appliances and waiters in the browser (%s)',
@@ -131,22 +122,13 @@ describe.each(['vi', 'en'] as const)(
       // The service sits past the Home grid's first six tiles.
       await page.goto('/Home');
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-      // As the service gate does: the page opens once the service's option groups are there.
-      await navigateFrom(page, 'tab.Home', null, undefined, {
-        dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: WAITER.service[0]._id } }],
-      });
-      for (let tries = 0; ; tries += 1) {
-        const groups = await storeValueAbove(
-          page,
-          'tab.Home',
-          'serviceReducer',
-          'optional_service',
-        );
-        if (Array.isArray(groups) && groups.length > 0) break;
-        if (tries === 50) throw new Error('The waiter service has no option groups.');
-        await page.waitForTimeout(100);
-      }
-      await navigateFrom(page, 'tab.Home', 'PartTimeWaiterScreen', { item: WAITER });
+      await openWithOwnGroups(
+        page,
+        'tab.Home',
+        'PartTimeWaiterScreen',
+        { item: WAITER },
+        WAITER.service[0]._id,
+      );
       await shows(page, 'PartTimeWaiterScreen');
       await byTestId(page, 'booking.waiter.business.0').waitFor({ state: 'visible' });
       await pickSavedAddress(page, 'booking.waiter', 'PartTimeWaiterScreen');

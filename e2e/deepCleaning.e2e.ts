@@ -2,6 +2,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { demoCustomer } from './helpers/confirm';
 import { shows } from './helpers/drawnTree';
+import { typeInto } from './helpers/keyboard';
 import { tap } from './helpers/scroll';
 
 const REQUEST_PATH = '/customer/request/create_item';
@@ -29,7 +30,9 @@ describe.each(['vi', 'en'] as const)(
       await tap(byTestId(page, 'address.myAddress.row.0'));
       await shows(page, 'TotalSanitationBackup');
       const needs = 'Nhà 3 tầng, cần lau kính';
-      await byTestId(page, 'totalSanitationBackup/inputNote').fill(needs);
+      await typeInto(byTestId(page, 'totalSanitationBackup/inputNote'), needs, {
+        gesture: 'touch',
+      });
       await snapshot(page, `deep-cleaning-request-${lang}`);
 
       await tap(byTestId(page, 'totalSanitationBackup/iconSeeMoreProfileBtn'));

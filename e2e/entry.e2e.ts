@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { navigateFrom } from './helpers/drawnTree';
+import { navigateFrom, shows } from './helpers/drawnTree';
 import { serviceTile } from './helpers/home';
 import { demoToken, registerCustomer, returningVisitor } from './helpers/visitor';
 import { reachAndTap, tap } from './helpers/scroll';
@@ -143,7 +143,7 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
         // Only an order that is over can be booked again, and never air-conditioner cleaning.
         expect(again).toBe(kind === 'Upholstery Service' ? 1 : 0);
       } else if (shown === 'page') {
-        await page.waitForURL(/\/WashingMachine/);
+        await shows(page, 'WashingMachine');
         expect(await byTestId(page, 'home.recentTask').count()).toBe(0);
       } else {
         await byTestId(page, shown).waitFor({ state: 'visible' });
@@ -152,14 +152,14 @@ describe.each(['vi', 'en'] as const)('the roads into a booking in the browser (%
     });
 
     it.each([
-      [0, /\/ChooseHourly/],
-      [1, /\/WebScreen/],
-      [2, /\/SofaClean/],
-    ])('banner %i opens %s', async (index, url) => {
+      [0, 'ChooseHourly'],
+      [1, 'WebScreen'],
+      [2, 'SofaClean'],
+    ])('banner %i opens %s', async (index, route) => {
       const { page } = session;
       await openHome(page, true);
       await reachAndTap(byTestId(page, `home.banner.${index}`));
-      await page.waitForURL(url);
+      await shows(page, route);
     });
 
     it('shows the coming-soon page and the prepayment notice, which goes on to the gate', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { typeInto } from './helpers/keyboard';
 import { reach, tap } from './helpers/scroll';
 import { DEMO, keepLanguage, returningVisitor, TEST_CODE } from './helpers/visitor';
 
@@ -60,8 +61,8 @@ describe.each<[Lang, string]>([
     await tap(byTestId(page, 'suggestionLogin.login'));
 
     await shown(page, 'auth.login');
-    await byTestId(page, 'auth.login.phone').fill(DEMO.phone);
-    await byTestId(page, 'auth.login.password').fill(DEMO.password);
+    await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone, { gesture: 'touch' });
+    await typeInto(byTestId(page, 'auth.login.password'), DEMO.password, { gesture: 'touch' });
     await tap(byTestId(page, 'auth.login.submit'));
 
     await byTestId(page, 'auth.login').waitFor({ state: 'detached', timeout: 20000 });
@@ -94,14 +95,16 @@ describe.each<[Lang, string]>([
     await tap(byTestId(page, 'app.welcome.signUp'));
 
     await shown(page, 'auth.register');
-    await byTestId(page, 'auth.register.phone').fill(newPhone);
+    await typeInto(byTestId(page, 'auth.register.phone'), newPhone, { gesture: 'touch' });
     await tap(byTestId(page, 'auth.register.submit'));
     await shown(page, 'auth.otp');
-    await tap(byTestId(page, 'auth.otp.code.cell.0'));
-    await page.keyboard.type(TEST_CODE);
+    await typeInto(byTestId(page, 'auth.otp.code.cell.0'), TEST_CODE, {
+      gesture: 'touch',
+      focused: byTestId(page, 'auth.otp.code'),
+    });
     await tap(byTestId(page, 'auth.otp.confirm'));
     await shown(page, 'auth.password');
-    await byTestId(page, 'auth.password.field').fill('Matkhau2024');
+    await typeInto(byTestId(page, 'auth.password.field'), 'Matkhau2024', { gesture: 'touch' });
     await tap(byTestId(page, 'auth.password.submit'));
 
     await shown(page, 'auth.info');

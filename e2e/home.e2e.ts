@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import path from 'node:path';
 import { byTestId, snapshot } from './helpers/browser';
+import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
 import { keepLanguage } from './helpers/visitor';
 
@@ -79,8 +80,8 @@ describe('the Home tab in the browser', () => {
     const { page } = session;
     await openHome(session);
     await tap(byTestId(page, 'home.signIn'));
-    await byTestId(page, 'auth.login.phone').fill('0912345678');
-    await byTestId(page, 'auth.login.password').fill('lumo1234');
+    await typeInto(byTestId(page, 'auth.login.phone'), '0912345678');
+    await typeInto(byTestId(page, 'auth.login.password'), 'lumo1234');
     await tap(byTestId(page, 'auth.login.submit'));
 
     await byTestId(page, 'home.wallet').waitFor({ timeout: 20000 });

@@ -6,6 +6,7 @@ import { CLEANING, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
+import { typeInto } from './helpers/keyboard';
 import { tap } from './helpers/scroll';
 
 // The stand-in server's hourly cleaning options.
@@ -100,7 +101,7 @@ describe.each(['vi', 'en'] as const)('booking hourly cleaning in the browser (%s
     await byTestId(page, 'booking.time.weekday.6').waitFor({ state: 'detached' });
     await priceSettles(page, 'booking.time');
     await tap(byTestId(page, 'booking.time.note'));
-    await byTestId(page, 'booking.time.note.input').fill('Gọi trước khi đến');
+    await typeInto(byTestId(page, 'booking.time.note.input'), 'Gọi trước khi đến');
     // Past the box's fade-in.
     await page.waitForTimeout(400);
     await snapshot(page, `hourly-note-${lang}`);

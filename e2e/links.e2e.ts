@@ -72,7 +72,8 @@ describe('links in the browser', () => {
       const seen: string[] = [];
       const look = async (route: string) => {
         await shows(page, route);
-        await page.waitForURL((url) => url.pathname === `/${route}`);
+        // Pages that need their record keep the address of what lies beneath: here none.
+        await page.waitForURL((url) => url.pathname === '/');
         seen.push(page.url(), JSON.stringify(await page.evaluate(() => window.history.state)));
       };
 
@@ -159,8 +160,7 @@ describe('links in the browser', () => {
 
     it('labels the tabs in English', async () => {
       const { page } = session;
-      // "/Profile" is no link path: like any other single segment it opens Home.
-      await page.goto('/Profile');
+      await page.goto('/Home');
       await shows(page, 'Home');
       await tap(byTestId(page, 'bottom.tab.Profile'));
       await shows(page, 'Profile');

@@ -3,7 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { pickSavedAddress } from './helpers/booking';
 import { bookHourlyToConfirmation, demoCustomer, vnTomorrow } from './helpers/confirm';
-import { navigateFrom, shows } from './helpers/drawnTree';
+import { navigateFrom, shows, storeValueAbove } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { reachAndTap, tap } from './helpers/scroll';
 
@@ -94,11 +94,18 @@ describe.each(['vi', 'en'] as const)('payment methods in the browser (%s)', (lan
     }).then((answer) => answer.json());
     expect(info.payment_method_default.method).toBe('vnpay');
 
+    // The account record is read at start; the page takes the default when it opens.
+    const record = page.waitForResponse((answer) =>
+      answer.url().includes('/customer/auth/get_info_by_token'),
+    );
     await page.goto('/Home');
     await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.title === 'Bottom' || document.title === 'Home');
-    // The account record is read at start; the page takes the default when it opens.
-    await page.waitForTimeout(1000);
+    const read = (await (await record).json()) as { payment_method_default: { method: string } };
+    expect(read.payment_method_default.method).toBe('vnpay');
+    while ((await storeValueAbove(page, 'tab.Home', 'auth', 'payment_method')) !== 'vnpay') {
+      await page.waitForTimeout(50);
+    }
     await navigateFrom(page, 'tab.Home', 'PaymentMethod', { isSetting: true });
     await byTestId(page, `${ID}.row.vnpay.toggle`).waitFor();
     await expect(toggleOn(page, 'vnpay')).resolves.toBe('true');

@@ -3,6 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openProfile, openSettings } from './helpers/profile';
 import { DEMO, registerCustomer, returningVisitor, withDemoCustomer } from './helpers/visitor';
+import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
@@ -67,8 +68,8 @@ describe('the Profile tab and settings in the browser', () => {
     await still(page, 'profile-tab-guest-vi');
     await tap(byTestId(page, 'setting/signIn/upBtn'));
     await shown(page, 'auth.login');
-    await byTestId(page, 'auth.login.phone').fill(DEMO.phone);
-    await byTestId(page, 'auth.login.password').fill(DEMO.password);
+    await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone, { gesture: 'touch' });
+    await typeInto(byTestId(page, 'auth.login.password'), DEMO.password, { gesture: 'touch' });
     await tap(byTestId(page, 'auth.login.submit'));
     await byTestId(page, 'auth.login').waitFor({ state: 'detached' });
     await openProfile(page);
@@ -207,7 +208,11 @@ describe.each(['vi', 'en'] as const)(
       const tile = page.locator('[data-testid^="profile.feedback.type."]').first();
       await tile.waitFor({ state: 'visible' });
       await tap(tile);
-      await byTestId(page, 'profile.feedback.text').fill('Nhân viên đến đúng giờ, làm rất sạch.');
+      await typeInto(
+        byTestId(page, 'profile.feedback.text'),
+        'Nhân viên đến đúng giờ, làm rất sạch.',
+        { gesture: 'touch' },
+      );
       await still(page, `feedback-${lang}`);
       await tap(byTestId(page, 'profile.feedback.send'));
       await shown(page, 'modal.notice');
@@ -229,13 +234,20 @@ describe.each(['vi', 'en'] as const)(
       await shown(page, 'profile.edit');
       await still(page, `edit-profile-${lang}`);
       const name = lang === 'vi' ? 'Nguyễn Minh Châu' : 'Minh Chau Nguyen';
-      await byTestId(page, 'profile.edit.name').fill(name);
+      await typeInto(byTestId(page, 'profile.edit.name'), name, {
+        gesture: 'touch',
+        replace: true,
+      });
       await tap(byTestId(page, 'profile.edit.gender'));
       await shown(page, 'profile.edit.genderSheet.female');
       await still(page, `edit-profile-gender-${lang}`);
       await tap(byTestId(page, 'profile.edit.genderSheet.female'));
       await tap(byTestId(page, 'profile.edit.birthday'));
-      await byTestId(page, 'profile.edit.birthdayDialog.field').fill('1995-07-09');
+      // The date field takes its parts in the browser's own order: month, day, year.
+      await typeInto(byTestId(page, 'profile.edit.birthdayDialog.field'), '07091995', {
+        gesture: 'touch',
+        replace: true,
+      });
       await still(page, `edit-profile-birthday-${lang}`);
       await tap(byTestId(page, 'profile.edit.birthdayDialog.confirm'));
       await expect(textOf(page, 'profile.edit.birthday')).resolves.toBe('9 - 7 - 1995');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
+import { typeInto } from './helpers/keyboard';
 import { reach, reachAndTap, tap } from './helpers/scroll';
 
 type Row = {
@@ -54,7 +55,7 @@ describe('rating and subscriptions in the browser', () => {
     await tap(byTestId(page, 'taskReview.star.3'));
     await tap(byTestId(page, 'taskReview.tag.7'));
     await tap(byTestId(page, 'taskReview.tag.1'));
-    await byTestId(page, 'taskReview.comment').fill('Đến trễ, làm chưa kỹ.');
+    await typeInto(byTestId(page, 'taskReview.comment'), 'Đến trễ, làm chưa kỹ.');
     await snapshot(page, 'rating-vi');
     // Pressed twice, as a person in a hurry does: one rating, and its success.
     await reach(byTestId(page, 'taskReview.send'));

@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from './helpers/browser';
+import type { Page } from 'playwright-core';
+import { fixtureWindows } from './helpers/browser';
 import { reach, tap, type Gesture } from './helpers/scroll';
 
 // A tall column inside a window-high box: `overflow` decides whether a person can scroll it.
@@ -44,20 +44,11 @@ const pagedList = `
     </script>
   </body>`;
 
-let browser: Browser;
-let context: BrowserContext;
+const windows = fixtureWindows();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeEach(() => {
+  page = windows.page;
 });
-afterAll(() => browser?.close());
-// A fresh window for each case: no gesture of one case is still under way in the next.
-beforeEach(async () => {
-  context = await phoneContext(browser, { baseURL: 'http://127.0.0.1' });
-  page = await context.newPage();
-});
-afterEach(() => context.close());
 
 describe.each<Gesture>(['wheel', 'touch'])('reaching content below the window by %s', (gesture) => {
   it('scrolls a box a person can scroll until the button is inside the window, then presses it', async () => {

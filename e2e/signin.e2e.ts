@@ -3,6 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { openSettings } from './helpers/profile';
 import { DEMO, keepLanguage, post, registerCustomer } from './helpers/visitor';
+import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
 
 const signInStatus = (session: AppSession, phone: string, password: string) =>
@@ -31,8 +32,8 @@ async function openSignIn(page: Page) {
 }
 
 async function signIn(page: Page, phone: string, password: string) {
-  await byTestId(page, 'auth.login.phone').fill(phone);
-  await byTestId(page, 'auth.login.password').fill(password);
+  await typeInto(byTestId(page, 'auth.login.phone'), phone, { replace: true });
+  await typeInto(byTestId(page, 'auth.login.password'), password, { replace: true });
   await tap(byTestId(page, 'auth.login.submit'));
 }
 
@@ -81,8 +82,7 @@ describe('signing in in the browser', () => {
     await snapshot(page, 'signin-login-empty-vi');
 
     // Typed as a customer types: a tap on the field, then the keys.
-    await tap(byTestId(page, 'auth.login.phone'));
-    await page.keyboard.type('0912345678901234');
+    await typeInto(byTestId(page, 'auth.login.phone'), '0912345678901234', { gesture: 'touch' });
     await expect(byTestId(page, 'auth.login.phone').inputValue()).resolves.toBe('091234567890123');
     // The rounded field shows focus itself, without the browser's rectangle inside it.
     await expect(
@@ -158,9 +158,9 @@ describe('a customer of our own changes the password and deletes the account', (
     await tap(byTestId(page, 'profile.setting.password'));
     await shown(page, 'auth.changePassword');
     await snapshot(page, 'signin-change-password-vi');
-    await byTestId(page, 'auth.changePassword.old_password').fill('matkhau123');
-    await byTestId(page, 'auth.changePassword.new_password').fill('matkhau');
-    await byTestId(page, 'auth.changePassword.confirm_new_password').fill('matkhau9');
+    await typeInto(byTestId(page, 'auth.changePassword.old_password'), 'matkhau123');
+    await typeInto(byTestId(page, 'auth.changePassword.new_password'), 'matkhau');
+    await typeInto(byTestId(page, 'auth.changePassword.confirm_new_password'), 'matkhau9');
     await tap(byTestId(page, 'auth.changePassword.submit'));
     await expect(
       byTestId(page, 'auth.changePassword.new_password.error').innerText(),
@@ -170,8 +170,12 @@ describe('a customer of our own changes the password and deletes the account', (
     ).resolves.toBe('Password không trùng khớp');
     await snapshot(page, 'signin-change-password-errors-vi');
 
-    await byTestId(page, 'auth.changePassword.new_password').fill('matkhau2024');
-    await byTestId(page, 'auth.changePassword.confirm_new_password').fill('matkhau2024');
+    await typeInto(byTestId(page, 'auth.changePassword.new_password'), 'matkhau2024', {
+      replace: true,
+    });
+    await typeInto(byTestId(page, 'auth.changePassword.confirm_new_password'), 'matkhau2024', {
+      replace: true,
+    });
     await tap(byTestId(page, 'auth.changePassword.submit'));
     await shown(page, 'modal.notice');
     await expect(noticeTitle(page)).resolves.toBe('Đổi mật khẩu thành công');

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
-import { tap } from './helpers/scroll';
+import { typeInto } from './helpers/keyboard';
+import { tap, type Gesture } from './helpers/scroll';
 
 const DEMO_PHONE = '0912345678';
 const CODE = '123456';
@@ -19,6 +20,8 @@ async function keepLanguage(session: AppSession, lang: Lang) {
   }, slice);
 }
 
+const focused = (field: Locator) => field.evaluate((node) => node === document.activeElement);
+
 const shown = (page: Page, testId: string) =>
   byTestId(page, testId).first().waitFor({ state: 'visible' });
 
@@ -34,9 +37,9 @@ async function confirmNotice(page: Page) {
 }
 
 /** Types the code as a customer would: a press on the first cell, then the digits. */
-async function typeCode(page: Page, code: string) {
-  await tap(byTestId(page, 'auth.otp.code.cell.0'));
-  await page.keyboard.type(code);
+async function typeCode(page: Page, code: string, gesture: Gesture = 'wheel') {
+  const focused = byTestId(page, 'auth.otp.code');
+  await typeInto(byTestId(page, 'auth.otp.code.cell.0'), code, { gesture, focused });
 }
 
 /** Every address the page went through and every history entry it kept, as text. */
@@ -59,10 +62,11 @@ async function openWelcome(page: Page) {
   await shown(page, 'app.welcome.signUp');
 }
 
-describe.each<[Lang, string, string]>([
-  ['vi', '0987654321', 'Nguyễn Văn Mới'],
-  ['en', '0977111222', 'Le Thi New'],
-])('signing up in the browser (%s)', (lang, phone, name) => {
+// A referral code typed in one language, left empty in the other.
+describe.each<[Lang, string, string, Gesture, string]>([
+  ['vi', '0987654321', 'Nguyễn Văn Mới', 'touch', 'MINHANH95'],
+  ['en', '0977111222', 'Le Thi New', 'wheel', ''],
+])('signing up in the browser (%s)', (lang, phone, name, gesture, inviter) => {
   let session: AppSession;
   beforeAll(async () => {
     session = await openApp();
@@ -70,7 +74,7 @@ describe.each<[Lang, string, string]>([
   });
   afterAll(() => session?.close());
 
-  it('a new phone, the code, a password and a name end signed in on Home', async () => {
+  it('a new phone, the code, a password and a name, each pressed and typed, end on Home', async () => {
     const { page } = session;
     const password = 'Matkhau2024';
     const addresses = trail(page);
@@ -81,7 +85,10 @@ describe.each<[Lang, string, string]>([
     await tap(byTestId(page, 'auth.register.submit'));
     await shown(page, 'auth.register.phone.error');
     await still(page, `signup-phone-${lang}`);
-    await byTestId(page, 'auth.register.phone').fill(phone);
+    await typeInto(byTestId(page, 'auth.register.phone'), phone, { gesture });
+    // A press on the page around the field puts the keyboard away.
+    await tap(byTestId(page, 'auth.register'));
+    await expect(focused(byTestId(page, 'auth.register.phone'))).resolves.toBe(false);
     await tap(byTestId(page, 'auth.register.submit'));
 
     await shown(page, 'auth.otp');
@@ -89,22 +96,22 @@ describe.each<[Lang, string, string]>([
     await expect(byTestId(page, 'auth.otp.countdown').innerText()).resolves.toMatch(
       /^(Sau|After) 0[01]:\d\d s$/,
     );
-    await typeCode(page, '654321');
+    await typeCode(page, '654321', gesture);
     await tap(byTestId(page, 'auth.otp.confirm'));
     await shown(page, 'modal.notice');
     await still(page, `signup-otp-wrong-${lang}`);
     await confirmNotice(page);
     // A press on the first cell empties every cell for the right code.
-    await typeCode(page, CODE);
+    await typeCode(page, CODE, gesture);
     await still(page, `signup-otp-${lang}`);
     await tap(byTestId(page, 'auth.otp.confirm'));
 
     await shown(page, 'auth.password');
     await addresses.look();
-    await byTestId(page, 'auth.password.field').fill('abcdefgh');
+    await typeInto(byTestId(page, 'auth.password.field'), 'abcdefgh', { gesture });
     await shown(page, 'auth.password.regex_3.unmet');
     await still(page, `signup-password-${lang}`);
-    await byTestId(page, 'auth.password.field').fill(password);
+    await typeInto(byTestId(page, 'auth.password.field'), password, { gesture, replace: true });
     await shown(page, 'auth.password.regex_3.met');
     await tap(byTestId(page, 'auth.password.submit'));
 
@@ -113,7 +120,8 @@ describe.each<[Lang, string, string]>([
     await byTestId(page, 'auth.info.name.error').waitFor({ state: 'visible' });
     const termsAt = async () => (await byTestId(page, 'auth.info.accept').boundingBox())?.y;
     const termsBefore = await termsAt();
-    await byTestId(page, 'auth.info.name').fill(name);
+    await typeInto(byTestId(page, 'auth.info.name'), name, { gesture });
+    if (inviter) await typeInto(byTestId(page, 'auth.info.inviter'), inviter, { gesture });
     expect((await byTestId(page, 'auth.info.name.error').innerText()).trim()).toBe('');
     // The message's room stays: the terms box does not move under the finger.
     expect(await termsAt()).toBe(termsBefore);
@@ -137,6 +145,7 @@ describe.each<[Lang, string, string]>([
     const requests = await session.server.requests();
     const register = requests.find((seen) => seen.path === '/api/customer/auth/register');
     expect(register?.body).toMatchObject({ full_name: name, password });
+    expect((register?.body as { code_inviter?: string }).code_inviter ?? '').toBe(inviter);
     const checkedToken = (register?.body as { token: string }).token;
     const accessToken = await page.evaluate(() => localStorage.getItem('access_token'));
     expect(accessToken).toBeTruthy();
@@ -165,7 +174,7 @@ describe.each<[Lang]>([['vi'], ['en']])('resetting a password in the browser (%s
     await tap(byTestId(page, 'auth.login.forgotPassword'));
 
     await shown(page, 'auth.register');
-    await byTestId(page, 'auth.register.phone').fill(DEMO_PHONE);
+    await typeInto(byTestId(page, 'auth.register.phone'), DEMO_PHONE, { gesture: 'touch' });
     await still(page, `reset-phone-${lang}`);
     await tap(byTestId(page, 'auth.register.submit'));
 
@@ -175,7 +184,7 @@ describe.each<[Lang]>([['vi'], ['en']])('resetting a password in the browser (%s
 
     await shown(page, 'auth.password');
     await addresses.look();
-    await byTestId(page, 'auth.password.field').fill(password);
+    await typeInto(byTestId(page, 'auth.password.field'), password, { gesture: 'touch' });
     await still(page, `reset-password-${lang}`);
     await tap(byTestId(page, 'auth.password.submit'));
     await shown(page, 'modal.notice');
@@ -184,8 +193,8 @@ describe.each<[Lang]>([['vi'], ['en']])('resetting a password in the browser (%s
 
     await shown(page, 'auth.login');
     await addresses.look();
-    await byTestId(page, 'auth.login.phone').fill(DEMO_PHONE);
-    await byTestId(page, 'auth.login.password').fill(password);
+    await typeInto(byTestId(page, 'auth.login.phone'), DEMO_PHONE);
+    await typeInto(byTestId(page, 'auth.login.password'), password);
     await tap(byTestId(page, 'auth.login.submit'));
     await shown(page, 'home.greeting');
 
@@ -221,7 +230,7 @@ describe.each<[Lang, string, RegExp]>([
     await openWelcome(page);
     await tap(byTestId(page, 'app.welcome.signUp'));
     await shown(page, 'auth.register');
-    await byTestId(page, 'auth.register.phone').fill(phone);
+    await typeInto(byTestId(page, 'auth.register.phone'), phone);
     await tap(byTestId(page, 'auth.register.submit'));
     await shown(page, 'auth.otp');
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, pathname, snapshot } from './helpers/browser';
-import { navigateFrom } from './helpers/drawnTree';
+import { navigateFrom, shows } from './helpers/drawnTree';
 import { keepLanguage } from './helpers/visitor';
 import { tap } from './helpers/scroll';
 
@@ -70,7 +70,7 @@ describe.each([
 
     await byTestId(page, 'app.welcome').waitFor({ state: 'visible' });
     await expectTexts(page, welcome);
-    expect(pathname(page)).toBe('/Welcome');
+    await shows(page, 'Welcome');
     await snapshot(page, `startup-welcome-${lang}`);
     await expect(
       stored(page, ['checkOnboardingScreen', 'checkFirstTimeLogin', 'checkFirstTimeSeen']),
@@ -80,7 +80,7 @@ describe.each([
   it('opens the sign-in page from the welcome page', async () => {
     const { page } = session;
     await tap(byTestId(page, 'app.welcome.signIn'));
-    await page.waitForURL((url) => url.pathname === '/Login');
+    await shows(page, 'Login');
   });
 
   it('on the next start goes from the splash straight to the five tabs', async () => {

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './helpers/app';
 import { lastPreview, pickSavedAddress, serverQuote } from './helpers/booking';
 import { byTestId, snapshot } from './helpers/browser';
-import { focusedParams, navigateFrom, shows } from './helpers/drawnTree';
+import { focusedParams, openWithOwnGroups, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
+import { typeInto } from './helpers/keyboard';
 import { reach, tap } from './helpers/scroll';
 
 const ID = 'booking.package';
@@ -32,11 +33,8 @@ const DEEP_CLEANING = {
  * tab does when it is shown) and the service's option groups, and opens a booking page.
  */
 const openFromHome = (page: Page, route: string, params: Record<string, unknown>, id: string) =>
-  navigateFrom(page, 'bottom.tab.Home', route, params, {
-    dispatch: [
-      { type: 'GET_LIST_ADDRESS_REQUEST' },
-      { type: 'OPTIONAL_SERVICE_REQUEST', payload: { id } },
-    ],
+  openWithOwnGroups(page, 'bottom.tab.Home', route, params, id, {
+    dispatch: [{ type: 'GET_LIST_ADDRESS_REQUEST' }],
   });
 
 const DAY_MS = 86_400_000;
@@ -126,7 +124,9 @@ describe.each(['vi', 'en'] as const)('a cleaning subscription in the browser (%s
     await byTestId(page, `${ID}.timeNotice.close`).waitFor({ state: 'detached' });
 
     await tap(byTestId(page, `${ID}.note`));
-    await byTestId(page, `${ID}.noteModal.input`).fill('Chìa khóa ở bảo vệ');
+    await typeInto(byTestId(page, `${ID}.noteModal.input`), 'Chìa khóa ở bảo vệ', {
+      gesture: 'touch',
+    });
     await page.waitForTimeout(400);
     await snapshot(page, `subscription-note-${lang}`);
     await tap(byTestId(page, `${ID}.noteModal.done`));

@@ -5,6 +5,7 @@ import { amountOf, vnTomorrow } from './helpers/confirm';
 import { focusedParams, shows } from './helpers/drawnTree';
 import { startNewOrder } from './helpers/home';
 import { withDemoCustomer } from './helpers/visitor';
+import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
 
 const ID = 'booking.upholstery';
@@ -55,9 +56,12 @@ describe.each(['vi', 'en'] as const)('booking upholstery cleaning in the browser
     const carpet = `${ID}.tab.third.option.0`;
     await tap(byTestId(page, `${carpet}.add`));
     await byTestId(page, `${carpet}.popup.input`).waitFor({ state: 'visible' });
-    await byTestId(page, `${carpet}.popup.input`).fill('12,5');
+    await typeInto(byTestId(page, `${carpet}.popup.input`), '12,5', { gesture: 'touch' });
     await tap(byTestId(page, `${carpet}.popup.done`));
-    await byTestId(page, `${carpet}.popup.input`).fill('12');
+    await typeInto(byTestId(page, `${carpet}.popup.input`), '12', {
+      gesture: 'touch',
+      replace: true,
+    });
     await settle(page);
     await snapshot(page, `upholstery-popup-${lang}`);
     await tap(byTestId(page, `${carpet}.popup.done`));

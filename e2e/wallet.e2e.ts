@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, snapshot } from './helpers/browser';
 import { withDemoCustomer } from './helpers/visitor';
 import { paidTopup, pressPaymentPage } from './helpers/wallet';
+import { typeInto } from './helpers/keyboard';
 import { reach, tap } from './helpers/scroll';
 
 type Lang = 'vi' | 'en';
@@ -85,7 +86,7 @@ describe.each<Lang>(['vi', 'en'])('wallet top-ups in %s', (lang) => {
     const before = await balance();
     const rows = (await history()).totalItem;
     await openTopup(page);
-    await byTestId(page, 'wallet.topup.amount').fill('50000');
+    await typeInto(byTestId(page, 'wallet.topup.amount'), '50000', { gesture: 'touch' });
     const [payPage] = await Promise.all([
       context.waitForEvent('page'),
       tap(byTestId(page, 'wallet.topup.submit')),

@@ -2,7 +2,8 @@
  * The start-up benchmark. Builds the web export (and a blank Expo app beside it, from the
  * packages in node_modules), then loads both alternately in headless Chromium, each load with a
  * cold cache, and prints the byte figures and the medians as ratios to the blank app. The
- * Android bundles of both are built as well, and their bytes compared.
+ * Android bundles of both are built as well, and their bytes compared; the app's is built once
+ * more as plain JS with its source map, to list the packages that hold its bytes.
  *
  *   npm run bench                 build both, five rounds
  *   npm run bench -- --rounds 9   more rounds
@@ -12,12 +13,13 @@
  * Timings vary from machine to machine: they are printed, never checked. Bytes are checked.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startTestServer, type TestServer } from '../test/helpers/server';
 import { keptSlice } from '../e2e/helpers/visitor';
+import { packageBytes } from './bundlePackages';
 import { bundleSizes, checkBudget, checkPhoneBudget, phoneBundleBytes } from './bundleSizes.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -34,7 +36,12 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string) {
+function exportFor(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  extra: string[] = [],
+) {
   const result = spawnSync(
     process.execPath,
     [
@@ -44,10 +51,29 @@ function exportFor(platform: 'web' | 'android', projectDir: string, outDir: stri
       platform,
       '--output-dir',
       outDir,
+      ...extra,
     ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`The ${platform} export of ${projectDir} failed.`);
+}
+
+/** The ten packages holding most of the Android bundle's JS, read from its source map. */
+function largestAndroidPackages(): string[] {
+  const folder = mkdtempSync(path.join(tmpdir(), 'lumo-android-map-'));
+  try {
+    exportFor('android', root, folder, ['--source-maps', '--no-bytecode']);
+    const metadata = JSON.parse(readFileSync(path.join(folder, 'metadata.json'), 'utf8'));
+    const bundle = path.join(folder, metadata.fileMetadata.android.bundle as string);
+    const code = readFileSync(bundle, 'utf8');
+    const rows = packageBytes(code, JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
+    return [
+      `largest packages of its ${kb(Buffer.byteLength(code))} of JS (before bytecode):`,
+      ...rows.slice(0, 10).map((row) => `  ${kb(row.bytes).padStart(9)}  ${row.name}`),
+    ];
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 /** A blank Expo app (one text on a white page) in a temporary folder, on our node_modules. */
@@ -182,6 +208,7 @@ async function main() {
   console.log('Building the Android bundle…');
   const androidExport = mkdtempSync(path.join(tmpdir(), 'lumo-android-'));
   exportFor('android', root, androidExport);
+  const androidPackages = largestAndroidPackages();
   console.log('Building a blank Expo app…');
   const blankFolder = buildBlankApp();
   const blankDist = path.join(blankFolder, 'dist');
@@ -211,6 +238,7 @@ async function main() {
   console.log(
     `  ${mb(androidBytes)}  = ${(androidBytes / blankAndroidBytes).toFixed(2)} × the blank app's ${mb(blankAndroidBytes)}`,
   );
+  for (const line of androidPackages) console.log(`  ${line}`);
   for (const line of lines) console.log(`  ${line}`);
 
   const [appServer, blankServer] = await Promise.all([

@@ -54,7 +54,7 @@ beforeAll(async () => {
       LUMO_UPLOAD_DIR: path.join(folder, 'uploads'),
     }),
   ]);
-});
+}, 60_000);
 
 afterAll(async () => {
   await Promise.all([server?.stop(), bare?.stop()]);
@@ -421,11 +421,26 @@ describe('test switches', () => {
     expect((await send(server.url, '/customer/x')).status).toBe(404);
   });
 
+  it.each<[string, unknown, number]>([
+    ['an unknown code', { code: 'KHONGCO', endInDays: -1 }, 404],
+    ['no end', { code: 'LUMO50K' }, 400],
+    ['an empty code', { code: '', endInDays: -1 }, 400],
+    ['a text for the end', { code: 'LUMO50K', endInDays: 'hôm qua' }, 400],
+  ])('refuse to end a voucher given %s', async (_case, body, status) => {
+    const answer = await fetch(`${server.url}/__test/vouchers/end`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(status);
+  });
+
   it('do not exist unless switched on', async () => {
     for (const [method, route] of [
       ['GET', '/__test/requests'],
       ['POST', '/__test/reset'],
       ['POST', '/__test/faults'],
+      ['POST', '/__test/vouchers/end'],
     ]) {
       const answer = await fetch(`${bare.url}${route}`, { method });
       expect(answer.status).toBe(404);

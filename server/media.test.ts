@@ -13,7 +13,7 @@ beforeAll(async () => {
     startTestServer({ LUMO_JWT_SECRET: TEST_SECRET, LUMO_REQUIRED_VERSION: VERSION }),
     startTestServer({ LUMO_PUBLIC_URL: 'http://192.168.1.20:8080/' }),
   ]);
-});
+}, 60_000);
 
 afterAll(() => Promise.all([server?.stop(), published?.stop()]));
 

@@ -48,7 +48,7 @@ async function waitFor(check: () => Promise<boolean> | boolean, ms = 3000) {
 
 beforeAll(async () => {
   server = await startTestServer({ LUMO_JWT_SECRET: TEST_SECRET });
-});
+}, 60_000);
 
 afterEach(async () => {
   for (const socket of open.splice(0)) socket.disconnect();

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { errorList, Messages, refuse, requestLang } from './refuse';
 import { GATEWAY_EVENTS, notifyCustomer, type GatewayEvent } from './socket';
 import { pathOf } from './paths';
+import { findPromotionByCode } from './promotions/state';
 import { resetState, state } from './state';
 
 // Test-only switches, installed only when LUMO_TEST_SWITCHES=1.
@@ -58,6 +59,17 @@ const notifySchema = {
     payload: {},
   },
 } as const;
+
+const voucherEndSchema = {
+  type: 'object',
+  required: ['code', 'endInDays'],
+  properties: {
+    code: { type: 'string', minLength: 1 },
+    endInDays: { type: 'number' },
+  },
+} as const;
+
+const voucherNotFound = { vi: 'Không tìm thấy ưu đãi.', en: 'No such voucher.' };
 
 const customerNotFound = {
   vi: 'Không tìm thấy khách hàng.',
@@ -156,6 +168,21 @@ export function installTestSwitches(app: FastifyInstance): void {
     seen.length = 0;
     return { ok: true };
   });
+
+  // Moves a voucher's end by the server's own clock, so a test needs no date of its own.
+  app.post<{ Body: { code: string; endInDays: number } }>(
+    '/__test/vouchers/end',
+    { schema: { body: voucherEndSchema } },
+    async (request, reply) => {
+      const promotion = findPromotionByCode(request.body.code);
+      if (!promotion) return refuse(reply, 404, 'code', voucherNotFound, requestLang(request));
+      promotion.is_limit_date = true;
+      promotion.limit_end_date = new Date(
+        Date.now() + request.body.endInDays * 24 * 3600_000,
+      ).toISOString();
+      return { limit_end_date: promotion.limit_end_date };
+    },
+  );
 
   app.get('/__test/requests', async () => seen);
 

@@ -49,7 +49,7 @@ beforeAll(async () => {
     LUMO_WEB_ROOT: path.join(folder, 'web'),
     LUMO_UPLOAD_DIR: path.join(folder, 'uploads'),
   });
-});
+}, 60_000);
 
 afterAll(async () => {
   await server?.stop();

@@ -3,6 +3,7 @@ import type { AppSession } from './app';
 import { byTestId } from './browser';
 import { FEE_PATH } from './confirm';
 import { shows } from './drawnTree';
+import { serviceTile } from './home';
 import { asSignedIn } from './visitor';
 import { tap } from './scroll';
 
@@ -11,6 +12,15 @@ export async function pickSavedAddress(page: Page, id: string, route: string) {
   await tap(byTestId(page, `${id}.header/viewAddress`));
   await tap(byTestId(page, 'address.myAddress.row.0'));
   await shows(page, route);
+}
+
+/** The washing-machine page from Home, with the saved address: no earlier order of this service, so the tile opens the page itself. */
+export async function openWashing(page: Page) {
+  await page.goto('/');
+  await serviceTile(page, 'Washing Machine Service').waitFor({ state: 'visible', timeout: 20000 });
+  await tap(serviceTile(page, 'Washing Machine Service'));
+  await shows(page, 'WashingMachine');
+  await pickSavedAddress(page, 'booking.washing', 'WashingMachine');
 }
 
 /**

@@ -53,3 +53,28 @@ export async function snapshot(page: Page, name: string) {
   mkdirSync(screens, { recursive: true });
   await page.screenshot({ path: path.join(screens, `${name}.png`) });
 }
+
+/**
+ * For tests of the helpers on small pages of their own: one browser for the file and a fresh
+ * phone-sized window for each case, so no gesture of one case is still under way in the next.
+ */
+export function fixtureWindows(): { readonly page: Page } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    context = await phoneContext(browser as Browser, { baseURL: 'http://127.0.0.1' });
+    page = await context.newPage();
+  });
+  afterEach(() => context?.close());
+  return {
+    get page() {
+      if (!page) throw new Error('No window is open outside a test.');
+      return page;
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppSession } from './app';
 import { byTestId } from './browser';
-import { navigateFrom, shows } from './drawnTree';
+import { navigateFrom, openWithOwnGroups, shows } from './drawnTree';
 import { demoToken, keptSlice, seedStorage } from './visitor';
 import { tap } from './scroll';
 
@@ -20,12 +20,15 @@ export const CREATE_PATH = '/api/customer/group_order/create';
 
 export const amountOf = (text: string | null) => Number((text ?? '').replace(/[^0-9]/g, ''));
 
-/** Tomorrow's date in Vietnam, "2026-12-28". */
-export const vnTomorrow = () => {
+/** The date `days` ahead in Vietnam, "2026-12-28". */
+export const vnDaysAhead = (days: number) => {
   const vn = new Date(Date.now() + 7 * 3600 * 1000);
-  const next = new Date(Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + 1));
+  const next = new Date(Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + days));
   return next.toISOString().slice(0, 10);
 };
+
+/** Tomorrow's date in Vietnam. */
+export const vnTomorrow = () => vnDaysAhead(1);
 
 /** A call to the stand-in server from outside the page, as the demo customer. */
 export async function asCustomer(
@@ -61,23 +64,8 @@ export async function demoCustomer(session: AppSession, lang: 'vi' | 'en') {
   return token;
 }
 
-/**
- * The hourly road from Home: the first saved address, three hours, tomorrow at 08:00, on to
- * the confirmation page. `dispatch` goes into the store there (a payment method, whose page is
- * not the point).
- */
-export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] = []) {
-  await page.goto('/Home');
-  await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-  await navigateFrom(
-    page,
-    'tab.Home',
-    'ChooseHourly',
-    { item: CLEANING },
-    {
-      dispatch: [{ type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: CLEANING.service[0]._id } }],
-    },
-  );
+/** From the hourly page: the first saved address, three hours, tomorrow at 08:00, "Continue". */
+export async function hourlyToConfirmation(page: Page) {
   await shows(page, 'ChooseHourly');
   await tap(byTestId(page, 'booking.hourly.header/viewAddress'));
   await tap(byTestId(page, 'address.myAddress.row.0'));
@@ -88,6 +76,24 @@ export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] =
   await byTestId(page, 'booking.time.price').waitFor({ state: 'visible' });
   await tap(byTestId(page, 'booking.time.continue'));
   await shows(page, 'ConfirmPayment');
+}
+
+/**
+ * The hourly road from Home: the first saved address, three hours, tomorrow at 08:00, on to
+ * the confirmation page. `dispatch` goes into the store there (a payment method, whose page is
+ * not the point).
+ */
+export async function bookHourlyToConfirmation(page: Page, dispatch: unknown[] = []) {
+  await page.goto('/Home');
+  await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+  await openWithOwnGroups(
+    page,
+    'tab.Home',
+    'ChooseHourly',
+    { item: CLEANING },
+    CLEANING.service[0]._id,
+  );
+  await hourlyToConfirmation(page);
   await byTestId(page, 'confirm').waitFor({ state: 'visible' });
   if (dispatch.length > 0) await navigateFrom(page, 'confirm', null, undefined, { dispatch });
   await byTestId(page, 'confirm.total').waitFor({ state: 'visible' });

@@ -108,3 +108,39 @@ export const focusedParams = (page: Page): Promise<any> => onFocusedPage(page, n
 export async function navigateFromFocused(page: Page, method: string, ...args: unknown[]) {
   await onFocusedPage(page, { method, args });
 }
+
+/**
+ * Opens a booking page from the page drawn around `testId` as the service gate does: loads the
+ * service's option groups (with `dispatch` before them) and opens `name` only once the store
+ * holds the groups that this load answered, never those an earlier page left there.
+ */
+export async function openWithOwnGroups(
+  page: Page,
+  testId: string,
+  name: string,
+  params: unknown,
+  serviceId: string,
+  { dispatch = [], timeoutMs = 20000 }: { dispatch?: unknown[]; timeoutMs?: number } = {},
+) {
+  const answer = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      response.url().includes(`/optional_service_by_service/${serviceId}`),
+    { timeout: timeoutMs },
+  );
+  await navigateFrom(page, testId, null, undefined, {
+    dispatch: [...dispatch, { type: 'OPTIONAL_SERVICE_REQUEST', payload: { id: serviceId } }],
+  });
+  const reply = await answer;
+  if (!reply.ok()) throw new Error(`The option groups of ${serviceId} did not load.`);
+  const idsOf = (groups: unknown) =>
+    Array.isArray(groups) ? groups.map((group: { _id: string }) => group._id).join(',') : null;
+  const own = idsOf(((await reply.json()) as { data: unknown }).data);
+  const deadline = Date.now() + timeoutMs;
+  while (idsOf(await storeValueAbove(page, testId, 'serviceReducer', 'optional_service')) !== own) {
+    if (Date.now() > deadline)
+      throw new Error(`The store never held ${serviceId}'s option groups.`);
+    await page.waitForTimeout(50);
+  }
+  await navigateFrom(page, testId, name, params);
+}

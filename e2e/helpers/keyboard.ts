@@ -15,12 +15,17 @@ function holdsFocus(field: Locator): Promise<boolean> {
  * Types as a person does: scrolls to the field, presses it where it lies in the window (mouse or
  * finger), checks that it now holds the focus, then types with the keyboard. `replace` first
  * selects what the field holds, so the typing replaces it. Fails at once on a field that a press
- * does not leave focused: nobody could type into it.
+ * does not leave focused: nobody could type into it. `focused` names what must hold the focus
+ * when the press lands on something drawn over it (the cells of a one-time code over one field).
  */
 export async function typeInto(
   field: Locator,
   text: string,
-  { gesture = 'wheel', replace = false }: { gesture?: Gesture; replace?: boolean } = {},
+  {
+    gesture = 'wheel',
+    replace = false,
+    focused = field,
+  }: { gesture?: Gesture; replace?: boolean; focused?: Locator } = {},
 ) {
   const page = field.page();
   await field.waitFor({ state: 'visible' });
@@ -32,8 +37,10 @@ export async function typeInto(
   if (gesture === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
   await page.waitForTimeout(SETTLE_MS);
-  if (!(await holdsFocus(field))) {
-    throw new Error(`${field} does not hold the focus after a press: a person cannot type into it.`);
+  if (!(await holdsFocus(focused))) {
+    throw new Error(
+      `${field} does not hold the focus after a press: a person cannot type into it.`,
+    );
   }
   if (replace) {
     await page.keyboard.press('ControlOrMeta+A');

@@ -89,6 +89,14 @@ function scrollStateAt(page: Page, point: { x: number; y: number }): Promise<str
   }, point);
 }
 
+// Waits out the clear window a closing dialog leaves over the page; false when there is none.
+async function closingDialogGone(page: Page): Promise<boolean> {
+  const closing = page.locator('[data-testid$=".closing"]');
+  if ((await closing.count()) === 0) return false;
+  await closing.first().waitFor({ state: 'detached', timeout: SLIDE_MS });
+  return true;
+}
+
 // Whether the target is clear of any bar or sheet drawn over it, along its height.
 function uncovered(target: Locator): Promise<boolean> {
   return target.evaluate((node) => {
@@ -129,6 +137,9 @@ export async function reach(
     const box = await drawnBox(target);
     const inside = box !== null && insideWindow(box, size);
     if (inside && (await uncovered(target))) return;
+    // A dialog that has just closed keeps a clear window over the page for a moment: a person
+    // sees it fade and waits, rather than scrolling.
+    if (inside && (await closingDialogGone(page))) continue;
     let dx = 0;
     let dy = STEP;
     if (inside) {
@@ -203,4 +214,30 @@ export async function reachAndTap(
 ) {
   await reach(target, options);
   await tap(target);
+}
+
+// Between the two presses of a person's double tap.
+const DOUBLE_TAP_GAP_MS = 150;
+
+/**
+ * Presses `target` twice in quick succession, as a person in a hurry does: the first press as
+ * `tap` makes it, the second at the same point of the window a moment later, landing on whatever
+ * lies there by then (the button, an overlay, the page under a closing dialog).
+ */
+export async function tapTwice(target: Locator) {
+  const page = target.page();
+  const size = viewportOf(page);
+  await target.waitFor({ state: 'visible' });
+  const end = Date.now() + SLIDE_MS;
+  let box = await boxOf(target);
+  while (!insideWindow(box, size)) {
+    if (Date.now() > end) {
+      throw new Error(`${target} lies outside the window: scroll to it with reach() first.`);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    box = await boxOf(target);
+  }
+  await target.click();
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

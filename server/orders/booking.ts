@@ -26,6 +26,7 @@ import {
   nextViewId,
   orderState,
   ordersOf,
+  shownCode,
   type Money,
   type StoredGroupOrder,
   type StoredOrder,
@@ -296,7 +297,7 @@ export function startPayment(
     const entry = chargeWallet(
       group.id_customer,
       group.final_fee,
-      PAY_TITLE(group.id_view),
+      PAY_TITLE(shownCode(group, orders)),
       group._id,
     );
     if (!entry) throw new Refusal(400, 'pay_point', M.payPoint);
@@ -372,7 +373,7 @@ export function createGroupOrder(body: Body, context: CreationContext): StoredGr
   startPayment(group, orders, context);
   orderState.groups.push(group);
   orderState.orders.push(...orders);
-  notifyGroup(group, 'created');
+  notifyGroup(group, 'created', orders);
   return group;
 }
 

@@ -18,6 +18,7 @@ import {
   nextViewId,
   orderState,
   ordersOf,
+  shownCode,
   type CancelEntry,
   type OrderStatus,
   type StoredGroupOrder,
@@ -65,8 +66,12 @@ const GROUP_TEXTS: Record<
   }),
 };
 
-export function notifyGroup(group: StoredGroupOrder, event: GroupEvent): void {
-  const texts = GROUP_TEXTS[event](group.id_view, serviceName(group));
+export function notifyGroup(
+  group: StoredGroupOrder,
+  event: GroupEvent,
+  orders: StoredOrder[] = ordersOf(group),
+): void {
+  const texts = GROUP_TEXTS[event](shownCode(group, orders), serviceName(group));
   pushNotification(group.id_customer, {
     type_notification: 'activity',
     ...texts,
@@ -212,7 +217,7 @@ export function settleOrderPayment(groupId: string, result: PaymentResult): void
   const orders = ordersOf(group);
   if (!group.payment) {
     // Paid after the booking lapsed or was cancelled: the money goes to the wallet.
-    if (result === 'paid') refund(group.id_customer, group.final_fee, group.id_view, group._id);
+    if (result === 'paid') refund(group.id_customer, group.final_fee, shownCode(group), group._id);
     return;
   }
   group.payment = null;

@@ -79,10 +79,6 @@ export const OrderMessages = {
     en: 'You already have a job at this time; please choose another time.',
   },
   orderNotFound: { vi: 'Không tìm thấy công việc.', en: 'The job was not found.' },
-  noDoneOrder: {
-    vi: 'Bạn chưa có công việc hoàn thành.',
-    en: 'You have no finished job yet.',
-  },
   notCancellable: {
     vi: 'Công việc đã bắt đầu hoặc đã kết thúc, không thể hủy.',
     en: 'The job has started or ended and cannot be cancelled.',

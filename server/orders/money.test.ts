@@ -1,10 +1,9 @@
 import { catalog } from '../catalog/state';
-import { vnDaysFrom } from '../catalog/vnTime';
 import { promotionsState, type StoredPromotion } from '../promotions/state';
 import { state } from '../state';
 import { addressToken, withHarness, type Harness } from '../testing/harness';
+import { weekdays } from '../testing/sessions';
 import { addWalletEntry, walletBalance } from '../wallet/state';
-import { isPeakDay } from './pricing';
 
 const harness = withHarness();
 const call: Harness['call'] = (...args) => harness().call(...args);
@@ -22,16 +21,6 @@ const PACKAGE_TWO_HOURS = () => optionId('Cleaning Subscription', '2 hours');
 // A counted option with a limit of five, and a typed area from 5 to 200 m2.
 const THREE_SEAT_SOFA = () => optionId('Upholstery Service', '3-seat leather sofa');
 const CARPET = () => optionId('Upholstery Service', 'Floor carpet');
-
-/** Weekday sessions from four days ahead, at 11:30 Vietnam time: no surcharge, no overlap. */
-function weekdays(count: number): string[] {
-  const dates: string[] = [];
-  for (let day = 4; dates.length < count; day += 1) {
-    const date = vnDaysFrom(new Date(), day, 11, 30);
-    if (!isPeakDay(date)) dates.push(date.toISOString());
-  }
-  return dates;
-}
 
 function booking(extra: Record<string, unknown> = {}) {
   return {

@@ -8,7 +8,7 @@ import { defineState } from '../state';
 import { assembleGroup, priceWithDiscounts } from './booking';
 import { demoCustomerId } from './demo';
 import { quote, type PricedChoice } from './pricing';
-import { groupNoticeRefs, groupStatus, orderState, type OrderStatus } from './state';
+import { groupNoticeRefs, groupStatus, orderState, shownCode, type OrderStatus } from './state';
 
 type Seed = (typeof fixture)[number] & {
   note?: string;
@@ -116,8 +116,8 @@ function seedOrders(now: Date): void {
       type_notification: 'activity',
       title: { vi: 'Đăng việc thành công', en: 'Job posted' },
       description: {
-        vi: `Công việc ${record.id_view} (${service.title.vi}) đã được đăng.`,
-        en: `Job ${record.id_view} (${service.title.en}) is posted.`,
+        vi: `Công việc ${shownCode(record, orders)} (${service.title.vi}) đã được đăng.`,
+        en: `Job ${shownCode(record, orders)} (${service.title.en}) is posted.`,
       },
       date_create: record.date_create,
       ...groupNoticeRefs(record),

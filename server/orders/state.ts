@@ -118,6 +118,17 @@ export function groupNoticeRefs(group: StoredGroupOrder) {
   };
 }
 
+/**
+ * The code the customer reads for a booking on the page its notices open: a subscription's own
+ * page shows the group's code; any other booking opens its first session, which shows its own.
+ */
+export function shownCode(
+  group: StoredGroupOrder,
+  orders: StoredOrder[] = ordersOf(group),
+): string {
+  return group.type === 'schedule' ? group.id_view : (orders[0]?.id_view ?? group.id_view);
+}
+
 export const orderState = defineState(() => ({
   groups: [] as StoredGroupOrder[],
   orders: [] as StoredOrder[],

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { catalog, findService, optionIndex } from '../catalog/state';
+import { catalog, findService, optionIndex, type ExtendOption } from '../catalog/state';
 import { collaboratorRecord } from '../collaborators/state';
 import type { BilingualText } from '../refuse';
 import { CANCELLABLE, cancelFeeEstimate, cancelledWith } from './lifecycle';
@@ -12,6 +12,13 @@ import {
   type StoredOrder,
 } from './state';
 
+// A typed amount (a carpet's area) is shown with its unit.
+function unitOf(option: ExtendOption): { unit?: string } {
+  const typed = (option.selection_type as { kind?: string } | undefined)?.kind === 'input';
+  const unit = (option.limit as { unit?: unknown } | undefined)?.unit;
+  return typed && typeof unit === 'string' && unit ? { unit } : {};
+}
+
 /** What was booked, as the order records carry it: the chosen options by option group. */
 export function serviceSnapshot(serviceId: string, choices: ChosenOption[]) {
   const found = findService(serviceId);
@@ -23,6 +30,7 @@ export function serviceSnapshot(serviceId: string, choices: ChosenOption[]) {
       _id: { _id: string; kind?: string };
       title: BilingualText;
       count: number;
+      unit?: string;
       id_extend_optional: { _id: string; title: BilingualText; count: number }[];
     }[];
   }[] = [];
@@ -49,6 +57,7 @@ export function serviceSnapshot(serviceId: string, choices: ChosenOption[]) {
       _id: { _id: main._id, ...(main.kind ? { kind: main.kind } : {}) },
       title: main.title,
       count: choice.count,
+      ...unitOf(main),
       id_extend_optional: [],
     });
   }

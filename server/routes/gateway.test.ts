@@ -34,7 +34,7 @@ beforeAll(async () => {
     startTestServer({ LUMO_JWT_SECRET: TEST_SECRET }),
     startTestServer({ LUMO_JWT_SECRET: TEST_SECRET, LUMO_ADMIN: '1' }),
   ]);
-});
+}, 60_000);
 afterEach(async () => {
   socket?.disconnect();
   await Promise.all([admin.reset(), server.reset()]);

@@ -170,12 +170,13 @@ export const orderRoutes: RouteModule = async (app, { config }) => {
       .send(JSON.stringify(group ? groupView(request, group) : null));
   });
 
-  app.get('/customer/review/get_last_order_done', async (request) => {
+  // No finished order yet is an ordinary answer: null, not a refusal.
+  app.get('/customer/review/get_last_order_done', async (request, reply) => {
     const customer = requireCustomer(request);
     const last = orderState.orders
       .filter((order) => order.id_customer === customer._id && order.status === 'done')
       .sort((a, b) => b.date_work.localeCompare(a.date_work))[0];
-    if (!last) throw new Refusal(404, 'id_order', M.noDoneOrder);
+    if (!last) return reply.type('application/json').send('null');
     const group = findGroup(last.id_group_order);
     return {
       _id: last._id,

@@ -1,4 +1,4 @@
-import { demoToken, refusalOf } from '../../test/helpers/accounts';
+import { demoToken, newCustomer, refusalOf } from '../../test/helpers/accounts';
 import { outside, useApiServer as serveApi } from '../../test/helpers/apiServer';
 import { encryptObject } from './addressToken';
 import {
@@ -193,6 +193,11 @@ describe('order lists and lookups', () => {
       active_quick_review: true,
       id_group_order: { _id: expect.any(String), type: 'loop' },
     });
+  });
+
+  it('answers null, not a refusal, to a customer with no finished order yet', async () => {
+    setToken(await newCustomer('0987651201'));
+    expect(await getLastDoneOrderApi()).toBeNull();
   });
 });
 

@@ -50,6 +50,8 @@ export interface ChosenOptionEntry {
   /** A duration's package text ("85m² tối đa"), where the record carries it. */
   description?: BilingualText;
   count: number;
+  /** A typed amount's unit ("m2"). */
+  unit?: string;
   id_extend_optional: { title: BilingualText; count: number }[];
 }
 
@@ -236,8 +238,9 @@ export const getLastGroupOrderWithQueue = (lang: Lang, ticket?: string) =>
     ]),
   );
 
+/** null while the customer has no finished order (older servers refuse with 404 instead). */
 export const getLastDoneOrderApi = () =>
-  apiClient.get<QuickReviewOrder>('/customer/review/get_last_order_done');
+  apiClient.get<QuickReviewOrder | null>('/customer/review/get_last_order_done');
 
 export const getGroupOrderByOrderApi = (orderId: string) =>
   apiClient.get(withId('/customer/group_order/get_group_order_by_order/', orderId));

@@ -11,13 +11,23 @@ export interface SingleFlight {
   run(task: () => Promise<unknown> | void): void;
 }
 
+/** Presses closer together than this are one burst: a double tap is about 300 ms. */
+export const PRESS_BURST_MS = 500;
+
 /**
  * One write per press burst for a button that sends something to the server. With `keep`, a
  * write that went through holds the button for the rest of the page's life (a rating, a reset:
- * a second one would only be refused); a failed one frees it for another try.
+ * a second one would only be refused); a failed one frees it for another try. With `burst`, a
+ * press less than `PRESS_BURST_MS` after the one before does nothing even when the write has
+ * settled: for a write that answers before a double tap ends and leaves the page pressable (a
+ * payment opened in another window).
  */
-export function useSingleFlight({ keep = false }: { keep?: boolean } = {}): SingleFlight {
+export function useSingleFlight({
+  keep = false,
+  burst = false,
+}: { keep?: boolean; burst?: boolean } = {}): SingleFlight {
   const running = useRef(false);
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
   const alive = useRef(true);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -29,7 +39,10 @@ export function useSingleFlight({ keep = false }: { keep?: boolean } = {}): Sing
 
   const run = useCallback(
     (task: () => Promise<unknown> | void) => {
-      if (running.current) return;
+      const now = Date.now();
+      const sameBurst = burst && now - lastPress.current < PRESS_BURST_MS;
+      lastPress.current = now;
+      if (running.current || sameBurst) return;
       running.current = true;
       setBusy(true);
       const settle = (wentThrough: boolean) => {
@@ -48,7 +61,7 @@ export function useSingleFlight({ keep = false }: { keep?: boolean } = {}): Sing
         () => settle(false),
       );
     },
-    [keep],
+    [keep, burst],
   );
 
   return { busy, run };

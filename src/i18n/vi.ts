@@ -70,7 +70,7 @@ export const vi = {
   please_choose_address: 'Vui lòng chọn địa chỉ trước khi đặt dịch vụ',
   not_find_promotion: 'Không tìm thấy ưu đãi',
   note_for_collaborator: 'Ghi chú cho cộng tác viên',
-  this_note_for_collaborator: 'Ghi chú này giúp cho Công tác viên làm tốt hơn',
+  this_note_for_collaborator: 'Ghi chú này giúp cho Cộng tác viên làm tốt hơn',
   your_point_not_enough: 'Bạn không đủ điểm để đổi ưu đãi này',
   confirm_redeem_voucher: 'Bạn xác nhận đổi ưu đãi này?',
   thank_for_feedback: 'Cảm ơn bạn đã gửi phản hồi cho chúng tôi!',

@@ -14,7 +14,11 @@ import {
   getOrderScheduleRequest,
 } from './order/actions';
 import { getReferraledFriendRequest, getTotalMoneyOfReferralRequest } from './profile/actions';
-import { getMyExchangePointPromotionRequest, getMyListPromotionRequest } from './promotion/actions';
+import {
+  getMyExchangePointPromotionRequest,
+  getMyListPromotionRequest,
+  getVoucherCountRequest,
+} from './promotion/actions';
 import type { StoreAction } from './types';
 import { getPayPointRequest, getPointRequest, getRankPointRequest } from './wallet/actions';
 
@@ -36,6 +40,7 @@ const CUSTOMER_LOADS: ReadonlySet<string> = new Set(
     getTotalMoneyOfReferralRequest(),
     getMyExchangePointPromotionRequest(),
     getMyListPromotionRequest(),
+    getVoucherCountRequest(),
     getPayPointRequest(),
     getPointRequest(),
     getRankPointRequest(),

@@ -95,12 +95,13 @@ describe('signing in after a guest start', () => {
     await waitForState(app, (state) => customerView(state).referralCode !== '');
     await new Promise((resolve) => setTimeout(resolve, 500));
     const paths = (await server().requests()).map((seen) => seen.path);
-    // One request per load, beside the sign-in's own.
-    expect(paths).toHaveLength(signInLoads().length + 1);
+    // One request per load, beside the sign-in's own and the count the voucher list brings.
+    expect(paths).toHaveLength(signInLoads().length + 2);
     expect(paths).toEqual(
       expect.arrayContaining([
         '/customer/auth/login',
         '/customer/promotion/code_available',
+        '/customer/promotion/get_my_list_promotion',
         '/customer/auth/get_info_by_token',
         '/api/customer/notification/get_notification',
       ]),

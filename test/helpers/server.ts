@@ -60,6 +60,8 @@ export interface TestServer {
   acks(): Promise<GatewayAck[]>;
   /** Pushes a gateway event; answers how many connections of the customer received it. */
   notify(push: GatewayPush): Promise<number>;
+  /** Sets the voucher's end `endInDays` from the server's now (negative: already ended). */
+  endVoucher(code: string, endInDays: number): Promise<void>;
 }
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -190,6 +192,9 @@ export function startTestServer(env: Record<string, string> = {}): Promise<TestS
         async notify(push) {
           const answer = (await call(url, 'POST', '/__test/notify', push)) as { delivered: number };
           return answer.delivered;
+        },
+        async endVoucher(code, endInDays) {
+          await call(url, 'POST', '/__test/vouchers/end', { code, endInDays });
         },
       });
     });

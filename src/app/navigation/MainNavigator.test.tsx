@@ -26,13 +26,14 @@ afterEach(forgetKeptSlices);
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-async function renderNavigator(signedIn: boolean) {
+async function renderNavigator(signedIn: boolean, startLink: string | null = null) {
   const app = await restoredStore();
   await act(async () => setSignedIn(app, signedIn));
   const ref = createNavigationContainerRef<RootStackParamList>();
+  const linking = { ...LinkingConfig, getInitialURL: () => startLink };
   render(
     <Provider store={app.store}>
-      <NavigationContainer ref={ref} linking={LinkingConfig}>
+      <NavigationContainer ref={ref} linking={linking}>
         <MainNavigator />
       </NavigationContainer>
     </Provider>,
@@ -249,6 +250,8 @@ describe('links while the app runs', () => {
   const paths: [string, string | undefined, string | undefined][] = [
     ['Activity', 'Activity', 'Activity'],
     ['Promotion', 'Payment', 'Payment'],
+    ['Notification', 'Notification', 'Notification'],
+    ['Profile', 'Profile', 'Profile'],
     ['Home', 'Home', 'Home'],
     ['Q7X2K', 'Home', 'Home'],
     ['MemberRank', undefined, 'MemberRank'],
@@ -309,5 +312,35 @@ describe('links while the app runs', () => {
   it('does nothing before the container is ready', () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     expect(openIncomingLink('didover://Activity', ref as never)).toBe(false);
+  });
+});
+
+describe('a start opened on a link', () => {
+  it.each(['Wallet', 'MemberRank', 'HistoryOrder', 'AllActivicty'])(
+    'to %s has the tab shell beneath the page, so back leads Home',
+    async (page) => {
+      const { ref } = await renderNavigator(true, `didover://${page}`);
+      expect(stackNames(ref)).toEqual(['Bottom', page]);
+      // The header's arrow and the hardware back both go back in the stack.
+      go(ref, CommonActions.goBack());
+      expect(stackNames(ref)).toEqual(['Bottom']);
+      expect(focused(ref)).toBe('Home');
+    },
+  );
+
+  it.each([
+    ['a guest to the wallet', false, 'didover://Wallet', ['SplashScreen'], 'SplashScreen'],
+    ['a customer to the Profile tab', true, 'didover://Profile', ['Bottom'], 'Profile'],
+    [
+      'a guest to the Notification tab',
+      false,
+      'didover://Notification',
+      ['Bottom'],
+      'Notification',
+    ],
+  ])('of %s opens what it names, or the usual start', async (_who, signedIn, link, names, top) => {
+    const { ref } = await renderNavigator(signedIn, link);
+    expect(stackNames(ref)).toEqual(names);
+    expect(focused(ref)).toBe(top);
   });
 });

@@ -15,10 +15,18 @@ type StackRouter = Router<StackNavigationState<RootStackParamList>, NavigationAc
 
 /**
  * Opening "Bottom" by name goes back to the tab shell already on the stack, closing the pages
- * above it, instead of stacking a second shell with its own timers and listeners.
+ * above it, instead of stacking a second shell with its own timers and listeners. A start on a
+ * link to a page that the sign-in state lacks (a guest's wallet link) starts as usual, rather
+ * than on the tab shell that the link puts beneath the page.
  */
-export function oneTabShell(original: StackRouter): Partial<StackRouter> {
+export function appStackRouter(original: StackRouter): Partial<StackRouter> {
   return {
+    getRehydratedState(partialState, options) {
+      const { routes, index } = partialState;
+      const top = routes[index ?? routes.length - 1];
+      if (top && !options.routeNames.includes(top.name)) return original.getInitialState(options);
+      return original.getRehydratedState(partialState, options);
+    },
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE') {
         const payload = action.payload as { name?: string; pop?: boolean } | undefined;
@@ -48,7 +56,7 @@ export default function MainNavigator() {
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={screenOptions}
-      UNSTABLE_router={oneTabShell as never}
+      UNSTABLE_router={appStackRouter as never}
     >
       {routesFor(isCheckLogin).map((route) => (
         <Stack.Screen

@@ -1,19 +1,34 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { addressOf, LINK_PREFIXES, pathOfLink, sitePrefixes, stateOfPath } from './linking';
+import { inviteCodeOf } from '../inviteLink';
+import {
+  addressOf,
+  LINK_PREFIXES,
+  openableState,
+  pathOfLink,
+  sitePrefixes,
+  stateOfPath,
+} from './linking';
+import { ROUTES } from './routes';
+import type { TabName } from '@/navigation/params';
 
 type AnyState = PartialState<NavigationState>;
 
-/** "Bottom/Activity", "Wallet", or "nothing": what a link opens, as a short text. */
+/** "Bottom/Activity", "Bottom, Wallet" (the stack, bottom first), or "nothing", as a short text. */
+function stackOf(state: AnyState | undefined): string {
+  if (!state) return 'nothing';
+  return state.routes
+    .map((route) => {
+      const tab = route.state?.routes[0];
+      const params = (tab ?? route).params;
+      const shown = tab ? `${route.name}/${tab.name}` : route.name;
+      return params ? `${shown} ${JSON.stringify(params)}` : shown;
+    })
+    .join(', ');
+}
+
 function opens(url: string): string {
   const path = pathOfLink(url);
-  if (path === undefined) return 'not the app’s';
-  const state = stateOfPath(path);
-  if (!state) return 'nothing';
-  const route = state.routes[0];
-  const tab = route.state?.routes[0];
-  const params = (tab ?? route).params;
-  const shown = tab ? `${route.name}/${tab.name}` : route.name;
-  return params ? `${shown} ${JSON.stringify(params)}` : shown;
+  return path === undefined ? 'not the app’s' : stackOf(stateOfPath(path));
 }
 
 // Every way the Part's prefixes can introduce a path (the domain is the test setting).
@@ -27,12 +42,15 @@ const forms: [string, (path: string) => string][] = [
 const paths: [string, string][] = [
   ['Activity', 'Bottom/Activity'],
   ['Promotion', 'Bottom/Payment'],
-  ['Home', 'Bottom/Home {"code":"Home"}'],
+  ['Notification', 'Bottom/Notification'],
+  ['Profile', 'Bottom/Profile'],
+  ['Home', 'Bottom/Home'],
   ['Q7X2K', 'Bottom/Home {"code":"Q7X2K"}'],
-  ['MemberRank', 'MemberRank'],
-  ['HistoryOrder', 'HistoryOrder'],
-  ['AllActivicty', 'AllActivicty'],
-  ['Wallet', 'Wallet'],
+  // A linked page has the tab shell beneath it, for its back to go to.
+  ['MemberRank', 'Bottom, MemberRank'],
+  ['HistoryOrder', 'Bottom, HistoryOrder'],
+  ['AllActivicty', 'Bottom, AllActivicty'],
+  ['Wallet', 'Bottom, Wallet'],
   ['', 'nothing'],
   ['Wallet/extra', 'nothing'],
   ['a/b', 'nothing'],
@@ -70,7 +88,7 @@ describe('incoming links', () => {
     ['https://lumo.example.vn', 'nothing'],
     ['https://lumo.example.vn/lumo-app', 'nothing'],
     ['https://lumo.example.vn/lumo-app/', 'nothing'],
-    ['didover://Wallet/', 'Wallet'],
+    ['didover://Wallet/', 'Bottom, Wallet'],
     // The app path belongs to the bare domain only.
     ['https://www.lumo.example.vn/lumo-app/Activity', 'nothing'],
     ['DIDOVER://Activity', 'Bottom/Activity'],
@@ -119,10 +137,26 @@ describe('web address of a state', () => {
       '/Activity',
     ],
     ['a page over the shell', stack(shellOn('Home'), { name: 'Wallet' }), '/Wallet'],
+    // Reloaded without its record it could not draw: the address is the page's beneath it.
     [
       'a page with a record',
-      stack(shellOn('Home'), { name: 'TaskDetail', params: { id: 'o1', isSingleOrder: true } }),
-      '/TaskDetail',
+      stack(shellOn('Activity'), { name: 'TaskDetail', params: { id: 'o1', isSingleOrder: true } }),
+      '/Activity',
+    ],
+    [
+      'a page with a record over a linked page',
+      stack(
+        shellOn('Home'),
+        { name: 'Wallet' },
+        { name: 'TransactionDetail', params: { id: 't1' } },
+      ),
+      '/Wallet',
+    ],
+    ['the sign-in pages before any shell', stack({ name: 'Welcome' }, { name: 'Login' }), '/'],
+    [
+      'a page going back, its leaving entry still listed',
+      { index: 0, routes: [shellOn('Profile'), { name: 'Wallet' }] },
+      '/Profile',
     ],
   ])('%s is %s', (_what, state, address) => {
     expect(addressOf(state)).toBe(address);
@@ -147,7 +181,67 @@ describe('web address of a state', () => {
     ],
   ])('never shows the token or password of %s', (name, params) => {
     const address = addressOf(stack({ name: 'Welcome' }, { name, params }));
-    expect(address).toBe(`/${name}`);
-    expect(address).not.toMatch(/token|Secret|otp-|session-/);
+    expect(address).toBe('/');
+    expect(addressOf(stack(shellOn('Home'), { name, params }))).toBe('/Home');
+  });
+});
+
+describe('every address the app writes opens its page again', () => {
+  const TABS: TabName[] = ['Home', 'Activity', 'Payment', 'Notification', 'Profile'];
+  const stack = (...routes: AnyState['routes']): AnyState => ({ index: routes.length - 1, routes });
+  const shellOn = (tab: TabName): AnyState['routes'][number] => ({
+    name: 'Bottom',
+    state: { index: 0, routes: [{ name: tab }] },
+  });
+  /** The page a reload of an address shows: the focused tab or page, and its parameters. */
+  function reloaded(address: string) {
+    const state = stateOfPath(address);
+    const top = state?.routes[state.routes.length - 1];
+    const tab = top?.state?.routes[0];
+    return { page: tab?.name ?? top?.name, params: (tab ?? top)?.params };
+  }
+  // Pages that a link names; every other page needs its record or belongs to one road.
+  const linkedPages = ['MemberRank', 'HistoryOrder', 'AllActivicty', 'Wallet'];
+
+  it.each(TABS)('the %s tab', (tab) => {
+    const address = addressOf(stack(shellOn(tab)));
+    expect(reloaded(address)).toEqual({ page: tab, params: undefined });
+    expect(inviteCodeOf(`https://app.test${address}`)).toBeUndefined();
+  });
+
+  const pages = [...new Set(ROUTES.map(({ name }) => name))].filter(
+    (name) => name !== 'Bottom' && name !== 'SplashScreen',
+  );
+  it.each(pages)('%s over the Profile tab', (name) => {
+    const address = addressOf(stack(shellOn('Profile'), { name, params: { id: 'x1' } }));
+    // The page itself where a link names it, else the tab it was opened from; never Home by the
+    // invitation path.
+    expect(reloaded(address)).toEqual({
+      page: linkedPages.includes(name) ? name : 'Profile',
+      params: undefined,
+    });
+  });
+
+  it.each([
+    ['a segment no page claims', 'Q7X2K', { page: 'Home', params: { code: 'Q7X2K' } }],
+    ['a route that has no address', 'TaskDetail', { page: 'Home', params: { code: 'TaskDetail' } }],
+  ])('%s still reaches the invitation path', (_what, path, shown) => {
+    expect(reloaded(path)).toEqual(shown);
+  });
+});
+
+describe('a link among the routes registered now', () => {
+  const guest = ['Bottom', 'SplashScreen', 'Welcome', 'Login'];
+  const customer = ['Bottom', 'SplashScreen', 'Wallet', 'MemberRank'];
+  it.each<[string, string[], string]>([
+    ['Wallet', customer, 'Bottom, Wallet'],
+    ['Wallet', guest, 'nothing'],
+    ['MemberRank', guest, 'nothing'],
+    ['Profile', guest, 'Bottom/Profile'],
+    ['Q7X2K', guest, 'Bottom/Home {"code":"Q7X2K"}'],
+    ['a/b', customer, 'nothing'],
+  ])('%s among %j opens %s', (path, routeNames, shown) => {
+    // The guest's wallet link opens nothing, not the shell that would lie beneath it.
+    expect(stackOf(openableState(path, routeNames))).toBe(shown);
   });
 });

@@ -38,22 +38,32 @@ export const LINK_PREFIXES: readonly string[] = [
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** The path of each tab, in the address bar and in links. */
+const TAB_PATHS: Readonly<Record<TabName, string>> = {
+  Home: 'Home',
+  Activity: 'Activity',
+  Payment: 'Promotion',
+  Notification: 'Notification',
+  Profile: 'Profile',
+};
+
+/** The stack pages that a link, or a reload of their address, opens. */
+const PAGE_PATHS = ['MemberRank', 'HistoryOrder', 'AllActivicty', 'Wallet'] as const;
+
 export const linkScreens = {
   Bottom: {
     screens: {
-      Activity: 'Activity',
-      Payment: 'Promotion',
+      ...TAB_PATHS,
       // Any other single segment; fixed paths win over it.
-      Home: ':code',
+      Home: { path: TAB_PATHS.Home, alias: [':code'] },
     },
   },
-  MemberRank: 'MemberRank',
-  HistoryOrder: 'HistoryOrder',
-  AllActivicty: 'AllActivicty',
-  Wallet: 'Wallet',
+  ...Object.fromEntries(PAGE_PATHS.map((name) => [name, name])),
 };
 
-const pathConfig = { screens: linkScreens };
+// A page opened by a link has the tab shell beneath it: its back goes somewhere, on every
+// platform, hardware back included.
+const pathConfig = { initialRouteName: 'Bottom' as const, screens: linkScreens };
 
 // A payment page's way back into the app belongs to the payment it ends: as a Home link it would
 // close the pages that wait for its result.
@@ -111,6 +121,19 @@ export function stateOfPath(path: string): PartialState<NavigationState> | undef
 }
 
 /**
+ * The state a link path opens among the routes registered now, or undefined: a guest's link to
+ * the wallet opens nothing, rather than the tab shell that would lie beneath it.
+ */
+export function openableState(
+  path: string,
+  routeNames: readonly string[],
+): PartialState<NavigationState> | undefined {
+  const state = stateOfPath(path);
+  const target = state?.routes[state.routes.length - 1]?.name;
+  return state && target && routeNames.includes(target) ? state : undefined;
+}
+
+/**
  * React Navigation writes a route's link path back into the address bar as it stands ("/Login"
  * while Home shows); without it the address is the page's own (`addressOf`).
  */
@@ -126,34 +149,30 @@ function withoutLinkPaths(state: PartialState<NavigationState>): PartialState<Na
   } as PartialState<NavigationState>;
 }
 
-const TAB_ADDRESS: Readonly<Record<TabName, string>> = {
-  Home: 'Home',
-  Activity: 'Activity',
-  Payment: 'Promotion',
-  Notification: 'Notification',
-  Profile: 'Profile',
-};
-
 function focusedOf(state: AnyState | undefined) {
   if (!state || state.routes.length === 0) return undefined;
   return state.routes[state.index ?? state.routes.length - 1];
 }
 
 /**
- * The web address of a state: the focused route's name, or its link path where it has one.
- * Route parameters never appear, so tokens and passwords never reach the address bar or the
- * browser's history.
+ * The web address of a state: that of the top page when a reload of it opens the page again,
+ * else that of the nearest page beneath that has one (a page that needs its record cannot be
+ * opened from an address). Route parameters never appear, so tokens and passwords never reach
+ * the address bar or the browser's history.
  */
 export function addressOf(state: AnyState): string {
-  const route = focusedOf(state);
-  // During the splash the address stays bare, so that reloading starts the app as usual.
-  if (!route || route.name === 'SplashScreen') return '/';
-  if (route.name === 'Bottom') {
-    const params = route.params as { screen?: string } | undefined;
-    const tab = (focusedOf(route.state)?.name ?? params?.screen ?? 'Home') as TabName;
-    return `/${TAB_ADDRESS[tab] ?? TAB_ADDRESS.Home}`;
+  const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  for (const route of [...shown].reverse()) {
+    // During the splash the address stays bare, so that reloading starts the app as usual.
+    if (route.name === 'SplashScreen') return '/';
+    if (route.name === 'Bottom') {
+      const params = route.params as { screen?: string } | undefined;
+      const tab = (focusedOf(route.state)?.name ?? params?.screen ?? 'Home') as TabName;
+      return `/${TAB_PATHS[tab] ?? TAB_PATHS.Home}`;
+    }
+    if ((PAGE_PATHS as readonly string[]).includes(route.name)) return `/${route.name}`;
   }
-  return `/${encodeURIComponent(route.name)}`;
+  return '/';
 }
 
 /** The fixed prefixes and the platform's own address, longest first. */
@@ -167,6 +186,7 @@ export const LinkingConfig: LinkingOptions<RootStackParamList> = {
   // React Navigation strips the first prefix that matches: longest first makes it the longest.
   prefixes: appPrefixes(),
   config: pathConfig,
+  // A page the sign-in state lacks is left to the stack (`appStackRouter`).
   getStateFromPath: (path) => stateOfPath(path),
   getPathFromState: (state) => addressOf(state),
   getInitialURL: () => links.getInitialURL(),
@@ -186,9 +206,8 @@ export function openIncomingLink(
   if (!navigation.isReady()) return false;
   const path = pathOfLink(url);
   if (path === undefined) return false;
-  const state = stateOfPath(path);
-  const target = state?.routes[0]?.name;
-  if (!state || !target || !navigation.getRootState()?.routeNames.includes(target)) return false;
+  const state = openableState(path, navigation.getRootState()?.routeNames ?? []);
+  if (!state) return false;
   const action = getActionFromState(state, pathConfig);
   if (!action) return false;
   navigation.dispatch(action as Parameters<typeof navigation.dispatch>[0]);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogWindow } from '../DialogWindow';
 import { styles } from './styles';
 
 export type CustomModalProps = {
@@ -32,13 +33,7 @@ export default function CustomModal({
 }: CustomModalProps) {
   return (
     // The back button does not close it: only the page's flag does.
-    <Modal
-      transparent
-      animationType="fade"
-      visible={isVisible}
-      onShow={onShow}
-      onRequestClose={ignore}
-    >
+    <DialogWindow visible={isVisible} onShow={onShow} onRequestClose={ignore} testID={testID}>
       <Pressable
         style={[styles.backdrop, centeredContainer]}
         onPress={onPressCloseModal}
@@ -65,6 +60,6 @@ export default function CustomModal({
           </Pressable>
         ) : null}
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }

@@ -91,7 +91,7 @@ function CustomTextInput({
   testId,
   ...passedOn
 }: CustomTextInputProps) {
-  const limited = useTextLimit(limit, onChangeText);
+  const limited = useTextLimit(limit, onChangeText, asText(value));
   return (
     <View>
       <View style={containerStyle}>

@@ -8,10 +8,16 @@ const { Colors, Fonts } = AppTheme;
 
 /**
  * A field's change handler that stops the text at `limit` characters, counted as the server
- * counts them; `cut` tells that the last change (a paste, mostly) did not fit whole.
+ * counts them; `cut` tells that the last change (a paste, mostly) did not fit whole, for as long
+ * as the field still shows what that change left (`shown`: the field's value, when it has one).
  */
-export function useTextLimit(limit: number | undefined, onChangeText?: (text: string) => void) {
-  const [cut, setCut] = useState(false);
+export function useTextLimit(
+  limit: number | undefined,
+  onChangeText?: (text: string) => void,
+  shown?: string,
+) {
+  // The text a cut change left, or null after a change that fit.
+  const [cutAt, setCutAt] = useState<string | null>(null);
   const change = useCallback(
     (typed: string) => {
       if (limit === undefined) {
@@ -19,11 +25,13 @@ export function useTextLimit(limit: number | undefined, onChangeText?: (text: st
         return;
       }
       const next = limitText(typed, limit);
-      setCut(next.cut);
+      setCutAt(next.cut ? next.text : null);
       onChangeText?.(next.text);
     },
     [limit, onChangeText],
   );
+  // A text set from outside (emptied after a send) is no longer the cut one.
+  const cut = cutAt !== null && (shown === undefined || shown === cutAt);
   return { change, cut };
 }
 

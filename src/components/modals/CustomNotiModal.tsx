@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { navigationRef } from '@/services/navigation';
 import { i18n, type AppLanguage } from '@/i18n';
@@ -8,6 +8,7 @@ import { logoutRequest } from '@/store/auth/actions';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { AppEvents } from '@/utils/emitter';
+import { DialogWindow } from '../DialogWindow';
 import { BUTTON_GRADIENT, frame } from './dialogStyles';
 import { HIDE_MODAL, OPEN_MODAL, type NotiModalOptions } from '@/services/dialogs';
 import { doNothing, layOver } from './options';
@@ -76,7 +77,7 @@ export default function CustomNotiModal() {
   const bothButtons = options.hasCancel && options.hasConfirm;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <DialogWindow visible={visible} onRequestClose={onCancel} testID="modal.notice">
       <View style={frame.backdrop}>
         <View style={[frame.card, styles.card]} testID="modal.notice">
           <View style={styles.titleBand}>
@@ -117,7 +118,7 @@ export default function CustomNotiModal() {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

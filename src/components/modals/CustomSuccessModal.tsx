@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LottiePlayer } from '@/assets/animations';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
@@ -10,6 +10,7 @@ import { keyValueStorage } from '@/platform/storage';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { AppEvents } from '@/utils/emitter';
 import { lastingFor } from './animationTiming';
+import { DialogWindow } from '../DialogWindow';
 import { BUTTON_GRADIENT, frame } from './dialogStyles';
 import {
   DUPLICATE_MODAL,
@@ -101,7 +102,7 @@ export default function CustomSuccessModal() {
     options.message !== '' ? `${options.message} ${options.messTime} ${options.messEnd}` : null;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <DialogWindow visible={visible} onRequestClose={onCancel} testID="modal.result">
       <View style={frame.backdrop}>
         <View style={[frame.card, styles.card]} testID="modal.result">
           {kind ? (
@@ -161,7 +162,7 @@ export default function CustomSuccessModal() {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

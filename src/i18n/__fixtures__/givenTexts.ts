@@ -106,6 +106,11 @@ export const givenTexts: readonly (readonly [TextKey, string, string])[] = [
     'Bạn hãy đặt lại để Lumo sắp xếp CTV cho bạn nhé',
     'Please reset so Lumo can arrange collaborators for you.',
   ],
+  [
+    'this_note_for_collaborator',
+    'Ghi chú này giúp cho Cộng tác viên làm tốt hơn',
+    'This note helps the Workers do better',
+  ],
   ['send_request_success', 'Gửi yêu cầu thành công!', 'You submit request successfully!'],
   [
     'wait_LUMO_call',

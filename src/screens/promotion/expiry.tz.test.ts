@@ -86,6 +86,19 @@ describe('discount tag', () => {
       'Ưu đãi 15%',
     ],
     ['none', {}, 'Discount', 'Ưu đãi'],
+    // A partner's news item takes nothing off: no tag at all.
+    [
+      'a zero amount',
+      { discount_unit: 'amount', discount_value: 0, discount_max_price: 0 },
+      '',
+      '',
+    ],
+    [
+      'a zero percent',
+      { discount_unit: 'percent', discount_value: 0, discount_max_price: 0 },
+      '',
+      '',
+    ],
   ])('%s', (_, voucher, en, vi) => {
     expect(discountText(voucher, tr('en'))).toBe(en);
     expect(discountText(voucher, tr('vi'))).toBe(vi);

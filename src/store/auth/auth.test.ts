@@ -62,14 +62,21 @@ async function finish(app: TestApp, action: StoreAction): Promise<State> {
   return app.store.getState();
 }
 
-const login = (app: TestApp, password = demoLogin.password) =>
-  settle(app, (ok, failed) =>
+// A sign-in's own loads end with the voucher count, asked once the voucher list is in: waiting for
+// it keeps those loads from landing after the request a test looks at.
+async function login(app: TestApp, password = demoLogin.password) {
+  const outcome = await settle(app, (ok, failed) =>
     loginRequest(
       { data: { ...demoLogin, password, device_token: 'device-1' }, lang: 'vi' },
       ok,
       failed,
     ),
   );
+  if (outcome.outcome === 'success') {
+    await waitForState(app, (state) => state.loading.GET_VOUCHER_COUNT === false);
+  }
+  return outcome;
+}
 
 // Tokens are signed to the second: wait for the next one so a new token cannot equal the last.
 const nextSecond = () =>

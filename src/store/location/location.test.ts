@@ -182,6 +182,35 @@ describe('address book', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  // A page waits for its reload while another page starts one of its own: the newer answer
+  // serves both, and the replaced reload's continuation still runs, once.
+  it.each([
+    ['answers', 0, 'onSuccess'],
+    ['fails', 2, 'onFailed'],
+  ] as const)(
+    'a reload replaced by a newer one that %s runs its continuation with it',
+    async (_case, faults, called) => {
+      const app = await restoredStore();
+      // The replaced reload may have reached the server too.
+      if (faults) await server().faults({ path: '/customer/address/get_list_item', times: 2 });
+      const first = { onSuccess: jest.fn(), onFailed: jest.fn() };
+      const second = { onSuccess: jest.fn(), onFailed: jest.fn() };
+      app.store.dispatch(getListAddressRequest(first.onSuccess, first.onFailed));
+      await settle(
+        app,
+        getListAddressRequest(second.onSuccess, second.onFailed),
+        'GET_LIST_ADDRESS',
+      );
+      for (const asked of [first, second]) {
+        expect(asked[called]).toHaveBeenCalledTimes(1);
+        expect(asked[called === 'onSuccess' ? 'onFailed' : 'onSuccess']).not.toHaveBeenCalled();
+      }
+      // The next reload starts afresh: nothing of the earlier ones runs again.
+      await settle(app, getListAddressRequest(), 'GET_LIST_ADDRESS');
+      expect(first[called]).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     [
       'without an id',

@@ -66,17 +66,27 @@ function* locationHandle(action: StoreAction<OrderAddressInput>) {
   action.onSuccess?.(action);
 }
 
-function* getListAddressHandle(action: StoreAction) {
-  try {
-    const answer: PagedList<SavedAddress> = yield call(getAddressCustomer);
-    const myAddress = Array.isArray(answer?.data) ? answer.data : [];
-    yield put(getListAddressSuccess({ myAddress }));
-  } catch (error) {
-    yield put(getListAddresssFailed(error));
-    action.onFailed?.(action);
-    return;
-  }
-  action.onSuccess?.(action);
+/**
+ * Reloads of the address book, latest wins. A page that saved an address goes on once the book
+ * is reloaded, and a reload that another page starts meanwhile (Home, on the new order
+ * address) would cancel its continuation for good: the newer answer serves both asks, so the
+ * continuations of the reloads it replaced run with its own, oldest first.
+ */
+function listAddressHandle() {
+  const waiting: StoreAction[] = [];
+  return function* getListAddressHandle(action: StoreAction) {
+    waiting.push(action);
+    try {
+      const answer: PagedList<SavedAddress> = yield call(getAddressCustomer);
+      const myAddress = Array.isArray(answer?.data) ? answer.data : [];
+      yield put(getListAddressSuccess({ myAddress }));
+    } catch (error) {
+      yield put(getListAddresssFailed(error));
+      for (const asked of waiting.splice(0)) asked.onFailed?.(asked);
+      return;
+    }
+    for (const asked of waiting.splice(0)) asked.onSuccess?.(asked);
+  };
 }
 
 function* saveAddress(action: StoreAction<SaveAddressPayload>) {
@@ -99,7 +109,7 @@ function* saveAddress(action: StoreAction<SaveAddressPayload>) {
 export function* locationSaga(): Generator {
   yield all([
     latest(LOCATION_REQUEST, locationHandle),
-    latest(GET_LIST_ADDRESS_REQUEST, getListAddressHandle),
+    latest(GET_LIST_ADDRESS_REQUEST, listAddressHandle()),
     latest(SAVE_ADDRESS_REQUEST, saveAddress),
   ]);
 }

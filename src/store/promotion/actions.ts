@@ -33,6 +33,9 @@ import {
   GET_PROMOTION_POINT_OTHER_FAILED,
   GET_PROMOTION_POINT_OTHER_REQUEST,
   GET_PROMOTION_POINT_OTHER_SUCCESS,
+  GET_VOUCHER_COUNT_FAILED,
+  GET_VOUCHER_COUNT_REQUEST,
+  GET_VOUCHER_COUNT_SUCCESS,
   type AddPromotionPayload,
   type FeedPage,
   type GroupPage,
@@ -69,6 +72,8 @@ export const getMyListPromotionRequest = (
   onSuccess?: StoreCallback,
   onFailed?: StoreCallback,
 ): StoreAction => ({ type: GET_MY_LIST_PROMOTION_REQUEST, onSuccess, onFailed, payload });
+
+export const getVoucherCountRequest = (): StoreAction => ({ type: GET_VOUCHER_COUNT_REQUEST });
 
 export const getMyListLumoPromotionRequest = (
   payload: LumoPromotionQuery,
@@ -149,6 +154,15 @@ export const getMyListPromotionSuccess = (
 ) => ({ type: GET_MY_LIST_PROMOTION_SUCCESS, payload });
 export const getMyListPromotionFailed = (payload?: unknown) => ({
   type: GET_MY_LIST_PROMOTION_FAILED,
+  payload,
+});
+
+export const getVoucherCountSuccess = (payload: Fields<'voucherCount'>) => ({
+  type: GET_VOUCHER_COUNT_SUCCESS,
+  payload,
+});
+export const getVoucherCountFailed = (payload?: unknown) => ({
+  type: GET_VOUCHER_COUNT_FAILED,
   payload,
 });
 

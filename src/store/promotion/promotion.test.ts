@@ -7,6 +7,7 @@ import {
   getListLumoPromotion,
   getLumoLoveApi,
   getMyListPromotionApi,
+  getMyListPromotionV2Api,
   getNewFeedApi,
   getPromotionPointLumoApi,
   getPromotionPointOtherApi,
@@ -130,16 +131,6 @@ describe('promotion loads', () => {
       async () => ({ promotionPointOther: (await getPromotionPointOtherApi(0, 20)).data }),
     ],
     [
-      'usable codes, whatever page is asked',
-      () => getMyListPromotionRequest({ start: 40, length: 5 }),
-      true,
-      '/customer/promotion/code_available?lang=vi&start=0&length=30',
-      async () => {
-        const page = await getMyListPromotionApi(0, 30);
-        return { myListPromotion: page.data, totalMyPromotion: page.totalItem };
-      },
-    ],
-    [
       'own-brand codes for no service',
       () => getMyListLumoPromotionRequest({ id_service: '' }),
       true,
@@ -179,6 +170,34 @@ describe('promotion loads', () => {
       true,
     );
     if (action.onSuccess) expect(action.onSuccess).toHaveBeenCalledWith(action);
+  });
+
+  it('usable codes, whatever page is asked, then the count of every voucher', async () => {
+    await server().signIn(await demoToken());
+    await exchangePromotionPointApi(VOUCHER_TO_REDEEM);
+    await markRequests();
+    const app = await restoredStore();
+    const onSuccess = jest.fn();
+    const action = getMyListPromotionRequest({ start: 40, length: 5 }, onSuccess);
+    app.store.dispatch(action);
+    await waitForState(app, (state) => state.loading.GET_VOUCHER_COUNT === false);
+
+    expect(await seen()).toEqual([
+      '/customer/promotion/code_available?lang=vi&start=0&length=30',
+      '/customer/promotion/get_my_list_promotion',
+    ]);
+    const page = await getMyListPromotionApi(0, 30);
+    const all = await getMyListPromotionV2Api();
+    expect(page.data.length).toBeGreaterThan(0);
+    // Partner vouchers are counted, though they are no codes for an order.
+    expect(all.totalItem).toBeGreaterThan(page.totalItem);
+    expect(slice(app)).toEqual({
+      ...initialState,
+      myListPromotion: page.data,
+      totalMyPromotion: page.totalItem,
+      voucherCount: all.totalItem,
+    });
+    expect(onSuccess).toHaveBeenCalledWith(action);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   GET_NEW_SUCCESS,
   GET_PROMOTION_POINT_LUMO_SUCCESS,
   GET_PROMOTION_POINT_OTHER_SUCCESS,
+  GET_VOUCHER_COUNT_SUCCESS,
   type PromotionState,
 } from './types';
 
@@ -30,6 +31,7 @@ export const initialState: PromotionState = {
   promotionPointOther: [],
   promotionCodePayment: [],
   myListPromotion: [],
+  voucherCount: null,
   myListExchangePointPromotion: [],
   myListLumoPromotion: [],
   promotionToOrder: '',
@@ -41,6 +43,7 @@ const FIELDS_OF = new Map<string, readonly (keyof PromotionState)[]>([
   [GET_ALL_PROMOTION_SUCCESS, ['allPromotion']],
   [GET_BANNER_SUCCESS, ['banner']],
   [GET_MY_LIST_PROMOTION_SUCCESS, ['myListPromotion', 'totalMyPromotion']],
+  [GET_VOUCHER_COUNT_SUCCESS, ['voucherCount']],
   [GET_MY_LIST_LUMO_PROMOTION_SUCCESS, ['myListLumoPromotion']],
   [GET_MY_EXCHANGE_POINT_PROMOTION_SUCCESS, ['myListExchangePointPromotion']],
   [GET_NEW_SUCCESS, ['new', 'totalNews']],
@@ -56,6 +59,7 @@ const CUSTOMER_FIELDS = [
   'allPromotion',
   'myListPromotion',
   'totalMyPromotion',
+  'voucherCount',
   'myListExchangePointPromotion',
   'myListLumoPromotion',
   'promotionToOrder',

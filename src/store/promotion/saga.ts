@@ -9,6 +9,7 @@ import {
   getListLumoPromotion,
   getLumoLoveApi,
   getMyListPromotionApi,
+  getMyListPromotionV2Api,
   getNewFeedApi,
   getPromotionPointLumoApi,
   getPromotionPointOtherApi,
@@ -45,6 +46,9 @@ import {
   getPromotionPointLumoSuccess,
   getPromotionPointOtherFailed,
   getPromotionPointOtherSuccess,
+  getVoucherCountFailed,
+  getVoucherCountRequest,
+  getVoucherCountSuccess,
 } from './actions';
 import {
   ADD_PROMOTION_REQUEST,
@@ -58,6 +62,7 @@ import {
   GET_NEW_REQUEST,
   GET_PROMOTION_POINT_LUMO_REQUEST,
   GET_PROMOTION_POINT_OTHER_REQUEST,
+  GET_VOUCHER_COUNT_REQUEST,
   type AddPromotionPayload,
   type ExchangedPromotion,
   type FeedPage,
@@ -171,7 +176,20 @@ function* getMyListPromotionHandle(action: StoreAction) {
     action.onFailed?.(action);
     return;
   }
+  // The header badges count the same vouchers: whatever changed the list changed them too.
+  yield put(getVoucherCountRequest());
   action.onSuccess?.(action);
+}
+
+// An answer without a number is a failure: the count shown stays.
+function* getVoucherCountHandle() {
+  try {
+    const answer: PagedList<Promotion> = yield call(getMyListPromotionV2Api);
+    if (typeof answer?.totalItem !== 'number') throw new Error('The answer holds no count.');
+    yield put(getVoucherCountSuccess({ voucherCount: answer.totalItem }));
+  } catch (error) {
+    yield put(getVoucherCountFailed(error));
+  }
 }
 
 function* getMyListExchangePointPromotionHandle(action: StoreAction) {
@@ -245,6 +263,7 @@ export function* promotionSaga(): Generator {
     latest(GET_PROMOTION_POINT_LUMO_REQUEST, getPromotionPointLumoHandle),
     latest(GET_PROMOTION_POINT_OTHER_REQUEST, getPromotionPointOtherHandle),
     latest(GET_MY_LIST_PROMOTION_REQUEST, getMyListPromotionHandle),
+    latest(GET_VOUCHER_COUNT_REQUEST, getVoucherCountHandle),
     latest(GET_MY_EXCHANGE_POINT_PROMOTION_REQUEST, getMyListExchangePointPromotionHandle),
     latest(GET_MY_LIST_LUMO_PROMOTION_REQUEST, getMyListLumoPromotionHandle),
     latest(ADD_PROMOTION_REQUEST, addPromotionHandle),

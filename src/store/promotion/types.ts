@@ -12,6 +12,11 @@ export const GET_MY_LIST_PROMOTION_REQUEST = 'GET_MY_LIST_PROMOTION_REQUEST';
 export const GET_MY_LIST_PROMOTION_SUCCESS = 'GET_MY_LIST_PROMOTION_SUCCESS';
 export const GET_MY_LIST_PROMOTION_FAILED = 'GET_MY_LIST_PROMOTION_FAILED';
 
+// The number of the customer's vouchers of every brand, as the header badges show it.
+export const GET_VOUCHER_COUNT_REQUEST = 'GET_VOUCHER_COUNT_REQUEST';
+export const GET_VOUCHER_COUNT_SUCCESS = 'GET_VOUCHER_COUNT_SUCCESS';
+export const GET_VOUCHER_COUNT_FAILED = 'GET_VOUCHER_COUNT_FAILED';
+
 export const GET_MY_LIST_LUMO_PROMOTION_REQUEST = 'GET_MY_LIST_LUMO_PROMOTION_REQUEST';
 export const GET_MY_LIST_LUMO_PROMOTION_SUCCESS = 'GET_MY_LIST_LUMO_PROMOTION_SUCCESS';
 export const GET_MY_LIST_LUMO_PROMOTION_FAILED = 'GET_MY_LIST_LUMO_PROMOTION_FAILED';
@@ -65,6 +70,9 @@ export interface PromotionState {
   /** No action sets it. */
   promotionCodePayment: Promotion[];
   myListPromotion: Promotion[];
+  /** All of the customer's vouchers, partners' included: reloaded whenever the own list is. */
+  /** Null until an answer gave one. */
+  voucherCount: number | null;
   myListExchangePointPromotion: ExchangedPromotion[];
   myListLumoPromotion: Promotion[];
   /** The voucher code of the next order; "" when none is chosen. */

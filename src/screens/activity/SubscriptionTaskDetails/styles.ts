@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppTheme, scale, verticalScale } from '@/theme';
+import { AppTheme, scale, verticalScale, wrapInside } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
@@ -45,6 +45,7 @@ export const styles = StyleSheet.create({
   green: { color: Colors.Green, fontFamily: Fonts.Primary.Bold, fontSize: FontSize.Medium },
   note: { paddingVertical: verticalScale(4) },
   noteText: {
+    ...wrapInside,
     marginTop: verticalScale(4),
     color: Colors.Black,
     fontSize: FontSize.SmallX,

@@ -1,6 +1,7 @@
 import type { ChosenOptionEntry, Order, OrderServiceSnapshot } from '@/api/order';
 import { cancelInfo } from '@/screens/activity/cancelInfo';
 import { arrayDayInWeek } from '@/utils/data';
+import { ServiceKind } from '@/utils/serviceKind';
 import { formatDayEN, formatDayVN } from '@/utils/format';
 import { orderTimeRange } from '@/utils/orderTimeRange';
 import type { BilingualText } from '@/utils/types';
@@ -68,7 +69,24 @@ export interface OptionRows {
 const FABRIC: BilingualText = { vi: 'Sofa nỉ/vải', en: 'Felt/Fabric sofa' };
 const LEATHER: BilingualText = { vi: 'Sofa da', en: 'Leather' };
 
-/** The rows of what was chosen, by the kind of each option group. */
+const machineRows = (group: StoredGroup): LabelledOption[] =>
+  chosenOf(group).flatMap((option) => [
+    { label: group.title, title: option.title, count: option.count },
+    // Each machine's extra job (the drum taken out) follows it, under the same kind.
+    ...(option.id_extend_optional ?? [])
+      .filter((extra) => !!extra?.title)
+      .map((extra) => ({ label: group.title, title: extra.title, count: extra.count })),
+  ]);
+
+type StoredGroup = OrderServiceSnapshot['optional_service'][number];
+const chosenOf = (group: StoredGroup) =>
+  Array.isArray(group.extend_optional) ? group.extend_optional : [];
+
+/**
+ * The rows of what was chosen. An appliance or upholstery service lists every item it booked with
+ * its count, whatever kind its option groups are stored as; other services sort the chosen
+ * options by the kind of each group, a later group of a kind replacing an earlier one.
+ */
 export function optionRows(service: OrderServiceSnapshot | null | undefined): OptionRows {
   const rows: OptionRows = {
     addOns: [],
@@ -79,9 +97,21 @@ export function optionRows(service: OrderServiceSnapshot | null | undefined): Op
     upholstery: [],
   };
   const groups = Array.isArray(service?.optional_service) ? service.optional_service : [];
+  const kind = service?._id?.title?.en;
   for (const group of groups) {
-    const chosen = Array.isArray(group.extend_optional) ? group.extend_optional : [];
-    switch (group._id?.type) {
+    const chosen = chosenOf(group);
+    const type = group._id?.type;
+    if (kind === ServiceKind.AIR_CONDITIONER_SERVICE || type === 'multi_select_count_ac') {
+      rows.airConditioners = [...rows.airConditioners, ...chosen];
+      continue;
+    }
+    if (kind === ServiceKind.WASHING_MACHINE || type === 'multi_select_count_wm') {
+      rows.washingMachines.push(...machineRows(group));
+      continue;
+    }
+    // Upholstery groups are listed as groups below, not as add-ons.
+    if (kind === ServiceKind.SOFA_CLEAN) continue;
+    switch (type) {
       case 'multi_select_horizontal_thumbnail':
         rows.addOns = chosen;
         break;
@@ -91,24 +121,11 @@ export function optionRows(service: OrderServiceSnapshot | null | undefined): Op
       case 'single_select_horizontal_thumbnail':
         rows.business = chosen;
         break;
-      case 'multi_select_count_ac':
-        rows.airConditioners = chosen;
-        break;
-      case 'multi_select_count_wm': {
-        const [first] = chosen;
-        if (!first) break;
-        rows.washingMachines.push({ label: group.title, title: first.title, count: first.count });
-        const extra = first.id_extend_optional?.[0];
-        if (extra?.title) {
-          rows.washingMachines.push({ label: group.title, title: extra.title, count: extra.count });
-        }
-        break;
-      }
       default:
         break;
     }
   }
-  if (service?._id?.title?.en === 'Upholstery Service') {
+  if (kind === ServiceKind.SOFA_CLEAN) {
     const sofaIndex = groups.map((group) => group._id?.title?.en).lastIndexOf('Sofa');
     rows.upholstery = groups
       .filter((_, index) => index !== sofaIndex)

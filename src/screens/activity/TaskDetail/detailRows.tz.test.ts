@@ -121,6 +121,44 @@ describe('option rows', () => {
     ]);
   });
 
+  it.each([
+    ['a washing-machine service', 'Washing Machine Service', 'washingMachines'],
+    ['an A/C service', 'A/C Service', 'airConditioners'],
+  ] as const)(
+    'lists every item %s booked, whatever kind its groups are stored as',
+    (_case, kind, list) => {
+      const drum = { title: text('Tháo lồng giặt'), count: 1 };
+      const rows = optionRows(
+        service(kind, [
+          group('multi_select_horizontal_thumbnail', 'Top', [
+            option('Under 9kg', 1, { id_extend_optional: [drum] }),
+            option('9kg and more', 3),
+          ]),
+          group('multi_select_horizontal_thumbnail', 'Front', [option('9kg and more', 2)]),
+        ]),
+      );
+      expect(rows.addOns).toEqual([]);
+      const counts = (rows[list] as { title: { en: string }; count: number }[]).map((entry) => [
+        entry.title.en,
+        entry.count,
+      ]);
+      expect(counts).toEqual(
+        list === 'washingMachines'
+          ? [
+              ['Under 9kg', 1],
+              ['Tháo lồng giặt', 1],
+              ['9kg and more', 3],
+              ['9kg and more', 2],
+            ]
+          : [
+              ['Under 9kg', 1],
+              ['9kg and more', 3],
+              ['9kg and more', 2],
+            ],
+      );
+    },
+  );
+
   it('shows an upholstery order’s other groups first, then fabric and leather sofas', () => {
     const rows = optionRows(
       service('Upholstery Service', [

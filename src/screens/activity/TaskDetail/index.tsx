@@ -16,6 +16,7 @@ import { getChangeLanguage } from '@/store/language/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeVisibleSheetRequest } from '@/store/visible/actions';
 import { scale } from '@/theme';
+import { countText, machineName, nameWithCount } from '@/utils/bookedItems';
 import { formatMoney } from '@/utils/format';
 import { orderTimeRange } from '@/utils/orderTimeRange';
 import { ExampleListOrder } from '../components/exampleOrders';
@@ -227,11 +228,13 @@ export default function TaskDetail({ navigation, route }: RootScreenProps<'TaskD
           {rows.airConditioners.length > 0 ? (
             <DetailRow label={t('service')} testID="airConditioners">
               {rows.airConditioners.map((option, index) => (
-                <View key={`ac-${index}`} style={styles.subRow}>
-                  <Text
-                    style={styles.subLeft}
-                  >{`${t('wall_mounted')} - ${title(option.title)}`}</Text>
-                  <Text style={styles.subRight}>{`x${option.count}`}</Text>
+                <View
+                  key={`ac-${index}`}
+                  style={styles.subRow}
+                  testID={`taskDetail.details.airConditioners.${index}`}
+                >
+                  <Text style={styles.subLeft}>{title(option.title)}</Text>
+                  <Text style={styles.subRight}>{countText(option.count, option.unit)}</Text>
                 </View>
               ))}
             </DetailRow>
@@ -239,11 +242,15 @@ export default function TaskDetail({ navigation, route }: RootScreenProps<'TaskD
           {rows.washingMachines.length > 0 ? (
             <DetailRow label={t('service')} testID="washingMachines">
               {rows.washingMachines.map((option, index) => (
-                <View key={`wm-${index}`} style={styles.subRow}>
-                  <Text
-                    style={styles.subLeft}
-                  >{`${title(option.label)} - ${title(option.title)}`}</Text>
-                  <Text style={styles.subRight}>{`x${option.count}`}</Text>
+                <View
+                  key={`wm-${index}`}
+                  style={styles.subRow}
+                  testID={`taskDetail.details.washingMachines.${index}`}
+                >
+                  <Text style={styles.subLeft}>
+                    {machineName(title(option.label), title(option.title))}
+                  </Text>
+                  <Text style={styles.subRight}>{countText(option.count)}</Text>
                 </View>
               ))}
             </DetailRow>
@@ -252,11 +259,17 @@ export default function TaskDetail({ navigation, route }: RootScreenProps<'TaskD
             <View key={`up-${index}`} testID={`taskDetail.details.upholstery.${index}`}>
               <Text style={styles.groupTitle}>{title(group.title)}</Text>
               {group.options.map((option, line) => (
-                <View key={`up-${index}-${line}`} style={styles.subRow}>
+                <View
+                  key={`up-${index}-${line}`}
+                  style={styles.subRow}
+                  testID={`taskDetail.details.upholstery.${index}.${line}`}
+                >
                   <Text
                     style={styles.subLeft}
                   >{`${t('type')} ${group.sofa ? 'Sofa' : title(group.title)}`}</Text>
-                  <Text style={styles.subRight}>{`${title(option.title)}x${option.count}`}</Text>
+                  <Text style={styles.subRight}>
+                    {nameWithCount(title(option.title), option.count, option.unit)}
+                  </Text>
                 </View>
               ))}
             </View>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppTheme, scale, verticalScale } from '@/theme';
+import { AppTheme, scale, verticalScale, wrapInside } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
@@ -39,6 +39,7 @@ export const styles = StyleSheet.create({
     marginRight: scale(12),
   },
   value: {
+    ...wrapInside,
     flex: 1,
     textAlign: 'right',
     color: Colors.Black,
@@ -50,12 +51,19 @@ export const styles = StyleSheet.create({
   red: { color: Colors.Red },
   subRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: verticalScale(4) },
   subLeft: {
+    ...wrapInside,
     flex: 1,
     color: Colors.Black,
     fontSize: FontSize.SmallX,
     fontFamily: Fonts.Primary.Regular,
   },
-  subRight: { color: Colors.Black, fontSize: FontSize.SmallX, fontFamily: Fonts.Primary.Medium },
+  subRight: {
+    ...wrapInside,
+    marginLeft: scale(8),
+    color: Colors.Black,
+    fontSize: FontSize.SmallX,
+    fontFamily: Fonts.Primary.Medium,
+  },
   groupTitle: {
     marginTop: verticalScale(6),
     color: Colors.Black,
@@ -63,11 +71,13 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.Primary.SemiBold,
   },
   customerName: {
+    ...wrapInside,
     color: Colors.Black,
     fontSize: FontSize.SmallX,
     fontFamily: Fonts.Primary.SemiBold,
   },
   address: {
+    ...wrapInside,
     marginTop: verticalScale(4),
     color: Colors.Gray,
     fontSize: FontSize.SmallX,

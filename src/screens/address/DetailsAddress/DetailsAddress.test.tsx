@@ -258,6 +258,41 @@ describe('on the booking road', () => {
     },
   );
 
+  // Home, under the stack, reloads the address book whenever the order address changes.
+  function reloadLikeHome() {
+    let shown = orderAddress().address;
+    return app.store.subscribe(() => {
+      if (orderAddress().address === shown) return;
+      shown = orderAddress().address;
+      app.store.dispatch(getListAddressRequest());
+    });
+  }
+
+  it('a double press saves once and opens the booking page, while Home reloads the book too', async () => {
+    const stop = reloadLikeHome();
+    try {
+      const { ref } = await open([{ name: 'Bottom' }], {
+        addAddressToProfile: false,
+        service: group(ServiceKind.CLEANING),
+      });
+      const button = screen.getByTestId('address.detailsAddress.agree');
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await waitFor(() =>
+        expect(stackNames(ref)).toEqual(['Bottom', 'Location', 'DetailsAddress', 'ChooseHourly']),
+      );
+      const saves = (await server().requests()).filter(
+        (r) => r.path === '/customer/address/create_item',
+      );
+      expect(saves).toHaveLength(1);
+      expect((await serverBook()).filter((row) => row.address === PLACE.address)).toHaveLength(1);
+    } finally {
+      stop();
+    }
+  });
+
   it('offers no update: a near duplicate is saved again as a new entry', async () => {
     await withBook([PLACE.address]);
     const { ref } = await open([{ name: 'Bottom' }], {

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AddressType, SavedAddress } from '@/api/account';
 import type { RootScreenProps } from '@/navigation/params';
 import CustomButton from '@/components/CustomButton';
+import DismissKeyboard from '@/components/DismissKeyboard';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showDuplicateModal, showModal } from '@/components/modals';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { bookingRouteOf } from '@/screens/booking/entry';
 import type { BookingRouteName } from '@/navigation/booking';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -67,6 +69,8 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
   const [typeAddress, setTypeAddress] = useState<AddressType>('house');
   const [noteAddress, setNoteAddress] = useState('');
   const [nearDuplicates, setNearDuplicates] = useState<SavedAddress[]>([]);
+  // One save per press: presses while it and its reload run do nothing.
+  const saving = useSingleFlight();
 
   useEffect(() => {
     let live = true;
@@ -109,38 +113,49 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
     else navigation.replace(page, { item: service });
   };
 
+  /** Saves the place; once saved, `then` runs and the flight ends when `then` says it has. */
+  const save = (then: (done: () => void) => void) =>
+    saving.run(
+      () =>
+        new Promise<boolean>((resolve) => {
+          dispatch(
+            saveAddressRequest(
+              place,
+              () => then(() => resolve(true)),
+              (failed) => {
+                saveFailed(failed);
+                resolve(false);
+              },
+            ),
+          );
+        }),
+    );
+
   const keepOrderingService = () => {
     Keyboard.dismiss();
-    dispatch(
-      saveAddressRequest(
-        place,
-        () => {
-          makeOrderAddress();
-          reloadThen(openBookingPage);
-        },
-        saveFailed,
-      ),
-    );
+    save((done) => {
+      makeOrderAddress();
+      reloadThen(() => {
+        openBookingPage();
+        done();
+      });
+    });
   };
 
   const saveAddress = () =>
-    dispatch(
-      saveAddressRequest(
-        place,
-        () =>
-          reloadThen(() => {
-            if (changeAddress) {
-              makeOrderAddress();
-              navigation.pop(3);
-            } else if (getAddress(store.getState()) !== '') {
-              navigation.pop(2);
-            } else {
-              makeOrderAddress();
-              navigation.pop(2);
-            }
-          }),
-        saveFailed,
-      ),
+    save((done) =>
+      reloadThen(() => {
+        if (changeAddress) {
+          makeOrderAddress();
+          navigation.pop(3);
+        } else if (getAddress(store.getState()) !== '') {
+          navigation.pop(2);
+        } else {
+          makeOrderAddress();
+          navigation.pop(2);
+        }
+        done();
+      }),
     );
 
   // Rewrites the one saved address the customer was offered; nothing else is touched.
@@ -178,46 +193,44 @@ export default function DetailsAddress({ navigation, route }: RootScreenProps<'D
   return (
     <View style={styles.page} testID="address.detailsAddress">
       <CustomHeader title={t('choose_place')} iconBack />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>{t('choose_work_place')}</Text>
-            <View style={styles.tiles}>
-              <HouseTypeChoices
-                chosen={typeAddress}
-                onChoose={setTypeAddress}
-                lang={lang}
-                iconSize={ICON}
-                look={TILE_LOOK}
-                testID="address.detailsAddress.type"
-              />
-            </View>
-            <Text style={styles.noteHeading}>{t(HEADING[typeAddress])}</Text>
-            <CustomTextInput
-              value={noteAddress}
-              onChangeText={setNoteAddress}
-              placeholder={t(PLACEHOLDER[typeAddress])}
-              autoFocus
-              limit={TEXT_LIMITS.addressNote}
-              testId="address.detailsAddress.note"
-              wrapperStyle={styles.field}
-              inputStyle={styles.input}
-            />
-            <Text style={styles.description}>
-              <Text style={styles.star}>* </Text>
-              {t('description_house_type')}
-            </Text>
-          </ScrollView>
-          <View style={styles.footer}>
-            <CustomButton
-              title={t('agree')}
-              disabled={!typeAddress}
-              onPress={addAddressToProfile ? onAddAddressToProfile : keepOrderingService}
-              testId="address.detailsAddress.agree"
+      <DismissKeyboard style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>{t('choose_work_place')}</Text>
+          <View style={styles.tiles}>
+            <HouseTypeChoices
+              chosen={typeAddress}
+              onChoose={setTypeAddress}
+              lang={lang}
+              iconSize={ICON}
+              look={TILE_LOOK}
+              testID="address.detailsAddress.type"
             />
           </View>
+          <Text style={styles.noteHeading}>{t(HEADING[typeAddress])}</Text>
+          <CustomTextInput
+            value={noteAddress}
+            onChangeText={setNoteAddress}
+            placeholder={t(PLACEHOLDER[typeAddress])}
+            autoFocus
+            limit={TEXT_LIMITS.addressNote}
+            testId="address.detailsAddress.note"
+            wrapperStyle={styles.field}
+            inputStyle={styles.input}
+          />
+          <Text style={styles.description}>
+            <Text style={styles.star}>* </Text>
+            {t('description_house_type')}
+          </Text>
+        </ScrollView>
+        <View style={styles.footer}>
+          <CustomButton
+            title={t('agree')}
+            disabled={!typeAddress}
+            onPress={addAddressToProfile ? onAddAddressToProfile : keepOrderingService}
+            testId="address.detailsAddress.agree"
+          />
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </View>
   );
 }

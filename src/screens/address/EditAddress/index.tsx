@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -22,6 +15,7 @@ import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
+import DismissKeyboard from '@/components/DismissKeyboard';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { hideModal, showModal } from '@/components/modals';
@@ -173,66 +167,64 @@ export default function EditAddress({ navigation, route }: RootScreenProps<'Edit
   return (
     <View style={styles.page} testID="address.editAddress">
       <CustomHeader title={t('edit_address')} iconBack />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <CustomTextInput
-              title={t('name_place')}
-              requireTitle
-              value={noteAddress}
-              onChangeText={setNoteAddress}
-              placeholder=""
-              returnKeyType="done"
-              limit={TEXT_LIMITS.addressNote}
-              testId="address.editAddress.note"
-              titleStyle={styles.title}
-              wrapperStyle={styles.field}
-              inputStyle={styles.input}
-            />
-            <Text style={[styles.title, styles.gap]}>{t('house_type')}</Text>
-            <TouchableOpacity
-              style={styles.field}
-              onPress={() => sheet.current?.show()}
-              testID="address.editAddress.type"
-              accessibilityRole="button"
-            >
-              <Text style={styles.value}>{typeTitle}</Text>
-              <AppSvg xml={AppIcon.IconSeeMoreProfile} width={ICON} height={ICON} />
-            </TouchableOpacity>
-            <Text style={[styles.title, styles.gap]}>{t('address')}</Text>
-            <TouchableOpacity
-              style={styles.field}
-              onPress={() =>
-                navigation.navigate('Location', { isEditAddress: true, item: params.service })
-              }
-              testID="address.editAddress.place"
-              accessibilityRole="button"
-            >
-              <Text style={styles.value} numberOfLines={2}>
-                {shownAddress}
-              </Text>
-              <AppSvg xml={AppIcon.IconSeeMoreProfile} width={ICON} height={ICON} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.delete}
-              onPress={confirmDelete}
-              testID="address.editAddress.delete"
-              accessibilityRole="button"
-            >
-              <AppSvg xml={AppIcon.Icon_Delete} width={ICON} height={ICON} />
-              <Text style={styles.deleteText}>{t('delete_address')}</Text>
-            </TouchableOpacity>
-          </ScrollView>
-          <View style={styles.footer}>
-            <CustomButton
-              title={t('save')}
-              disabled={saveDisabled}
-              onPress={() => void handleEditAddress()}
-              testId="address.editAddress.save"
-            />
-          </View>
+      <DismissKeyboard style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <CustomTextInput
+            title={t('name_place')}
+            requireTitle
+            value={noteAddress}
+            onChangeText={setNoteAddress}
+            placeholder=""
+            returnKeyType="done"
+            limit={TEXT_LIMITS.addressNote}
+            testId="address.editAddress.note"
+            titleStyle={styles.title}
+            wrapperStyle={styles.field}
+            inputStyle={styles.input}
+          />
+          <Text style={[styles.title, styles.gap]}>{t('house_type')}</Text>
+          <TouchableOpacity
+            style={styles.field}
+            onPress={() => sheet.current?.show()}
+            testID="address.editAddress.type"
+            accessibilityRole="button"
+          >
+            <Text style={styles.value}>{typeTitle}</Text>
+            <AppSvg xml={AppIcon.IconSeeMoreProfile} width={ICON} height={ICON} />
+          </TouchableOpacity>
+          <Text style={[styles.title, styles.gap]}>{t('address')}</Text>
+          <TouchableOpacity
+            style={styles.field}
+            onPress={() =>
+              navigation.navigate('Location', { isEditAddress: true, item: params.service })
+            }
+            testID="address.editAddress.place"
+            accessibilityRole="button"
+          >
+            <Text style={styles.value} numberOfLines={2}>
+              {shownAddress}
+            </Text>
+            <AppSvg xml={AppIcon.IconSeeMoreProfile} width={ICON} height={ICON} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.delete}
+            onPress={confirmDelete}
+            testID="address.editAddress.delete"
+            accessibilityRole="button"
+          >
+            <AppSvg xml={AppIcon.Icon_Delete} width={ICON} height={ICON} />
+            <Text style={styles.deleteText}>{t('delete_address')}</Text>
+          </TouchableOpacity>
+        </ScrollView>
+        <View style={styles.footer}>
+          <CustomButton
+            title={t('save')}
+            disabled={saveDisabled}
+            onPress={() => void handleEditAddress()}
+            testId="address.editAddress.save"
+          />
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
       <CustomBottomSheet
         ref={sheet}
         swipeDirection={['down']}

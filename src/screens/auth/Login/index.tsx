@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/navigation/params';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
+import DismissKeyboard from '@/components/DismissKeyboard';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { keyValueStorage } from '@/platform/storage';
@@ -21,7 +22,6 @@ import { underlineOf } from '../components/styles';
 import { rulesResolver, validateLoginSchema, type LoginForm } from '../validation';
 import { afterSignIn, FIRST_TIME_LOGIN_KEY } from './afterSignIn';
 import AreaCodeSheet, { type AreaChoice } from './AreaCodeSheet';
-import DismissKeyboard from './DismissKeyboard';
 import { styles } from './styles';
 import { TEXT_LIMITS } from '@/utils/textLimits';
 

@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { registerRequestApi } from '@/api/auth';
@@ -17,6 +10,7 @@ import { INVITATION_CODE_KEY } from '@/utils/constants';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
+import DismissKeyboard from '@/components/DismissKeyboard';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showModal } from '@/components/modals';
@@ -130,87 +124,85 @@ export default function UserInfomationRegister({
     <View style={styles.page} testID="auth.info">
       <CustomHeader title={t('sign_up')} iconBack />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <Controller
-              control={control}
-              name="full_name"
-              render={({ field: { value, onChange, onBlur } }) => (
-                <CustomTextInput
-                  title={t('your_name')}
-                  requireTitle
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  placeholder={t('enter_your_name')}
-                  autoFocus
-                  autoCapitalize="characters"
-                  wrapperStyle={styles.underline}
-                  containerStyle={styles.field}
-                  // A blank keeps the message's room, so the rows below never move.
-                  errorMessage={errors.full_name?.message ?? ' '}
-                  limit={TEXT_LIMITS.fullName}
-                  testId="auth.info.name"
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="code_inviter"
-              render={({ field: { value, onChange, onBlur } }) => (
-                <CustomTextInput
-                  title={t('referral_code_register')}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  placeholder={t('referral_code_placeholder')}
-                  wrapperStyle={styles.underline}
-                  containerStyle={styles.field}
-                  testId="auth.info.inviter"
-                />
-              )}
-            />
-            <View style={styles.terms}>
-              <TouchableOpacity
-                style={styles.check}
-                onPress={acceptPolicy}
-                testID="auth.info.accept"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: accepted }}
+        <DismissKeyboard>
+          <Controller
+            control={control}
+            name="full_name"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <CustomTextInput
+                title={t('your_name')}
+                requireTitle
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                placeholder={t('enter_your_name')}
+                autoFocus
+                autoCapitalize="characters"
+                wrapperStyle={styles.underline}
+                containerStyle={styles.field}
+                // A blank keeps the message's room, so the rows below never move.
+                errorMessage={errors.full_name?.message ?? ' '}
+                limit={TEXT_LIMITS.fullName}
+                testId="auth.info.name"
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="code_inviter"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <CustomTextInput
+                title={t('referral_code_register')}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                placeholder={t('referral_code_placeholder')}
+                wrapperStyle={styles.underline}
+                containerStyle={styles.field}
+                testId="auth.info.inviter"
+              />
+            )}
+          />
+          <View style={styles.terms}>
+            <TouchableOpacity
+              style={styles.check}
+              onPress={acceptPolicy}
+              testID="auth.info.accept"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: accepted }}
+            >
+              <AppSvg
+                xml={accepted ? AppIcon.IconCheckOn : AppIcon.IconCheckOff}
+                width={scale(20)}
+                height={scale(20)}
+                testID={accepted ? 'auth.info.accept.on' : 'auth.info.accept.off'}
+              />
+            </TouchableOpacity>
+            <Text style={styles.termsText}>
+              {`${t('policy_1')} `}
+              <Text
+                style={styles.link}
+                onPress={() =>
+                  navigation.navigate('WebScreen', { url: TERMS_URL, title: t('terms') })
+                }
+                testID="auth.info.terms"
               >
-                <AppSvg
-                  xml={accepted ? AppIcon.IconCheckOn : AppIcon.IconCheckOff}
-                  width={scale(20)}
-                  height={scale(20)}
-                  testID={accepted ? 'auth.info.accept.on' : 'auth.info.accept.off'}
-                />
-              </TouchableOpacity>
-              <Text style={styles.termsText}>
-                {`${t('policy_1')} `}
-                <Text
-                  style={styles.link}
-                  onPress={() =>
-                    navigation.navigate('WebScreen', { url: TERMS_URL, title: t('terms') })
-                  }
-                  testID="auth.info.terms"
-                >
-                  {` ${t('terms')}`}
-                </Text>
-                {` ${t('and')} `}
-                <Text
-                  style={styles.link}
-                  onPress={() =>
-                    navigation.navigate('WebScreen', { url: PRIVACY_URL, title: t('privacy') })
-                  }
-                  testID="auth.info.privacy"
-                >
-                  {t('privacy')}
-                </Text>
-                {` ${t('of_us')}`}
+                {` ${t('terms')}`}
               </Text>
-            </View>
+              {` ${t('and')} `}
+              <Text
+                style={styles.link}
+                onPress={() =>
+                  navigation.navigate('WebScreen', { url: PRIVACY_URL, title: t('privacy') })
+                }
+                testID="auth.info.privacy"
+              >
+                {t('privacy')}
+              </Text>
+              {` ${t('of_us')}`}
+            </Text>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       </ScrollView>
       <View style={[styles.footer, footerSpace]}>
         <CustomButton

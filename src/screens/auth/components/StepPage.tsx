@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 import CustomHeader from '@/components/CustomHeader';
+import DismissKeyboard from '@/components/DismissKeyboard';
 import { stepStyles as styles } from './styles';
 import { useFooterSpace } from './useFooterSpace';
 
@@ -20,11 +21,9 @@ export default function StepPage({ title, testID, children, footer, over }: Step
   return (
     <View style={styles.page} testID={testID}>
       <CustomHeader title={title} iconBack />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.body}>
-          <View style={styles.form}>{children}</View>
-        </View>
-      </TouchableWithoutFeedback>
+      <DismissKeyboard style={styles.body}>
+        <View style={styles.form}>{children}</View>
+      </DismissKeyboard>
       <View style={[styles.footer, footerSpace]}>{footer}</View>
       {over}
     </View>

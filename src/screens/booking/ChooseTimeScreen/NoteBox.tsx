@@ -26,7 +26,7 @@ export default function NoteBox({
 }) {
   const { t } = useTranslation();
   const input = useRef<TextInput>(null);
-  const limited = useTextLimit(TEXT_LIMITS.bookingNote, onChangeText);
+  const limited = useTextLimit(TEXT_LIMITS.bookingNote, onChangeText, value);
 
   useEffect(() => {
     if (!isVisible) return undefined;

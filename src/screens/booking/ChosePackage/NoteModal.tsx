@@ -28,7 +28,7 @@ export default function NoteModal({
 }: NoteModalProps) {
   const { t } = useTranslation();
   const field = useRef<TextInput>(null);
-  const limited = useTextLimit(TEXT_LIMITS.bookingNote, onChangeText);
+  const limited = useTextLimit(TEXT_LIMITS.bookingNote, onChangeText, value);
   const placeholder = `${t('example')}:\n - ${t('clean_carefully')}\n - ${t('clean_kitchen_carefully')}`;
   return (
     <CustomModal

@@ -10,6 +10,7 @@ import { getChangeLanguage } from '@/store/language/selectors';
 import { getListAddressRequest, saveAddressRequest } from '@/store/location/actions';
 import { getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { getMethodPaymentMethod } from '@/store/paymentMethod/selectors';
+import { getMyListPromotionRequest } from '@/store/promotion/actions';
 import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
 import { extendSelectedSuccess } from '@/store/washingMachine/actions';
 import { handleCreateOder } from '@/utils/analytics';
@@ -39,10 +40,12 @@ export function useBooking(navigation: Navigation, params: Params, tip: number) 
   }, [navigation, params.is_loop, params.kind_service]);
   const toHome = useCallback(() => navigation.popTo('Bottom', { screen: 'Home' }), [navigation]);
 
-  // Only once the order exists: the washing-machine choices go, the first address is kept.
+  // Only once the order exists: the washing-machine choices go, the first address is kept, and
+  // the vouchers are asked again (a used one is gone, and the badges follow the list).
   const afterCreation = useCallback(() => {
     const state = store.getState();
     dispatch(extendSelectedSuccess([]));
+    dispatch(getMyListPromotionRequest());
     if (getMyAddress(state).length > 0) return;
     const address = getObjectAddress(state);
     dispatch(

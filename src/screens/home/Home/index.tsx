@@ -15,7 +15,6 @@ import {
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { endStartupBurst } from '@/api/client';
-import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
@@ -30,7 +29,8 @@ import { getAddressToOrderRequest, getListAddressRequest } from '@/store/locatio
 import { getAddress, getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { getLastDoneOrder } from '@/store/order/selectors';
 import { getFeedbackRequest, getReferraledFriendRequest } from '@/store/profile/actions';
-import { getBannerRequest } from '@/store/promotion/actions';
+import { getBannerRequest, getVoucherCountRequest } from '@/store/promotion/actions';
+import { getVoucherCount, getVoucherCountUnknown } from '@/store/promotion/selectors';
 import { getServiceRequest } from '@/store/service/actions';
 import { getService } from '@/store/service/selectors';
 import type { RootState } from '@/store/rootReducer';
@@ -72,8 +72,8 @@ export default function Home() {
   const lastDoneOrder = useAppSelector(getLastDoneOrder) as { _id?: string } | undefined;
 
   const feeds = useDiscoverFeeds();
-  const [giftCount, setGiftCount] = useState<number | undefined>(undefined);
-  const [giftFailed, setGiftFailed] = useState(false);
+  const giftCount = useAppSelector(getVoucherCount);
+  const giftUnknown = useAppSelector(getVoucherCountUnknown);
   const [refreshing, setRefreshing] = useState(false);
   const languageSheet = useRef<CustomBottomSheetHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -98,19 +98,10 @@ export default function Home() {
     [dispatch, store],
   );
 
+  // Kept in the store, which reloads it whenever the voucher list reloads.
   const loadGiftCount = useCallback(() => {
-    if (!getIsCheckLogin(store.getState())) return;
-    getMyListPromotionV2Api()
-      .then((answer) => {
-        if (!alive.current) return;
-        const known = typeof answer?.totalItem === 'number';
-        if (known) setGiftCount(answer.totalItem);
-        setGiftFailed(!known);
-      })
-      .catch(() => {
-        if (alive.current) setGiftFailed(true);
-      });
-  }, [store]);
+    if (getIsCheckLogin(store.getState())) dispatch(getVoucherCountRequest());
+  }, [dispatch, store]);
 
   const reviewCheck = useCallback(() => {
     if (!getIsCheckLogin(store.getState())) return;
@@ -200,7 +191,6 @@ export default function Home() {
   }, [signedIn, dispatchAll, loadGiftCount]);
 
   const advertisement = useAdvertisement();
-  const giftUnknown = giftFailed && giftCount === undefined;
   const failed = useHomeRetry({ giftUnknown, loadGiftCount, dispatchAll });
 
   useEffect(() => {

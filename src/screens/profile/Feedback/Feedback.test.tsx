@@ -87,6 +87,11 @@ describe('Feedback', () => {
     await waitFor(() => expect(opened()).toHaveLength(1), settled);
     expect(opened()[0].options.title).toBe('Cảm ơn bạn đã gửi phản hồi cho chúng tôi!');
     expect((await sends()).map((seen) => seen.body)).toEqual([{ type: first._id, body: full }]);
+    // Closing the thanks empties the field, and the line about the cut paste goes with it.
+    act(() => opened()[0].options.onConfirmPress?.());
+    await waitFor(() => expect(screen.getByTestId(`${ID}.text`).props.value).toBe(''));
+    expect(screen.queryByTestId(`${ID}.text.cut`)).toBeNull();
+    expect(screen.getByTestId(`${ID}.text.left`)).toHaveTextContent('Còn lại: 5000 ký tự');
   });
 
   it('lets a guest choose and type, but its button only opens sign-in', async () => {

@@ -306,6 +306,8 @@ describe('a guest', () => {
         '/customer/promotion/get_list_group_promotion',
       ),
     );
+    // A guest has no vouchers to count: asking would only be refused.
+    expect(await DEMO_COUNT()).toEqual([]);
     await pressAndSettle(screen.getByTestId('suggestionLogin.login'));
     expect(focused(ref)?.name).toBe('Login');
   });

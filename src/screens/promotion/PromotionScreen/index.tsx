@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { getMyListPromotionV2Api } from '@/api/promotion';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
@@ -25,7 +24,9 @@ import {
   getMyListPromotionRequest,
   getPromotionPointLumoRequest,
   getPromotionPointOtherRequest,
+  getVoucherCountRequest,
 } from '@/store/promotion/actions';
+import { getVoucherCount, getVoucherCountUnknown } from '@/store/promotion/selectors';
 import { scale } from '@/theme';
 import { TAB_PROMOTION, type TitledTab } from '@/utils/data';
 import { PURPLE_REFRESH } from '../offline';
@@ -52,38 +53,18 @@ const BAR_OPACITY = {
 };
 
 /**
- * The voucher count of the header; an answer without a number keeps the last one. Unknown when
+ * The voucher count of the header, asked on mount (a guest has none to ask for); unknown while
  * no answer gave one and the last load failed.
  */
-function useVoucherCount() {
-  const [count, setCount] = useState(0);
-  const [known, setKnown] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  const load = useCallback(() => {
-    getMyListPromotionV2Api().then(
-      (answer) => {
-        if (!alive.current) return;
-        const number = typeof answer?.totalItem === 'number';
-        if (number) {
-          setCount(answer.totalItem);
-          setKnown(true);
-        }
-        setFailed(!number);
-      },
-      () => {
-        if (alive.current) setFailed(true);
-      },
-    );
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-  return { count, unknown: failed && !known, reload: load };
+function useVoucherCount(signedIn: boolean) {
+  const dispatch = useAppDispatch();
+  const reload = useCallback(() => {
+    if (signedIn) dispatch(getVoucherCountRequest());
+  }, [dispatch, signedIn]);
+  useEffect(reload, [reload]);
+  const count = useAppSelector(getVoucherCount);
+  const unknown = useAppSelector(getVoucherCountUnknown);
+  return { count: count ?? 0, unknown, reload };
 }
 
 /** The Promotion tab: tier, balance and vouchers for a customer; the sign-in prompt for a guest. */
@@ -108,7 +89,7 @@ export default function PromotionScreen() {
       pending.forEach(clearTimeout);
     };
   }, [dispatch]);
-  const voucherCount = useVoucherCount();
+  const voucherCount = useVoucherCount(signedIn === true);
   const failed = usePromotionRetry({
     active: signedIn === true,
     countUnknown: voucherCount.unknown,

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import Svg, { Path } from 'react-native-svg';
 import type { InvitedFriend } from '@/api/profile';
 import type { RouteName } from '@/navigation/params';
 import { clipboard } from '@/platform/clipboard';
+import { scanQrPath } from '@test/qrScan';
 import { getReferralCodeSuccess } from '@/store/auth/actions';
 import { getReferraledFriendSuccess } from '@/store/profile/actions';
 import {
@@ -56,8 +57,13 @@ describe('the referral link and its QR code', () => {
     expect(referralLink(code)).toBe(link);
     await open(code);
     expect(screen.getByTestId('referralCode.link')).toHaveTextContent(link, { exact: true });
-    const qr = screen.UNSAFE_queryAllByType(QRCode);
-    expect(qr.map((node) => node.props.value)).toEqual(link ? [link] : []);
+    // What a friend's camera reads from the drawn code.
+    const qr = within(screen.getByTestId('referralCode.qr'));
+    const scanned = qr.UNSAFE_queryAllByType(Svg).map((svg) => {
+      const width = Number(svg.props.viewBox.split(' ')[2]);
+      return scanQrPath(within(svg).UNSAFE_getByType(Path).props.d, width);
+    });
+    expect(scanned).toEqual(link ? [link] : []);
 
     const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue();
     await act(async () => fireEvent.press(screen.getByTestId('referralCode.copyCode')));

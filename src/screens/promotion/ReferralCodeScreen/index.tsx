@@ -8,13 +8,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import type { RootScreenProps } from '@/navigation/params';
 import { clipboard } from '@/platform/clipboard';
+import { QrCode } from '@/platform/qrCode';
 import { getReferralCode } from '@/store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -81,7 +81,7 @@ export default function ReferralCodeScreen({ navigation }: RootScreenProps<'Refe
           imageStyle={styles.ticketImage}
         >
           <View style={styles.qrBox} testID="referralCode.qr">
-            {link ? <QRCode value={link} size={scale(120)} /> : null}
+            {link ? <QrCode value={link} size={scale(120)} /> : null}
           </View>
           <View style={styles.divider}>
             <View style={[styles.notch, styles.notchTop]} />

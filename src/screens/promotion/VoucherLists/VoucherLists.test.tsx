@@ -38,8 +38,10 @@ const answer = (path: string, data: unknown[], totalItem: number): FaultSpec => 
 const MINE = '/customer/promotion/get_my_list_promotion';
 const PARTNERS = '/customer/promotion/get_exchange_point_for_customer';
 
+// The pages a list asked for; the badges' count (no paging values) rides on the same path.
 async function asked(path: string) {
-  return (await requestsTo(server, path)).map((seen) => [
+  const pages = (await requestsTo(server, path)).filter((seen) => seen.query.start !== undefined);
+  return pages.map((seen) => [
     seen.query.brand,
     Number(seen.query.start),
     Number(seen.query.length),

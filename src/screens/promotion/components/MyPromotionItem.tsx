@@ -49,6 +49,7 @@ export default function MyPromotionItem({
   const { t } = useTranslation();
   useAppSelector(getChangeLanguage);
   const notch = [styles.notchDisc, backgroundVoucher];
+  const tag = discountText({ discount_unit, discount_value, discount_max_price }, t);
   return (
     <TouchableOpacity
       activeOpacity={0.5}
@@ -57,11 +58,13 @@ export default function MyPromotionItem({
       testID={testId}
     >
       <View style={[styles.left, { width: scale(widthContent) }]}>
-        <View style={styles.tag}>
-          <Text style={styles.tagText} numberOfLines={1}>
-            {discountText({ discount_unit, discount_value, discount_max_price }, t)}
-          </Text>
-        </View>
+        {tag ? (
+          <View style={styles.tag} testID={testId && `${testId}.tag`}>
+            <Text style={styles.tagText} numberOfLines={1}>
+              {tag}
+            </Text>
+          </View>
+        ) : null}
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>

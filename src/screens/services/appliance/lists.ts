@@ -1,6 +1,7 @@
 import type { ExtendOption } from '@/api/service';
 import { textIn } from '@/screens/booking/components/language';
 import type { ExtendLabel } from '@/store/airCondition/types';
+import { machineName } from '@/utils/bookedItems';
 import type { BilingualText, ExtendChoice } from '@/utils/types';
 
 /**
@@ -80,7 +81,7 @@ export function drumOf(kind: ExtendOption): ExtendOption | undefined {
 }
 
 const machineLabel = (group: BilingualText, option: { title: BilingualText }, lang: string) =>
-  `${textIn(group, lang)} - ${textIn(option.title, lang)}`;
+  machineName(textIn(group, lang), textIn(option.title, lang));
 
 /** What a refused step shows under the card. */
 export type MachineMessage = 'quantity' | 'extend';

@@ -260,6 +260,12 @@ describe('advertisements', () => {
     const openURL = jest.spyOn(links, 'openURL').mockResolvedValue(true);
     withMethods([method('cash'), method('point', { advertisement: ad })]);
     const { ref } = await open({ id_service: HOURLY });
+    // Only a line that leads somewhere is drawn as a link, with its arrow.
+    const leads = opened !== null || page !== null;
+    expect(screen.getByTestId(`${ID}.row.point.ad`).props.accessibilityRole).toBe(
+      leads ? 'link' : undefined,
+    );
+    expect(screen.queryByTestId(`${ID}.row.point.ad.arrow`) !== null).toBe(leads);
     await pressAndSettle(screen.getByTestId(`${ID}.row.point.ad`));
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened ? [opened] : []);
     if (page) expect(focused(ref)).toMatchObject(page);

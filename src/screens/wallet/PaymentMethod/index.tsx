@@ -16,7 +16,8 @@ import { scale } from '@/theme';
 import { openSafeLink } from '@/utils/safeLink';
 import type { BilingualText } from '@/utils/types';
 import { CASH_CHOICE, chooseDefault } from '../chooseDefault';
-import { acceptsService, adTarget, paymentRows, sameTitle } from './paymentRows';
+import AdLine from './AdLine';
+import { acceptsService, adTarget, paymentRows, sameTitle, type AdTarget } from './paymentRows';
 import { styles } from './styles';
 
 const ID = 'wallet.paymentMethod';
@@ -64,12 +65,11 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
     }
   };
 
-  const showAd = (entry: PaymentMethodSetting) => {
-    const target = entry.advertisement ? adTarget(entry.advertisement, entry) : null;
-    if (target?.kind === 'link') void openSafeLink(target.url);
-    else if (target?.kind === 'web') {
+  const showAd = (target: NonNullable<AdTarget>) => {
+    if (target.kind === 'link') void openSafeLink(target.url);
+    else if (target.kind === 'web') {
       navigation.navigate('WebScreen', { url: target.url, title: t('code_introduction') });
-    } else if (target?.kind === 'voucher') {
+    } else if (target.kind === 'voucher') {
       navigation.navigate('DetailsMyVouchers', {
         // The voucher record names its services as records; the advert names ids.
         content: {
@@ -139,18 +139,13 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
                 </RowFrame>
               ) : null}
               {entry.advertisement ? (
-                <TouchableOpacity
-                  style={[styles.ad, !showRow && styles.adAlone]}
-                  onPress={() => showAd(entry)}
+                <AdLine
+                  title={entry.advertisement.title?.[lang] ?? ''}
+                  target={adTarget(entry.advertisement, entry)}
+                  onOpen={showAd}
+                  alone={!showRow}
                   testID={`${id}.ad`}
-                  accessibilityRole="link"
-                >
-                  <AppSvg xml={AppIcon.IconPromotionAd} width={scale(18)} height={scale(18)} />
-                  <Text style={styles.adText} numberOfLines={2}>
-                    {entry.advertisement.title?.[lang] ?? ''}
-                  </Text>
-                  <AppSvg xml={AppIcon.IconSeeMoreProfile} width={scale(12)} height={scale(12)} />
-                </TouchableOpacity>
+                />
               ) : null}
             </View>
           );

@@ -1,3 +1,4 @@
+import { isSafeLink } from '@/utils/safeLink';
 import type { PaymentAd, PaymentMethodSetting } from '@/api/service';
 import type { Lang } from '@/api/order';
 import type { BilingualText } from '@/utils/types';
@@ -45,14 +46,14 @@ const isHttps = (url: string) => {
 };
 
 /**
- * Where an advertisement leads. A "deep_link" is handed on to the safe link opener, which
- * decides; an in-app page only for https; a voucher only when one is named.
+ * Where an advertisement leads: a "deep_link" only where the safe link opener would open it; an
+ * in-app page only for https; a voucher only when one is named.
  */
 export function adTarget(ad: PaymentAd, entry: PaymentMethodSetting): AdTarget {
   const link = typeof ad.link === 'string' ? ad.link.trim() : '';
   switch (ad.type_link) {
     case 'deep_link':
-      return link ? { kind: 'link', url: link } : null;
+      return isSafeLink(link) ? { kind: 'link', url: link } : null;
     case 'url':
       return isHttps(link) ? { kind: 'web', url: link } : null;
     case 'in_app':

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from '@/api/client';
 import { OPEN_MODAL } from '@/components/modals';
+import { PRESS_BURST_MS } from '@/components/useSingleFlight';
 import { analyticsLog } from '@/platform/analytics/standIn';
 import { incomingLinks } from '@/platform/links/incoming';
 import { momoStandIn } from '@/platform/momo/standIn';
@@ -76,7 +77,7 @@ describe('choosing the amount', () => {
     ['0100000', '100,000 đ', null, 1],
     ['1.000.000', '1,000,000 đ', null, 1],
     ['10000001', '10,000,001 đ', 'Số tiền nạp tối đa là 10.000.000đ', 0],
-    ['1234567890', '1,234,567,890 đ', 'Số tiền nạp tối đa là 10.000.000đ', 0],
+    ['99999999', '99,999,999 đ', 'Số tiền nạp tối đa là 10.000.000đ', 0],
   ])('%p shows %p with error %p and sends %i request', async (typed, shown, error, requests) => {
     await open();
     type(typed);
@@ -116,6 +117,22 @@ describe('choosing the amount', () => {
       expect((await sent(MOMO_PATH)).map((request) => request.body)).toEqual([{ amount: 30000 }]);
     },
   );
+
+  it('typed key by key, the field stops at the digits of the largest top-up and shows what was typed', async () => {
+    await open();
+    for (const key of '999999999999999999999') type(`${field().props.value}${key}`);
+    expect(field()).toHaveProp('value', '99,999,999');
+    expect(field()).toHaveProp('maxLength', '99,999,999'.length);
+    endEditing();
+    expect(screen.getByTestId(`${ID}.amount.shown`)).toHaveTextContent('99,999,999 đ');
+    await submit();
+    await idle();
+    expect(screen.getByTestId(`${ID}.amount.error`)).toHaveTextContent(
+      'Số tiền nạp tối đa là 10.000.000đ',
+    );
+    expect(screen.getByTestId(`${ID}.amount.shown`)).toHaveTextContent('99,999,999 đ');
+    expect(await sent(MOMO_PATH)).toEqual([]);
+  });
 
   it('a typed amount equal to a chip marks the chip; the clear icon empties both', async () => {
     await open();
@@ -254,6 +271,31 @@ describe('handing off the payment', () => {
     });
     expect(await sent(MOMO_PATH)).toHaveLength(1);
   });
+
+  // The link answers before a double tap ends, and the payment window leaves the page pressable.
+  it.each([
+    ['MoMo', 'momo', MOMO_PATH, () => momoStandIn.opened()],
+    ['VNPAY-QR', 'vnpay', VNPAY_PATH, () => vnpayStandIn.shown()],
+  ])(
+    '%s: a second press of the burst after the hand-off opens nothing more',
+    async (_case, method, path, opened) => {
+      await open();
+      fireEvent.press(screen.getByTestId(`${ID}.method.${method}`));
+      fireEvent.press(screen.getByTestId(`${ID}.chip.50000`));
+      await submit();
+      await idle();
+      expect(opened()).toHaveLength(1);
+      await submit();
+      await idle();
+      expect(await sent(path)).toHaveLength(1);
+      expect(opened()).toHaveLength(1);
+      // A press after the burst is the customer's own: it starts another top-up.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, PRESS_BURST_MS)));
+      await submit();
+      await idle();
+      expect(await sent(path)).toHaveLength(2);
+    },
+  );
 
   it('"PaymentBack" with a result clears the amount whatever the code; without one it stays', async () => {
     await open();

@@ -1,4 +1,13 @@
-import { amountError, chipAmount, onChangeMoney, settleAmount, type TypedAmount } from './amount';
+import {
+  amountError,
+  chipAmount,
+  onChangeMoney,
+  settleAmount,
+  TOPUP_FIELD_LENGTH,
+  type TypedAmount,
+} from './amount';
+
+const NONE = (): TypedAmount => ({ text: '', amount: 0 });
 
 const accepted = (typed: string): TypedAmount => {
   const change = onChangeMoney(typed);
@@ -20,10 +29,8 @@ describe('the amount field', () => {
     [' 50000 ', '50,000', 50000, '50,000', null],
     ['10000000', '10,000,000', 10000000, '10,000,000', null],
     ['10000001', '10,000,001', 10000001, '10,000,001', 'maximum'],
-    ['1234567890', '1,234,567,890', 1234567890, '1,234,567,890', 'maximum'],
+    ['99999999', '99,999,999', 99999999, '99,999,999', 'maximum'],
     ['0', '0', 0, '0', 'minimum'],
-    // Pasted: every digit is kept, and the amount is refused as too large.
-    ['123456789012', '123,456,789,012', 123456789012, '123,456,789,012', 'maximum'],
   ])('%p shows %p (%p), after editing %p, error %p', (typed, text, amount, settled, error) => {
     const changed = accepted(typed);
     expect(changed).toEqual({ text, amount });
@@ -53,8 +60,23 @@ describe('the amount field', () => {
     expect(amountError(changed)).toBe('notWhole');
   });
 
-  it('a text of ten digits and its separators fills the field exactly', () => {
-    expect(accepted('9999999999').text).toHaveLength(13);
+  // The field stops at the digits of the largest top-up: a text with more, typed or pasted,
+  // leaves it as it was, so what it shows is always an amount that was typed, never one rounded.
+  const EIGHT = onChangeMoney('12345678');
+  it.each([
+    ['a ninth digit typed at the end', '12,345,6789', EIGHT, EIGHT],
+    ['a ninth digit typed inside', '120,345,678', EIGHT, EIGHT],
+    ['twenty-one nines pasted', '999999999999999999999', EIGHT, EIGHT],
+    ['twenty-one nines pasted into an empty field', '999999999999999999999', undefined, NONE()],
+    ['a long amount pasted with dots', '1.000.000.000', EIGHT, EIGHT],
+    ['leading zeros that pass the digits', '000000010000', EIGHT, EIGHT],
+  ])('%s leaves the field as it was', (_case, typed, current, kept) => {
+    expect(onChangeMoney(typed, current)).toEqual(kept);
+  });
+
+  it('the largest amount and its separators fill the field exactly', () => {
+    expect(accepted('99999999').text).toHaveLength(TOPUP_FIELD_LENGTH);
+    expect(accepted('00000001').amount).toBe(1);
   });
 
   it('a chip sets the amount and its grouped text', () => {

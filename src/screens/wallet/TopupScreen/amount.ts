@@ -33,10 +33,21 @@ function digitsOf(typed: string): string | null {
   return null;
 }
 
-export function onChangeMoney(typed: string): TypedAmount {
+/** Digits of the largest top-up: the field takes no more, so the amount is never rounded. */
+export const TOPUP_DIGITS = String(MAX_TOPUP).length;
+
+/** The field's length at its most digits, with the separators. */
+export const TOPUP_FIELD_LENGTH = formatMoneyNumber('9'.repeat(TOPUP_DIGITS)).length;
+
+/**
+ * The field after a change of its text. A text with more digits than the largest top-up has
+ * leaves the field as it was (`current`): the field stops there, as it does under the keyboard.
+ */
+export function onChangeMoney(typed: string, current: TypedAmount = NO_AMOUNT): TypedAmount {
   const digits = digitsOf(typed);
   if (digits === null) return { text: typed, amount: null };
   if (digits === '') return NO_AMOUNT;
+  if (digits.length > TOPUP_DIGITS) return current;
   return { text: formatMoneyNumber(digits), amount: Number.parseInt(digits, 10) };
 }
 

@@ -8,6 +8,7 @@ import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
 import CustomTextInput from '@/components/CustomTextInput';
 import { showModal } from '@/components/modals';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { links } from '@/platform/links';
 import { vnpay } from '@/platform/vnpay';
 import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '@/screens/address/loadingMarks';
@@ -25,6 +26,7 @@ import {
   NO_AMOUNT,
   onChangeMoney,
   settleAmount,
+  TOPUP_FIELD_LENGTH,
   type AmountError,
   type TypedAmount,
 } from './amount';
@@ -52,8 +54,9 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
   const [typed, setTyped] = useState<TypedAmount>(NO_AMOUNT);
   const [error, setError] = useState<AmountError | null>(null);
   const [method, setMethod] = useState<TopupMethod>('momo');
-  // A press while a hand-off is out is ignored, not only covered by the overlay.
-  const handingOff = useRef(false);
+  // One hand-off per press burst: the link comes back before a double tap ends, and the payment
+  // window it opens leaves this page pressable.
+  const handingOff = useSingleFlight({ burst: true });
   const stopPaymentBack = useRef<(() => void) | null>(null);
   const openedCodes = useRef(new Set<string>());
 
@@ -79,7 +82,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
 
   // A text that is not a whole amount stays as typed, said wrong at once, and cannot be sent.
   const typeAmount = (text: string) => {
-    const next = onChangeMoney(text);
+    const next = onChangeMoney(text, typed);
     setTyped(next);
     setError(next.amount === null ? 'notWhole' : null);
   };
@@ -145,21 +148,19 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
     }
   };
 
-  const onTopupSubmit = async () => {
-    if (handingOff.current) return;
+  // A refused amount never reaches the server, nor starts a burst.
+  const onTopupSubmit = () => {
     const problem = amountError(typed);
-    if (problem || typed.amount === null) {
+    const amount = typed.amount;
+    if (problem || amount === null) {
       setError(problem);
       return;
     }
-    handingOff.current = true;
-    dispatch(LOADING_REQUEST);
-    try {
-      if (method === 'momo') await topupByMomo(typed.amount);
-      else await topupByVnpay(typed.amount, method);
-    } finally {
-      handingOff.current = false;
-    }
+    handingOff.run(async () => {
+      dispatch(LOADING_REQUEST);
+      if (method === 'momo') await topupByMomo(amount);
+      else await topupByVnpay(amount, method);
+    });
   };
 
   return (
@@ -197,6 +198,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
             placeholder={t('min_topup')}
             keyboardType="numeric"
             returnKeyType="done"
+            maxLength={TOPUP_FIELD_LENGTH}
             inputStyle={typed.text === '' ? styles.field : [styles.field, styles.fieldHidden]}
             wrapperStyle={styles.fieldRow}
             errorMessage={error ? t(AMOUNT_ERROR_KEY[error]) : undefined}
@@ -252,7 +254,7 @@ export default function TopupScreen({ navigation }: RootScreenProps<'TopupScreen
       </ScrollView>
       <CustomButton
         title={t('topup')}
-        onPress={() => void onTopupSubmit()}
+        onPress={onTopupSubmit}
         containerStyle={styles.footer}
         testId={`${ID}.submit`}
       />

@@ -80,13 +80,13 @@ function CustomCardAddress({
       </View>
       <Text style={styles.heading}>{tableText('infor_detail', lang)}</Text>
       <View style={styles.line}>
-        <AppSvg xml={AppIcon.Icon_User} width={ICON} height={ICON} />
+        <AppSvg xml={AppIcon.Icon_User} width={ICON} height={ICON} style={styles.icon} />
         <Text style={[styles.lineText, textNameStyle]} testID={`${testId}.name`}>
           {name}
         </Text>
       </View>
       <View style={styles.line}>
-        <AppSvg xml={AppIcon.Icon_Telephone} width={ICON} height={ICON} />
+        <AppSvg xml={AppIcon.Icon_Telephone} width={ICON} height={ICON} style={styles.icon} />
         <Text style={styles.lineText} testID={`${testId}.phone`}>
           {`${tableText('phone_number', lang)}:${phone ?? ''}`}
         </Text>

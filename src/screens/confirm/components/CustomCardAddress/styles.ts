@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppTheme, scale, verticalScale } from '@/theme';
+import { AppTheme, scale, verticalScale, wrapInside } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
@@ -38,7 +38,10 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.Primary.SemiBold,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(6) },
+  // A long name beside it wraps; the icon keeps its size.
+  icon: { flexShrink: 0 },
   lineText: {
+    ...wrapInside,
     marginLeft: scale(8),
     color: Colors.Black,
     fontSize: FontSize.SmallX,

@@ -5,6 +5,7 @@ import type { TextKey } from '@/i18n';
 import { getLabelArrExtend } from '@/store/airCondition/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { getTitleOptionalInConfirmPayment } from '@/store/sofa/selectors';
+import { countText } from '@/utils/bookedItems';
 import { ServiceKind } from '@/utils/serviceKind';
 import type { BilingualText } from '@/utils/types';
 import { tableText, textIn, useLanguage } from '../../../booking/components/language';
@@ -192,7 +193,7 @@ function InformationJob({
               <Text style={styles.itemTitle}>
                 {isWashingMachine ? item.label : textIn(item.title, lang)}
               </Text>
-              <Text style={styles.accent}>{`x${item.count}`}</Text>
+              <Text style={styles.accent}>{countText(item.count)}</Text>
             </View>
           ))
         : null}
@@ -214,7 +215,7 @@ function InformationJob({
                   <Text style={styles.value}>
                     {`${textIn(item.title, lang)} `}
                     <Text style={styles.accent}>
-                      {` x${item.count}${item.type === 'input' ? (item.unit ?? '') : ''}`}
+                      {countText(item.count, item.type === 'input' ? item.unit : '')}
                     </Text>
                   </Text>
                 </View>

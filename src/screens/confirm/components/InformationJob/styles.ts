@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppTheme, scale, verticalScale } from '@/theme';
+import { AppTheme, scale, verticalScale, wrapInside } from '@/theme';
 
 const { Colors, Fonts, FontSize } = AppTheme;
 
@@ -48,7 +48,7 @@ export const styles = StyleSheet.create({
     marginRight: scale(10),
   },
   value: {
-    flexShrink: 1,
+    ...wrapInside,
     maxWidth: scale(270),
     textAlign: 'right',
     color: Colors.Black,
@@ -63,7 +63,13 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.Border_Gray_Color,
   },
-  itemTitle: { color: Colors.Black, fontSize: FontSize.SmallX, fontFamily: Fonts.Primary.Regular },
+  itemTitle: {
+    ...wrapInside,
+    marginRight: scale(8),
+    color: Colors.Black,
+    fontSize: FontSize.SmallX,
+    fontFamily: Fonts.Primary.Regular,
+  },
   groupTitle: {
     marginTop: verticalScale(8),
     color: Colors.Black,

@@ -1,0 +1,4 @@
+import { describeDrawing } from './qrCode.cases';
+import { QrCode } from './index';
+
+describeDrawing('QR codes on the web', () => QrCode);

@@ -1,11 +1,18 @@
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { OPEN_MODAL, type NotiModalOptions } from '@/services/dialogs';
 import { links } from '@/platform/links';
 import { secureStorage } from '@/platform/secureStorage';
 import { AppSettings } from '@/utils/config';
 import { AppEvents } from '@/utils/emitter';
 import { startTestServer, type TestServer } from '../../test/helpers/server';
-import { apiClient, firstApiError, http, REQUEST_TIMEOUT, type ApiFailure } from './client';
+import {
+  apiClient,
+  firstApiError,
+  http,
+  READ_TIMEOUT,
+  REQUEST_TIMEOUT,
+  type ApiFailure,
+} from './client';
 import { getToken, removeToken, setToken } from './token';
 
 // React Native's test environment has no working XMLHttpRequest: requests go out through
@@ -235,6 +242,25 @@ describe('apiClient failures', () => {
       expect(failure).not.toHaveProperty('response');
       expect(opened).toHaveLength(0);
       await expect(getToken()).resolves.toBe('some-token');
+    });
+
+    it.each([
+      ['a read', () => apiClient.get('/customer/slow'), READ_TIMEOUT],
+      ['a write', () => apiClient.post('/customer/slow', {}), REQUEST_TIMEOUT],
+    ])('%s waits for an answer no longer than its own limit', async (_what, send, limit) => {
+      const adapter = http.defaults.adapter as (config: InternalAxiosRequestConfig) => unknown;
+      const limits: (number | undefined)[] = [];
+      http.defaults.adapter = (config) => {
+        limits.push(config.timeout);
+        return adapter(config) as ReturnType<AxiosAdapter>;
+      };
+      await server.faults({ path: '/customer/slow', status: 200, body: {} });
+      try {
+        await send();
+      } finally {
+        http.defaults.adapter = adapter as AxiosAdapter;
+      }
+      expect(limits).toEqual([limit]);
     });
   });
 });

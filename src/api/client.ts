@@ -1,4 +1,5 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
+import { CANCEL } from 'redux-saga';
 import { i18n } from '@/i18n';
 import { showModal } from '@/services/dialogs';
 import { links } from '@/platform/links';
@@ -28,6 +29,12 @@ export interface ApiOptions {
 }
 
 export const REQUEST_TIMEOUT = 100000;
+/**
+ * A read gives up sooner: the page then says it could not load and offers to try again, and a
+ * hung read holds one of the browser's six connections to the server for this long at most.
+ * Writes keep the long limit: giving up on one early would leave a booking or a payment unknown.
+ */
+export const READ_TIMEOUT = 15000;
 
 /** The socket gateway's base address. */
 export const URL = AppSettings.socketUrl;
@@ -132,14 +139,39 @@ export function serverChanged(): void {
 // The body is kept as text until each asker decodes its own copy.
 const asText = [(data: unknown) => data];
 
-async function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
+/**
+ * A load whose asker gave up (a newer load of the same list replaced it) is ended, so that it
+ * does not hold one of the browser's six connections to the server until its time limit: loads
+ * asked for again while the server hangs would otherwise fill them all and stall every page.
+ * Reads shared at start-up are left to run, as another asker waits for the same answer.
+ */
+function send<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
+  const controller = new AbortController();
+  const abortable = config.method === 'GET' && !sharing.sharing();
+  const sent = sendWith<T>(abortable ? { ...config, signal: controller.signal } : config, options);
+  if (abortable) Object.assign(sent, { [CANCEL]: () => controller.abort() });
+  return sent;
+}
+
+async function sendWith<T>(config: AxiosRequestConfig, options?: ApiOptions): Promise<T> {
   const url = joinPath(http.defaults.baseURL ?? '', config.url ?? '');
   const token = await getToken();
   try {
     const headers = requestHeaders(token, options);
+    const timeout =
+      config.method === 'GET'
+        ? Math.min(READ_TIMEOUT, http.defaults.timeout || REQUEST_TIMEOUT)
+        : http.defaults.timeout;
     const load = () =>
       http
-        .request({ ...config, url, baseURL: undefined, headers, transformResponse: asText })
+        .request({
+          ...config,
+          url,
+          baseURL: undefined,
+          headers,
+          timeout,
+          transformResponse: asText,
+        })
         .then((answer) => answer.data as unknown);
     let body: unknown;
     if (config.method === 'GET') {

@@ -14,6 +14,8 @@ export interface RequestSharing {
   read(key: string, load: () => Promise<unknown>): Promise<unknown>;
   /** A write went out: later reads go to the server. */
   wrote(): void;
+  /** Whether reads are shared now: one asker giving up must then not end the others' read. */
+  sharing(): boolean;
   /** Answers given from now until `closeBurst` (or `maxMs`) are reused. */
   openBurst(maxMs: number): void;
   /** Ends the burst `ms` from now, keeping what it has answered until then. */
@@ -58,6 +60,7 @@ export function createRequestSharing(
       inFlight.clear();
       answered.clear();
     },
+    sharing: () => burst,
     openBurst(maxMs) {
       cancelCap();
       answered.clear();

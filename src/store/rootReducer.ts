@@ -3,6 +3,7 @@ import { persistReducer } from 'redux-persist';
 import { keyValueStorage } from '@/platform/storage';
 import { authPersistConfig } from './auth/persist';
 import { AuthReducer } from './auth/reducer';
+import { failedReducer } from './failed/reducer';
 import { loadingReducer } from './loading/reducer';
 import { ServiceReducer } from './service/reducer';
 import { ChangeLanguageReducer } from './language/reducer';
@@ -27,6 +28,7 @@ const kept = (key: string) => ({ key, storage: keyValueStorage }) as const;
 export const rootReducer = combineReducers({
   auth: persistReducer(authPersistConfig, AuthReducer),
   loading: loadingReducer,
+  failed: failedReducer,
   serviceReducer: persistReducer(kept('serviceReducer'), ServiceReducer),
   changeLanguage: persistReducer(kept('changeLanguage'), ChangeLanguageReducer),
   locationReducer: persistReducer(kept('address'), locationReducer),

@@ -78,11 +78,12 @@ describe('the store across a restart', () => {
     jest.useRealTimers();
   });
 
-  it('has the seventeen slices in order', async () => {
+  it('has the eighteen slices in order', async () => {
     const { store } = await restoredStore();
     expect(Object.keys(store.getState())).toEqual([
       'auth',
       'loading',
+      'failed',
       'serviceReducer',
       'changeLanguage',
       'locationReducer',
@@ -110,6 +111,7 @@ describe('the store across a restart', () => {
     first.store.dispatch({ type: 'CONNECT_WIFI_SUCCESS', payload: { connectionAvailable: false } });
     first.store.dispatch({ type: 'CHANGE_VISIBLE_SUCCESS', payload: { visible: true } });
     first.store.dispatch({ type: 'GET_ORDER_REQUEST' });
+    first.store.dispatch({ type: 'GET_BANNER_FAILED' });
     await flushKept(first);
 
     const second = await restoredStore();
@@ -117,6 +119,8 @@ describe('the store across a restart', () => {
     expect(state.changeLanguage).toMatchObject({ lang: 'en', icon: '<svg/>' });
     expect(state.ConnectionReducer).toMatchObject({ connectionAvailable: false });
     expect(state.loading).toEqual({});
+    // A new start loads again: a failure of the last one is not carried over.
+    expect(state.failed).toEqual({});
     expect(first.store.getState().ChangeVisibleReducer.visible).toBe(true);
     expect(state.ChangeVisibleReducer).toEqual(visibleInitial);
   });

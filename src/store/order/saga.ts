@@ -16,6 +16,7 @@ import {
   type ServiceFeeItem,
 } from '@/api/order';
 import { checkEventPromotion, getServiceFee } from '@/api/service';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction, StoreCallback } from '../types';
 import {
@@ -69,13 +70,6 @@ import { timeWorkOf } from './workTime';
 
 const back = (callback: StoreCallback | undefined, action: StoreAction) => callback?.(action);
 
-/** The list an answer carries under `key`; an answer without one counts as a failed load. */
-function listOf<T>(answer: unknown, key: string): T[] {
-  const list = (answer as Record<string, unknown> | null | undefined)?.[key];
-  if (!Array.isArray(list)) throw new Error(`The answer holds no "${key}" list.`);
-  return list as T[];
-}
-
 const isEmptyAnswer = (answer: unknown) => answer === undefined || answer === null || answer === '';
 
 type Failure = (error: unknown) => StoreAction;
@@ -89,7 +83,7 @@ function* failed(action: StoreAction, fail: Failure, error: unknown) {
 function* getOrderHandle(action: StoreAction) {
   let data: Order[];
   try {
-    data = listOf<Order>(yield call(getOrderApi, 0, 10), 'data');
+    data = listIn<Order>(yield call(getOrderApi, 0, 10), 'data');
   } catch (error) {
     yield* failed(action, getOrderFailed, error);
     return;
@@ -109,7 +103,7 @@ function firstPage<T>(
   return function* handle(action: StoreAction) {
     let list: T[];
     try {
-      list = listOf<T>(yield call(load), key);
+      list = listIn<T>(yield call(load), key);
     } catch (error) {
       yield* failed(action, fail, error);
       return;

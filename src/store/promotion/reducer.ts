@@ -31,7 +31,7 @@ export const initialState: PromotionState = {
   promotionPointOther: [],
   promotionCodePayment: [],
   myListPromotion: [],
-  voucherCount: 0,
+  voucherCount: null,
   myListExchangePointPromotion: [],
   myListLumoPromotion: [],
   promotionToOrder: '',

@@ -19,6 +19,7 @@ import {
   type PromotionGroup,
 } from '@/api/promotion';
 import { getToken } from '@/api/token';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import { figureOr } from '../figures';
 import type { StoreAction } from '../types';
@@ -103,7 +104,7 @@ function* getAllPromotionHandle(action: StoreAction) {
 function* getBannerHandle() {
   try {
     const answer: { data: Banner[] } = yield call(getListBannerApi);
-    yield put(getBannerSuccess({ banner: listOf(answer?.data) }));
+    yield put(getBannerSuccess({ banner: listIn<Banner>(answer, 'data') }));
   } catch (error) {
     yield put(getBannerFailed(error));
   }
@@ -141,7 +142,9 @@ function* getLumoLoveHandle(action: StoreAction<FeedPage>) {
 function* getPromotionPointLumoHandle() {
   try {
     const answer: PagedList<Promotion> = yield call(getPromotionPointLumoApi, 0, 10);
-    yield put(getPromotionPointLumoSuccess({ promotionPointLumo: listOf(answer?.data) }));
+    yield put(
+      getPromotionPointLumoSuccess({ promotionPointLumo: listIn<Promotion>(answer, 'data') }),
+    );
   } catch (error) {
     yield put(getPromotionPointLumoFailed(error));
   }
@@ -150,7 +153,9 @@ function* getPromotionPointLumoHandle() {
 function* getPromotionPointOtherHandle() {
   try {
     const answer: PagedList<Promotion> = yield call(getPromotionPointOtherApi, 0, 20);
-    yield put(getPromotionPointOtherSuccess({ promotionPointOther: listOf(answer?.data) }));
+    yield put(
+      getPromotionPointOtherSuccess({ promotionPointOther: listIn<Promotion>(answer, 'data') }),
+    );
   } catch (error) {
     yield put(getPromotionPointOtherFailed(error));
   }
@@ -162,7 +167,7 @@ function* getMyListPromotionHandle(action: StoreAction) {
     const answer: PagedList<Promotion> = yield call(getMyListPromotionApi, 0, 30);
     yield put(
       getMyListPromotionSuccess({
-        myListPromotion: listOf(answer?.data),
+        myListPromotion: listIn<Promotion>(answer, 'data'),
         totalMyPromotion: totalOf(answer?.totalItem),
       }),
     );
@@ -176,11 +181,11 @@ function* getMyListPromotionHandle(action: StoreAction) {
   action.onSuccess?.(action);
 }
 
-// An answer without a number keeps the count shown.
+// An answer without a number is a failure: the count shown stays.
 function* getVoucherCountHandle() {
   try {
     const answer: PagedList<Promotion> = yield call(getMyListPromotionV2Api);
-    if (typeof answer?.totalItem !== 'number') return;
+    if (typeof answer?.totalItem !== 'number') throw new Error('The answer holds no count.');
     yield put(getVoucherCountSuccess({ voucherCount: answer.totalItem }));
   } catch (error) {
     yield put(getVoucherCountFailed(error));
@@ -240,7 +245,9 @@ function* getGroupPromotionsHandle(action: StoreAction<GroupPage>) {
       page.start,
       page.length,
     );
-    yield put(getGroupPromotionsSuccess({ groupPromotions: listOf(answer?.data) }));
+    yield put(
+      getGroupPromotionsSuccess({ groupPromotions: listIn<PromotionGroup>(answer, 'data') }),
+    );
   } catch (error) {
     yield put(getGroupPromotionsFailed(error));
     action.onFailed?.(action);

@@ -1,4 +1,6 @@
+import { getLoadFailed } from '../failed/selectors';
 import type { RootState } from '../rootReducer';
+import { GET_VOUCHER_COUNT_REQUEST } from './types';
 
 const slice = (state: RootState) => state.promotionReducer;
 
@@ -15,6 +17,9 @@ export const getPromotionPointLumo = (state: RootState) => slice(state).promotio
 export const getPromotionPointOther = (state: RootState) => slice(state).promotionPointOther;
 export const getMyListPromotion = (state: RootState) => slice(state).myListPromotion;
 export const getVoucherCount = (state: RootState) => slice(state).voucherCount;
+/** No answer has given the count and the last load failed: the badges cannot show a number. */
+export const getVoucherCountUnknown = (state: RootState) =>
+  slice(state).voucherCount === null && getLoadFailed(state, [GET_VOUCHER_COUNT_REQUEST]);
 export const getMyListLumoPromotion = (state: RootState) => slice(state).myListLumoPromotion;
 export const getMyListExchangePointPromotion = (state: RootState) =>
   slice(state).myListExchangePointPromotion;

@@ -71,7 +71,8 @@ export interface PromotionState {
   promotionCodePayment: Promotion[];
   myListPromotion: Promotion[];
   /** All of the customer's vouchers, partners' included: reloaded whenever the own list is. */
-  voucherCount: number;
+  /** Null until an answer gave one. */
+  voucherCount: number | null;
   myListExchangePointPromotion: ExchangedPromotion[];
   myListLumoPromotion: Promotion[];
   /** The voucher code of the next order; "" when none is chosen. */

@@ -6,7 +6,7 @@ import { demoToken, newCustomer } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
 import { getMyListPromotionRequest, getVoucherCountRequest } from './actions';
-import { getMyListPromotion, getVoucherCount } from './selectors';
+import { getMyListPromotion, getVoucherCount, getVoucherCountUnknown } from './selectors';
 
 // The header badges count the customer's vouchers; whatever reloads the list must bring the
 // count along, or the badge keeps vouchers already used, expired or missing new ones.
@@ -54,7 +54,9 @@ async function reloadList(app: TestApp, before: number) {
 async function counted(app: TestApp) {
   app.store.dispatch(getVoucherCountRequest());
   await waitForState(app, (state) => state.loading.GET_VOUCHER_COUNT === false);
-  return getVoucherCount(app.store.getState());
+  const count = getVoucherCount(app.store.getState());
+  if (count === null) throw new Error('The count did not load.');
+  return count;
 }
 
 const codesOf = (app: TestApp) =>
@@ -104,5 +106,22 @@ describe('the voucher count follows the list', () => {
     const before = await counted(app);
     await server().faults({ path: '/customer/promotion/get_my_list_promotion', status: 500 });
     expect(await counted(app)).toBe(before);
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['an answer without a number', { status: 200, body: { data: [] } }],
+  ])('is unknown, not 0, while %s is all it has had', async (_name, fault) => {
+    await server().signIn(await demoToken());
+    const app = await restoredStore();
+    await server().faults({ path: '/customer/promotion/get_my_list_promotion', ...fault });
+    app.store.dispatch(getVoucherCountRequest());
+    await waitForState(app, (state) => state.loading.GET_VOUCHER_COUNT === false);
+    expect(getVoucherCount(app.store.getState())).toBeNull();
+    expect(getVoucherCountUnknown(app.store.getState())).toBe(true);
+
+    await server().faults();
+    expect(await counted(app)).toBeGreaterThan(0);
+    expect(getVoucherCountUnknown(app.store.getState())).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import {
   type PointHistoryItem,
   type WalletTransaction,
 } from '@/api/wallet';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -79,7 +80,10 @@ export function* walletSaga(): Generator {
       GET_HISTORY_TRANSACTION_REQUEST,
       load(
         (): Promise<PagedList<WalletTransaction>> => getHistoryTransferApi(0, TRANSACTION_LENGTH),
-        (answer) => getHistoryTransactionSuccess({ historyTransaction: answer.data }),
+        (answer) =>
+          getHistoryTransactionSuccess({
+            historyTransaction: listIn<WalletTransaction>(answer, 'data'),
+          }),
         getHistoryTransactionFailed,
       ),
     ),

@@ -14,7 +14,8 @@ import {
   restoredStoreOffClock,
   type TestApp,
 } from '../../../../test/helpers/store';
-import { listsIdle, makeGroup, makeOrder, setLanguage, until } from '../__fixtures__/lists';
+import type { GroupOrder, Order } from '@/api/order';
+import { listsIdle, makeGroup, makeOrder, rowsOf, setLanguage, until } from '../__fixtures__/lists';
 import Activity from '.';
 
 const server = withApiServer();
@@ -126,5 +127,91 @@ describe('reloads', () => {
     expect(await loadsSeen()).toEqual([]);
     await pressAndSettle(screen.getByTestId('suggestionLogin.login'));
     expect(focused(ref)?.name).toBe('Login');
+  });
+});
+
+describe('a load that fails', () => {
+  const BROKEN = [
+    ['a 500', {}],
+    ['a page of HTML', { status: 200, body: '<html>Bad gateway</html>' }],
+  ] as const;
+
+  const texts = () => screen.queryAllByText(/./).map((node) => node.props.children);
+
+  it.each(BROKEN)(
+    'with %s says it could not load, never that there is nothing, and the retry brings the orders',
+    async (_what, fault) => {
+      // Before the sign-in, whose own loads would otherwise fill the lists.
+      await server().faults(...LISTS.map((path) => ({ path, ...fault })));
+      await signIn();
+      await draw();
+      expect(screen.queryByTestId('activity.history.empty')).toBeNull();
+      expect(texts()).not.toContain('Bạn chưa có hoạt động');
+      expect(screen.getByTestId('activity.now.failed')).toHaveTextContent(
+        /Chưa tải được các công việc của bạn/,
+      );
+      expect(screen.getByTestId('activity.history.failed')).toHaveTextContent(/Thử lại/);
+
+      await server().faults();
+      await pressAndSettle(screen.getByTestId('activity.now.failed.retry'));
+      await until(listsIdle(app));
+      expect(screen.queryByTestId('activity.now.failed')).toBeNull();
+      expect(screen.queryByTestId('activity.history.failed')).toBeNull();
+      expect(screen.getByTestId('activity.upcoming').props.data).toHaveLength(2);
+      expect(screen.getByTestId('activity.history').props.data.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a failed history beside subscriptions and current orders still says so', async () => {
+    await server().faults(answer(CURRENT, [makeOrder(1)]), answer(SCHEDULED, [makeGroup(5)]), {
+      path: HISTORY,
+    });
+    await signIn();
+    await draw();
+    expect(screen.getByTestId('activity.upcoming').props.data).toHaveLength(1);
+    expect(screen.getByTestId('activity.history.failed')).toHaveTextContent(/Thử lại/);
+  });
+
+  it('comes back with the orders when the tab is opened again', async () => {
+    await server().faults({ path: HISTORY }, { path: SCHEDULED });
+    await signIn();
+    const { ref } = await draw();
+    expect(screen.getByTestId('activity.history.failed')).toBeTruthy();
+    await server().faults();
+    act(() => ref.navigate('AllActivicty'));
+    await settle();
+    await act(async () => ref.goBack());
+    await until(listsIdle(app));
+    expect(screen.queryByTestId('activity.history.failed')).toBeNull();
+    expect(screen.getByTestId('activity.history').props.data.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the orders loaded before when a reload fails', async () => {
+    await signIn();
+    const { ref } = await draw();
+    await server().faults(...LISTS.map((path) => ({ path })));
+    act(() => ref.navigate('AllActivicty'));
+    await settle();
+    await act(async () => ref.goBack());
+    await until(listsIdle(app));
+    expect(screen.queryByTestId('activity.now.failed')).toBeNull();
+    expect(screen.queryByTestId('activity.history.failed')).toBeNull();
+    expect(screen.getByTestId('activity.upcoming').props.data).toHaveLength(2);
+  });
+
+  it('leaves out entries without a service or a price instead of drawing them at 0 đ', async () => {
+    await signIn();
+    const broken = [
+      { ...makeGroup(2), service: undefined },
+      { ...makeGroup(3), final_fee: undefined },
+    ] as unknown as GroupOrder[];
+    await server().faults(
+      answer(CURRENT, [makeOrder(1), { ...makeOrder(2), service: undefined } as unknown as Order]),
+      answer(SCHEDULED, []),
+      answer(HISTORY, [makeGroup(1), ...broken]),
+    );
+    await draw();
+    expect(rowsOf('activity.upcoming')).toEqual([makeOrder(1)._id]);
+    expect(rowsOf('activity.history')).toEqual([makeGroup(1)._id]);
   });
 });

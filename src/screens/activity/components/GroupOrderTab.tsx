@@ -11,13 +11,21 @@ import {
 } from 'react-native';
 import { getHistoryOrderApi, type GroupOrder } from '@/api/order';
 import { AppIcon, AppSvg } from '@/assets/icons';
+import LoadFailed from '@/components/LoadFailed';
 import { withLoadingHistory } from '@/components/loading';
+import { failedEmpty, getLoadFailed } from '@/store/failed/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
+import { getLoadingSelector } from '@/store/loading/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getHistoryGroupOrderRequest } from '@/store/order/actions';
+import { getHistoryGroupOrderRequest, getOrderScheduleRequest } from '@/store/order/actions';
 import { getHistoryGroupOrder, getOrderSchedule } from '@/store/order/selectors';
-import { GET_ORDER_REQUEST } from '@/store/order/types';
+import {
+  GET_HISTORY_GROUP_ORDER_REQUEST,
+  GET_ORDER_REQUEST,
+  GET_ORDER_SCHEDULE_REQUEST,
+} from '@/store/order/types';
 import { AppTheme, scale } from '@/theme';
+import { isDrawableOrder } from './drawable';
 import EmptyHistory from './EmptyHistory';
 import { firstOrderOf, groupCardInputs, isSubscription, monthHeaders } from './orderCards';
 import { styles } from './orderCardStyles';
@@ -29,6 +37,9 @@ import { usePagedList } from './usePagedList';
 export const COMPACT_ENTRIES = 3;
 
 const loadHistory = (start: number, length: number) => getHistoryOrderApi(start, length);
+
+const HISTORY_LOAD = [GET_HISTORY_GROUP_ORDER_REQUEST];
+const SCHEDULE_LOAD = [GET_ORDER_SCHEDULE_REQUEST];
 
 export interface GroupOrderTabProps {
   /** True inside the Activity tab: three entries and a link to the history. */
@@ -45,6 +56,17 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
   const scheduled = useAppSelector(getOrderSchedule);
   const storedCount = Array.isArray(stored) ? stored.length : 0;
   const hasScheduled = Array.isArray(scheduled) && scheduled.length > 0;
+  // The history unknown, or nothing to show and the subscriptions unknown: the customer may well
+  // have bookings, so an empty list or the empty view would be a claim.
+  const historyUnknown = useAppSelector((state) =>
+    failedEmpty(getLoadFailed(state, HISTORY_LOAD), stored),
+  );
+  const scheduleUnknown = useAppSelector((state) =>
+    failedEmpty(getLoadFailed(state, SCHEDULE_LOAD), scheduled),
+  );
+  const retrying = useAppSelector((state) =>
+    getLoadingSelector(state, [...HISTORY_LOAD, ...SCHEDULE_LOAD]),
+  );
   const { shown, busy, busyRef, setBusy, loadMore, allowMore } = usePagedList<GroupOrder>(
     stored,
     limit ? COMPACT_ENTRIES : undefined,
@@ -89,18 +111,35 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
     [navigation],
   );
 
+  const retry = useCallback(() => {
+    dispatch(getHistoryGroupOrderRequest());
+    dispatch(getOrderScheduleRequest());
+  }, [dispatch]);
+
+  const rows = useMemo(() => shown.filter(isDrawableOrder), [shown]);
   const headers = useMemo(
     () =>
       limit
         ? []
         : monthHeaders(
-            shown.map((group) => group?.date_create),
+            rows.map((group) => group?.date_create),
             lang,
           ),
-    [limit, shown, lang],
+    [limit, rows, lang],
   );
 
-  if (storedCount === 0 && !hasScheduled) return <EmptyHistory testID="activity.history.empty" />;
+  if (historyUnknown || (storedCount === 0 && !hasScheduled)) {
+    return historyUnknown || scheduleUnknown ? (
+      <LoadFailed
+        message={t('orders_not_loaded')}
+        onRetry={retry}
+        busy={retrying}
+        testID="activity.history.failed"
+      />
+    ) : (
+      <EmptyHistory testID="activity.history.empty" />
+    );
+  }
 
   const footer = (
     <>
@@ -129,7 +168,7 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
 
   return (
     <FlatList
-      data={shown}
+      data={rows}
       keyExtractor={(group, index) => group?._id || `row-${index}`}
       renderItem={({ item, index }) => (
         <>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,6 +18,7 @@ import { getOrderRequest } from '@/store/order/actions';
 import { getOrder } from '@/store/order/selectors';
 import { GET_ORDER_REQUEST } from '@/store/order/types';
 import { AppTheme, scale } from '@/theme';
+import { isDrawableOrder } from './drawable';
 import { isSubscription, taskItemInputs } from './orderCards';
 import { styles } from './orderCardStyles';
 import { scrollsItself } from './cappedList';
@@ -54,6 +55,8 @@ function UpcomingTab({ limit }: UpcomingTabProps) {
     limit ? CAPPED_ORDERS : undefined,
     loadOrders,
   );
+
+  const rows = useMemo(() => shown.filter(isDrawableOrder), [shown]);
 
   useEffect(() => {
     dispatch(getOrderRequest());
@@ -108,7 +111,7 @@ function UpcomingTab({ limit }: UpcomingTabProps) {
 
   return (
     <FlatList
-      data={shown}
+      data={rows}
       keyExtractor={(order, index) => order?._id || `row-${index}`}
       renderItem={({ item }) => (
         <TaskItem

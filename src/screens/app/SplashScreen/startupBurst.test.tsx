@@ -4,6 +4,7 @@ import { http } from '@/api/client';
 import CustomNotiModal from '@/components/modals/CustomNotiModal';
 import { keyValueStorage } from '@/platform/storage';
 import { withApiServer } from '../../../../test/helpers/apiServer';
+import { waitForState } from '../../../../test/helpers/store';
 import { appStore, renderMainStack } from '../../../../test/helpers/mainStack';
 import {
   eventually,
@@ -62,6 +63,9 @@ async function startToHome(signedIn: boolean) {
   await keyValueStorage.setItem(ONBOARDING_KEY, 'success');
   const app = await appStore();
   if (signedIn) await signInDemo(app);
+  // The sign-in's own loads answered first: one still out would be replaced, and ended, by the
+  // splash's.
+  await waitForState(app, (state) => Object.values(state.loading).every((busy) => !busy));
   await server().reset();
   statuses.length = 0;
   await renderMainStack(app, [{ name: 'SplashScreen' }], <CustomNotiModal />);

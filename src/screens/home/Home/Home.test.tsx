@@ -837,3 +837,62 @@ describe('reloads', () => {
     expect(refresher().props.refreshing).toBe(false);
   });
 });
+
+describe('loads that fail', () => {
+  const GIFTS = '/customer/promotion/get_my_list_promotion';
+  const BANNERS = '/customer/banner/get_list_banner';
+  const failedShown = () => screen.queryByTestId('home.failed') !== null;
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a 500', {}],
+    ['a record without its figures', { status: 200, body: { data: 'none' } }],
+  ])(
+    'answered with %s: no gift count of 0 and no missing banners, but a retry that brings them',
+    async (_what, fault) => {
+      // Before the sign-in, whose own loads would otherwise fill the store.
+      await server().faults({ path: GIFTS, ...fault }, { path: BANNERS, ...fault });
+      await home({ signedIn: true });
+      await eventually(() => expect(failedShown()).toBe(true));
+      expect(textOf('home.gift.count')).toBe('—');
+      expect(screen.getByTestId('home.failed')).toHaveTextContent(
+        /^Chưa tải được một số mục của trangThử lại$/,
+      );
+      expect(screen.queryByTestId('home.banner')).toBeNull();
+
+      await server().faults();
+      press('home.failed.retry');
+      await eventually(() => expect(failedShown()).toBe(false));
+      await eventually(() => expect(Number(textOf('home.gift.count'))).toBeGreaterThan(0));
+      expect(screen.getByTestId('home.banner')).toBeTruthy();
+    },
+  );
+
+  it('loads again what failed when the tab is shown again, and nothing else', async () => {
+    await server().faults({ path: GIFTS }, { path: BANNERS });
+    const { ref } = await home({ signedIn: true });
+    await eventually(() => expect(failedShown()).toBe(true));
+    await server().reset();
+    await act(async () => ref.navigate('Bottom', { screen: 'Payment' }));
+    await act(async () => ref.navigate('Bottom', { screen: 'Home' }));
+    await eventually(() => expect(failedShown()).toBe(false));
+    expect(screen.getByTestId('home.banner')).toBeTruthy();
+    const paths = (await server().requests()).map((seen) => seen.path);
+    expect(paths.filter((path) => path === GIFTS || path === BANNERS).sort()).toEqual(
+      [BANNERS, GIFTS].sort(),
+    );
+    expect(paths).not.toContain('/customer/auth/get_cash');
+  });
+
+  it('keeps the count and banners it has when a later load fails', async () => {
+    const { ref } = await home({ signedIn: true });
+    await eventually(() => expect(Number(textOf('home.gift.count'))).toBeGreaterThan(0));
+    const count = textOf('home.gift.count');
+    await server().faults({ path: GIFTS }, { path: BANNERS });
+    await act(async () => ref.navigate('Bottom', { screen: 'Payment' }));
+    await act(async () => ref.navigate('Bottom', { screen: 'Home' }));
+    await pull();
+    await settle(1500);
+    expect(textOf('home.gift.count')).toBe(count);
+    expect(failedShown()).toBe(false);
+  });
+});

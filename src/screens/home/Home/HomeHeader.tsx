@@ -14,7 +14,8 @@ import { greetingName } from './homeText';
 import { styles } from './styles';
 
 type HomeHeaderProps = {
-  giftCount: number;
+  /** The count, or the mark of a count that could not be loaded. */
+  giftCount: number | string;
   online: boolean;
   onOpenLanguage: () => void;
 };

@@ -18,6 +18,7 @@ import { endStartupBurst } from '@/api/client';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import type { CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
+import LoadFailed, { UNKNOWN_FIGURE } from '@/components/LoadFailed';
 import { changeAppLanguage } from '@/i18n';
 import { links } from '@/platform/links';
 import { getIsCheckLogin } from '@/store/auth/selectors';
@@ -29,7 +30,7 @@ import { getAddress, getMyAddress, getObjectAddress } from '@/store/location/sel
 import { getLastDoneOrder } from '@/store/order/selectors';
 import { getFeedbackRequest, getReferraledFriendRequest } from '@/store/profile/actions';
 import { getBannerRequest, getVoucherCountRequest } from '@/store/promotion/actions';
-import { getVoucherCount } from '@/store/promotion/selectors';
+import { getVoucherCount, getVoucherCountUnknown } from '@/store/promotion/selectors';
 import { getServiceRequest } from '@/store/service/actions';
 import { getService } from '@/store/service/selectors';
 import type { RootState } from '@/store/rootReducer';
@@ -46,6 +47,7 @@ import ServiceGrid from './ServiceGrid';
 import { HEADER_HEIGHT, styles } from './styles';
 import { useAdvertisement } from './useAdvertisement';
 import { useDiscoverFeeds } from './useDiscoverFeeds';
+import { useHomeRetry } from './useHomeRetry';
 
 /** Milliseconds after a pull before the reloads go out, and before the spinner stops. */
 const REFRESH_BATCH_MS = 1000;
@@ -71,6 +73,7 @@ export default function Home() {
 
   const feeds = useDiscoverFeeds();
   const giftCount = useAppSelector(getVoucherCount);
+  const giftUnknown = useAppSelector(getVoucherCountUnknown);
   const [refreshing, setRefreshing] = useState(false);
   const languageSheet = useRef<CustomBottomSheetHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -188,6 +191,7 @@ export default function Home() {
   }, [signedIn, dispatchAll, loadGiftCount]);
 
   const advertisement = useAdvertisement();
+  const failed = useHomeRetry({ giftUnknown, loadGiftCount, dispatchAll });
 
   useEffect(() => {
     reviewCheck();
@@ -284,11 +288,19 @@ export default function Home() {
         }
       >
         <HomeHeader
-          giftCount={giftCount}
+          giftCount={giftUnknown ? UNKNOWN_FIGURE : (giftCount ?? 0)}
           online={online}
           onOpenLanguage={() => languageSheet.current?.show()}
         />
         <View style={styles.body}>
+          {failed.unknown ? (
+            <LoadFailed
+              message={t('home_not_loaded')}
+              onRetry={failed.retry}
+              busy={failed.busy}
+              testID="home.failed"
+            />
+          ) : null}
           <ServiceGrid />
           <View style={styles.divider} />
           {lastDoneOrder?._id ? <BookAgainStrip /> : null}

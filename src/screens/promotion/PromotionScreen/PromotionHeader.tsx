@@ -15,7 +15,7 @@ import { whenOnline } from '../offline';
 import { headerStyles as styles } from './headerStyles';
 
 /** The signed-in header: tier, balance, the voucher count, rank progress and what comes next. */
-export default function PromotionHeader({ count }: { count: number | undefined }) {
+export default function PromotionHeader({ count }: { count: number | string | undefined }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const online = useAppSelector(getConnectionAvailable);

@@ -4,6 +4,7 @@ import { OPEN_MODAL } from '@/components/modals';
 import { keyValueStorage } from '@/platform/storage';
 import { checkConnectionSuccess } from '@/store/connection/actions';
 import {
+  getMyListPromotionRequest,
   getMyListPromotionSuccess,
   getPromotionPointOtherSuccess,
 } from '@/store/promotion/actions';
@@ -11,7 +12,12 @@ import type { StoreAction } from '@/store/types';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
 import { signInThroughStore } from '../../../../test/helpers/accounts';
-import { forgetKeptSlices, recordDispatches, type TestApp } from '../../../../test/helpers/store';
+import {
+  forgetKeptSlices,
+  recordDispatches,
+  waitForState,
+  type TestApp,
+} from '../../../../test/helpers/store';
 import {
   focused,
   pressAndSettle,
@@ -326,4 +332,76 @@ describe('a guest', () => {
       expect(text('changePromotion.brand.item-1')).toHaveTextContent(new RegExp(`${redeem}$`));
     },
   );
+});
+
+describe('loads that fail', () => {
+  const COUNT = '/customer/promotion/get_my_list_promotion';
+  const MINE = '/customer/promotion/code_available';
+  const GROUPS = '/customer/promotion/get_list_group_promotion';
+  const GROUP_ROW = 'changePromotion.group.66e000000000000000000001';
+
+  async function drawn() {
+    const app = await promotionStore('vi');
+    // As a start does: the customer's own vouchers load with the sign-in.
+    await signInThroughStore(app);
+    app.store.dispatch(getMyListPromotionRequest());
+    await waitForState(app, (state) => state.loading.GET_MY_LIST_PROMOTION === false);
+    const shown = await renderPromotionStack(
+      app,
+      [{ name: 'Bottom' }],
+      { Bottom: PromotionScreen },
+      [...TARGETS],
+    );
+    return { app, ...shown };
+  }
+
+  it.each([
+    ['a 500', {}],
+    ['a record without its figures', { status: 200, body: { data: 'none' } }],
+  ])(
+    'answered with %s: the count is not 0 and the lists not empty, and the retry brings them',
+    async (_what, fault) => {
+      // Before the sign-in, whose own loads would otherwise fill the store.
+      await server().faults(
+        { path: COUNT, ...fault },
+        { path: MINE, ...fault },
+        { path: GROUPS, ...fault },
+      );
+      await drawn();
+      await screen.findByTestId('promotion.failed');
+      expect(text('promotion.failed')).toHaveTextContent(/^Chưa tải được ưu đãi của bạnThử lại$/);
+      expect(text('promotion.ticket.count')).toHaveTextContent(/^—$/);
+
+      await server().faults();
+      await pressAndSettle(text('promotion.failed.retry'));
+      await screen.findByTestId(GROUP_ROW);
+      await waitFor(() => expect(screen.queryByTestId('promotion.failed')).toBeNull());
+      expect(text('promotion.ticket.count')).toHaveTextContent(/^[1-9]\d*$/);
+      expect(screen.getByTestId('changePromotion/myPromotion-0')).toBeTruthy();
+    },
+  );
+
+  it('a count that failed beside a list that loaded is unknown, not 0', async () => {
+    await server().faults({ path: COUNT });
+    await drawn();
+    await screen.findByTestId('promotion.failed');
+    expect(text('promotion.ticket.count')).toHaveTextContent(/^—$/);
+    expect(screen.getByTestId('changePromotion/myPromotion-0')).toBeTruthy();
+  });
+
+  it('loads again what failed when the tab is back in view', async () => {
+    await server().faults({ path: COUNT }, { path: GROUPS });
+    const { ref } = await drawn();
+    await screen.findByTestId('promotion.failed');
+    await server().reset();
+    await act(async () => ref.navigate('MyVouchersList'));
+    await act(async () => ref.goBack());
+    await screen.findByTestId(GROUP_ROW);
+    await waitFor(() => expect(screen.queryByTestId('promotion.failed')).toBeNull());
+    const paths = (await server().requests()).map((seen) => seen.path);
+    expect(paths.filter((path) => path === COUNT || path === GROUPS).sort()).toEqual(
+      [COUNT, GROUPS].sort(),
+    );
+    expect(paths).not.toContain(MINE);
+  });
 });

@@ -13,6 +13,7 @@ import {
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { UNKNOWN_FIGURE } from '@/components/LoadFailed';
 import AdsPopup from '@/screens/home/Home/AdsPopup';
 import { useAdvertisement, type AdvertPlace } from '@/screens/home/Home/useAdvertisement';
 import { getIsCheckLogin } from '@/store/auth/selectors';
@@ -25,7 +26,7 @@ import {
   getPromotionPointOtherRequest,
   getVoucherCountRequest,
 } from '@/store/promotion/actions';
-import { getVoucherCount } from '@/store/promotion/selectors';
+import { getVoucherCount, getVoucherCountUnknown } from '@/store/promotion/selectors';
 import { scale } from '@/theme';
 import { TAB_PROMOTION, type TitledTab } from '@/utils/data';
 import { PURPLE_REFRESH } from '../offline';
@@ -34,6 +35,7 @@ import AccumulatePoints from './AccumulatePoints';
 import ChangePromotion from './ChangePromotion';
 import { headerStyles as styles } from './headerStyles';
 import PromotionHeader from './PromotionHeader';
+import { usePromotionRetry } from './usePromotionRetry';
 
 const PROMOTION_ADVERT: AdvertPlace = {
   entry: 1,
@@ -50,13 +52,19 @@ const BAR_OPACITY = {
   extrapolate: 'clamp' as const,
 };
 
-/** The voucher count of the header, asked on mount; a guest has none to ask for. */
+/**
+ * The voucher count of the header, asked on mount (a guest has none to ask for); unknown while
+ * no answer gave one and the last load failed.
+ */
 function useVoucherCount(signedIn: boolean) {
   const dispatch = useAppDispatch();
-  useEffect(() => {
+  const reload = useCallback(() => {
     if (signedIn) dispatch(getVoucherCountRequest());
   }, [dispatch, signedIn]);
-  return useAppSelector(getVoucherCount);
+  useEffect(reload, [reload]);
+  const count = useAppSelector(getVoucherCount);
+  const unknown = useAppSelector(getVoucherCountUnknown);
+  return { count: count ?? 0, unknown, reload };
 }
 
 /** The Promotion tab: tier, balance and vouchers for a customer; the sign-in prompt for a guest. */
@@ -81,7 +89,13 @@ export default function PromotionScreen() {
       pending.forEach(clearTimeout);
     };
   }, [dispatch]);
-  const count = useVoucherCount(signedIn === true);
+  const voucherCount = useVoucherCount(signedIn === true);
+  const failed = usePromotionRetry({
+    active: signedIn === true,
+    countUnknown: voucherCount.unknown,
+    reloadCount: voucherCount.reload,
+  });
+  const count = voucherCount.unknown ? UNKNOWN_FIGURE : voucherCount.count;
   const advertisement = useAdvertisement(PROMOTION_ADVERT);
 
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -178,6 +192,14 @@ export default function PromotionScreen() {
           })}
         </View>
         <View style={styles.section}>
+          {failed.unknown ? (
+            <LoadFailed
+              message={t('promotions_not_loaded')}
+              onRetry={failed.retry}
+              busy={failed.busy}
+              testID="promotion.failed"
+            />
+          ) : null}
           {title === t('accumulate_points') ? (
             <AccumulatePoints onGoChangePromo={() => setSelected(TAB_PROMOTION[1])} />
           ) : null}

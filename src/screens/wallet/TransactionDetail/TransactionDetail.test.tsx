@@ -137,7 +137,7 @@ describe('the transaction detail', () => {
     expect(text('transaction_code')).toHaveTextContent('NT777');
     expect(text('amount')).toHaveTextContent('120,000 đ');
     expect(text('time')).toHaveTextContent('08:07, 05/03/2024');
-    fireEvent.press(text('retry'));
+    fireEvent.press(text('notLoaded.retry'));
     await waitFor(() => expect(screen.queryByTestId(`${ID}.notLoaded`)).toBeNull());
     expect(text('status')).toHaveTextContent('Hoàn thành');
     expect(text('transaction_code')).toHaveTextContent('GD42');

@@ -4,6 +4,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getHistoryActivityDetailApi } from '@/api/payment';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed from '@/components/LoadFailed';
 import { translateValue, type TextKey } from '@/i18n';
 import type { RootScreenProps } from '@/navigation/params';
 import { LOADING_FAILED, LOADING_REQUEST, LOADING_SUCCESS } from '@/screens/address/loadingMarks';
@@ -79,16 +80,13 @@ export default function TransactionDetail({
       <CustomHeader title={t('transaction_details')} iconBack />
       <ScrollView contentContainerStyle={styles.body}>
         {shown && !shown.loaded ? (
-          <View style={styles.notLoaded} testID={`${ID}.notLoaded`}>
-            <Text style={styles.notLoadedText}>{t('transaction_not_loaded')}</Text>
-            <TouchableOpacity
-              onPress={() => setAttempt((count) => count + 1)}
-              testID={`${ID}.retry`}
-              accessibilityRole="button"
-            >
-              <Text style={styles.retry}>{t('try_again')}</Text>
-            </TouchableOpacity>
-          </View>
+          <LoadFailed
+            inline
+            message={t('transaction_not_loaded')}
+            onRetry={() => setAttempt((count) => count + 1)}
+            style={styles.notLoaded}
+            testID={`${ID}.notLoaded`}
+          />
         ) : null}
         <View style={styles.summary}>
           <View style={styles.summaryIcon}>

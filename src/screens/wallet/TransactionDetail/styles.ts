@@ -16,18 +16,6 @@ export const styles = StyleSheet.create({
     borderRadius: scale(8),
     backgroundColor: Colors.backGroundColorError,
   },
-  notLoadedText: {
-    color: Colors.colorError,
-    fontSize: FontSize.Small,
-    fontFamily: Fonts.Primary.Medium,
-  },
-  retry: {
-    marginLeft: scale(8),
-    color: Colors.Bold_Purple,
-    fontSize: FontSize.Small,
-    fontFamily: Fonts.Primary.SemiBold,
-    textDecorationLine: 'underline',
-  },
   summary: {
     marginTop: ICON_RING / 2 + verticalScale(8),
     paddingTop: ICON_RING / 2 + verticalScale(6),

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { WalletTransaction } from '@/api/wallet';
 import { AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
+import LoadFailed, { useReloadOnFocus } from '@/components/LoadFailed';
 import { withLoadingWithBackground } from '@/components/loading';
+import { failedEmpty, getLoadFailed } from '@/store/failed/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getHistoryTransactionRequest } from '@/store/wallet/actions';
@@ -13,11 +15,12 @@ import { getHistoryTransaction } from '@/store/wallet/selectors';
 import { GET_HISTORY_TRANSACTION_REQUEST } from '@/store/wallet/types';
 import { AppTheme, scale } from '@/theme';
 import { useHistoryPaging } from './historyPaging';
-import { detailParamsOf, historyRowView } from './historyRow';
+import { detailParamsOf, historyRowView, isDrawableTransaction } from './historyRow';
 import { styles } from './styles';
 
 const ID = 'wallet.history';
 const ICON = scale(36);
+const LOADS = [GET_HISTORY_TRANSACTION_REQUEST];
 
 export interface HistoryTransactionProps {
   isHideMoney: boolean;
@@ -31,10 +34,15 @@ function HistoryTransaction({ isHideMoney }: HistoryTransactionProps) {
   const lang = useAppSelector(getChangeLanguage);
   const first = useAppSelector(getHistoryTransaction);
   const { shown, ended, loadingMore, loadMore } = useHistoryPaging(first);
+  const rows = useMemo(() => shown.filter(isDrawableTransaction), [shown]);
+  const failed = useAppSelector((state) => getLoadFailed(state, LOADS));
+  const reload = useCallback(() => dispatch(getHistoryTransactionRequest()), [dispatch]);
 
   useEffect(() => {
-    dispatch(getHistoryTransactionRequest());
-  }, [dispatch]);
+    reload();
+  }, [reload]);
+
+  useReloadOnFocus(failed, reload);
 
   const renderRow = ({ item, index }: { item: WalletTransaction; index: number }) => {
     const view = historyRowView(item, isHideMoney);
@@ -71,7 +79,7 @@ function HistoryTransaction({ isHideMoney }: HistoryTransactionProps) {
 
   return (
     <FlatList
-      data={shown}
+      data={rows}
       keyExtractor={(item) => item._id}
       renderItem={renderRow}
       onEndReached={() => void loadMore()}
@@ -79,10 +87,18 @@ function HistoryTransaction({ isHideMoney }: HistoryTransactionProps) {
       contentContainerStyle={styles.historyBody}
       testID={ID}
       ListEmptyComponent={
-        <View style={styles.empty} testID={`${ID}.empty`}>
-          <Image source={IMAGES.EMPTY_TRANSFER_PAGE} style={styles.emptyImage} />
-          <Text style={styles.emptyText}>{t('empty_history_transaction')}</Text>
-        </View>
+        failedEmpty(failed, first) ? (
+          <LoadFailed
+            message={t('transactions_not_loaded')}
+            onRetry={reload}
+            testID={`${ID}.failed`}
+          />
+        ) : (
+          <View style={styles.empty} testID={`${ID}.empty`}>
+            <Image source={IMAGES.EMPTY_TRANSFER_PAGE} style={styles.emptyImage} />
+            <Text style={styles.emptyText}>{t('empty_history_transaction')}</Text>
+          </View>
+        )
       }
       ListFooterComponent={
         loadingMore && !ended ? (

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon, AppSvg } from '@/assets/icons';
+import LoadFailed, { UNKNOWN_FIGURE } from '@/components/LoadFailed';
 import { useAppSelector } from '@/store/hooks';
 import { getLoadingSelector } from '@/store/loading/selectors';
 import { getPayPoint, getPoint, getWalletLoaded } from '@/store/wallet/selectors';
@@ -12,8 +13,6 @@ import { styles } from './styles';
 
 const ID = 'wallet.balance';
 const BALANCE_LOADING = [GET_PAY_POINT_REQUEST];
-/** Shown for a figure never loaded: unknown is not the same as an empty wallet. */
-export const UNKNOWN_FIGURE = '—';
 
 export interface LPayScreenProps {
   isTopupToPostTask?: boolean;
@@ -48,12 +47,13 @@ export default function LPayScreen({ isTopupToPostTask, stale, onRetry }: LPaySc
           </Text>
         )}
         {stale ? (
-          <View style={styles.stale} testID={`${ID}.stale`}>
-            <Text style={styles.staleText}>{t('wallet_not_updated')}</Text>
-            <TouchableOpacity onPress={onRetry} testID={`${ID}.retry`} accessibilityRole="button">
-              <Text style={styles.retry}>{t('try_again')}</Text>
-            </TouchableOpacity>
-          </View>
+          <LoadFailed
+            inline
+            message={t('wallet_not_updated')}
+            onRetry={onRetry}
+            busy={busy}
+            testID={`${ID}.stale`}
+          />
         ) : null}
         <View style={styles.cardRow}>
           <TouchableOpacity

@@ -127,7 +127,7 @@ describe('refreshing the figures', () => {
     expect(screen.getByTestId('wallet.balance.stale')).toHaveTextContent(/^Chưa cập nhật được/);
     await api().faults();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('wallet.balance.retry'));
+      fireEvent.press(screen.getByTestId('wallet.balance.stale.retry'));
       await waitForState(app, (state) => state.loading.GET_PAY_POINT === true);
       await waitForState(app, (state) => reloaded(state));
     });
@@ -172,6 +172,49 @@ describe('the history tab', () => {
     expect(screen.getByTestId('wallet.history.empty')).toHaveTextContent(
       'Chưa có lịch sử giao dịch nào!',
     );
+  });
+
+  it.each([
+    ['a 500', {}],
+    ['a page of HTML', { status: 200, body: '<html>Bad gateway</html>' }],
+    ['a record without its list', { status: 200, body: { data: null } }],
+  ])('a first page answered with %s says so, and the retry brings the rows', async (_w, fault) => {
+    await api().faults({ path: HISTORY, ...fault });
+    await open();
+    await showHistory();
+    expect(screen.queryByTestId('wallet.history.empty')).toBeNull();
+    expect(screen.getByTestId('wallet.history.failed')).toHaveTextContent(
+      /^Chưa tải được lịch sử giao dịchThử lại$/,
+    );
+    await api().faults();
+    await pressAndSettle(screen.getByTestId('wallet.history.failed.retry'));
+    await act(() => waitForState(app, (state) => state.loading.GET_HISTORY_TRANSACTION === false));
+    expect(screen.queryByTestId('wallet.history.failed')).toBeNull();
+    expect(screen.getByTestId('wallet.history.row.0')).toBeTruthy();
+  });
+
+  it('a history that failed loads again when the page is back in view', async () => {
+    await api().faults({ path: HISTORY });
+    const { ref } = await open(['TransactionDetail']);
+    await showHistory();
+    expect(screen.getByTestId('wallet.history.failed')).toBeTruthy();
+    await api().faults();
+    await act(async () => ref.navigate('TransactionDetail', { id: 'x' } as never));
+    await settle();
+    await act(async () => ref.goBack());
+    await act(() => waitForState(app, (state) => state.loading.GET_HISTORY_TRANSACTION === false));
+    await settle();
+    expect(screen.getByTestId('wallet.history.row.0')).toBeTruthy();
+  });
+
+  it('leaves out a row without an amount instead of showing it at 0 đ', async () => {
+    const [whole, broken] = rowsOf(1, 2);
+    await api().faults(
+      page([whole, { ...broken, value: undefined } as unknown as WalletTransaction]),
+    );
+    await open();
+    await showHistory();
+    expect(screen.getByTestId('wallet.history').props.data).toEqual([whole]);
   });
 
   it('a row opens its detail with the row as it is', async () => {

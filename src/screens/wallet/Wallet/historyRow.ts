@@ -56,3 +56,12 @@ export function detailParamsOf(row: WalletTransaction, time: string): Transactio
     status_current_pay_point: row.status_current_pay_point,
   };
 }
+
+/** A row whole enough to draw: an id and an amount. Without an amount it would read "0 đ". */
+export function isDrawableTransaction(row: unknown): row is WalletTransaction {
+  if (typeof row !== 'object' || row === null) return false;
+  const { _id, value } = row as { _id?: unknown; value?: unknown };
+  return (
+    typeof _id === 'string' && _id !== '' && typeof value === 'number' && Number.isFinite(value)
+  );
+}

@@ -29,20 +29,6 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.Primary.Bold,
   },
   balanceSpinner: { alignSelf: 'flex-start', marginVertical: verticalScale(10) },
-  stale: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: verticalScale(6),
-  },
-  staleText: { color: Colors.Gray, fontSize: FontSize.Small, fontFamily: Fonts.Primary.Regular },
-  retry: {
-    marginLeft: scale(8),
-    color: Colors.Bold_Purple,
-    fontSize: FontSize.Small,
-    fontFamily: Fonts.Primary.SemiBold,
-    textDecorationLine: 'underline',
-  },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,3 @@
+export { default, default as LoadFailed, UNKNOWN_FIGURE } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
+export { useReloadOnFocus } from './useReloadOnFocus';

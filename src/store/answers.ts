@@ -1,0 +1,10 @@
+/**
+ * The list a load's answer carries under `key`. An answer without one (an error page, a changed
+ * format) throws, so the load ends as failed: taken for an empty list it would tell the customer
+ * that there is nothing.
+ */
+export function listIn<T>(answer: unknown, key: string): T[] {
+  const list = (answer as Record<string, unknown> | null | undefined)?.[key];
+  if (!Array.isArray(list)) throw new Error(`The answer holds no "${key}" list.`);
+  return list as T[];
+}

@@ -44,9 +44,11 @@ const reads = (page: Page, testId: string, text: string) =>
     { timeout: 20000 },
   );
 
+// The tickets themselves, not the parts inside them (`changePromotion/myPromotion-0.tag`).
+const TICKETS = '[data-testid^="changePromotion/myPromotion-"]:not([data-testid*="."])';
+
 /** The own-voucher tickets the Promotion tab's list draws. */
-const ticketsShown = (page: Page) =>
-  page.locator('[data-testid^="changePromotion/myPromotion-"]').count();
+const ticketsShown = (page: Page) => page.locator(TICKETS).count();
 
 /** Home's badge and the Promotion header agree with the list, which holds `count` vouchers. */
 async function countsAgree(page: Page, count: number, lang: string) {
@@ -57,9 +59,8 @@ async function countsAgree(page: Page, count: number, lang: string) {
   await shown(page, 'changePromotion');
   await reads(page, 'promotion.ticket.count', String(count));
   await page.waitForFunction(
-    (want) =>
-      document.querySelectorAll('[data-testid^="changePromotion/myPromotion-"]').length === want,
-    count,
+    ({ selector, want }) => document.querySelectorAll(selector).length === want,
+    { selector: TICKETS, want: count },
     { timeout: 20000 },
   );
   expect(await ticketsShown(page)).toBe(count);

@@ -4,6 +4,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
 import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
+import { openSignIn } from './helpers/signInPage';
 import { DEMO, keepLanguage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
@@ -64,12 +65,7 @@ const failing = (fault: Omit<FaultSpec, 'path'>, ...paths: string[]) =>
 
 /** From a fresh start, through the onboarding, the welcome page and the sign-in page. */
 async function signIn(page: Page) {
-  await page.goto('/');
-  await shown(page, 'app.onboarding.skip');
-  await tap(byTestId(page, 'app.onboarding.skip'));
-  await shown(page, 'app.welcome.signIn');
-  await tap(byTestId(page, 'app.welcome.signIn'));
-  await shown(page, 'auth.login');
+  await openSignIn(page);
   await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
   await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
   await tap(byTestId(page, 'auth.login.submit'));

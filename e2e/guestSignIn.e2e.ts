@@ -3,6 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
 import { typeInto } from './helpers/keyboard';
 import { reach, tap } from './helpers/scroll';
+import { openWelcome } from './helpers/signInPage';
 import { DEMO, keepLanguage, returningVisitor, TEST_CODE } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
@@ -88,10 +89,7 @@ describe.each<[Lang, string]>([
 
   it("after a top-up's way back, sign-up's referral field is empty", async () => {
     const { context, page } = await pageIn(lang, false);
-    await page.goto(topUpReturn(lang));
-    await shown(page, 'app.onboarding.skip');
-    await tap(byTestId(page, 'app.onboarding.skip'));
-    await shown(page, 'app.welcome.signUp');
+    await openWelcome(page, topUpReturn(lang));
     await tap(byTestId(page, 'app.welcome.signUp'));
 
     await shown(page, 'auth.register');

@@ -5,6 +5,7 @@ import { openSettings } from './helpers/profile';
 import { DEMO, keepLanguage, post, registerCustomer } from './helpers/visitor';
 import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
+import { openSignIn } from './helpers/signInPage';
 
 const signInStatus = (session: AppSession, phone: string, password: string) =>
   post(session, '/customer/auth/login', {
@@ -20,16 +21,6 @@ const shown = (page: Page, testId: string) =>
 // The sheet slides away before the page takes the focus again.
 const sheetGone = (page: Page) =>
   byTestId(page, 'auth.login.areaSheet').waitFor({ state: 'detached' });
-
-/** From a fresh start: the splash, the onboarding skipped, the welcome page, the sign-in page. */
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await shown(page, 'app.onboarding.skip');
-  await tap(byTestId(page, 'app.onboarding.skip'));
-  await shown(page, 'app.welcome.signIn');
-  await tap(byTestId(page, 'app.welcome.signIn'));
-  await shown(page, 'auth.login');
-}
 
 async function signIn(page: Page, phone: string, password: string) {
   await typeInto(byTestId(page, 'auth.login.phone'), phone, { replace: true });

@@ -3,6 +3,7 @@ import { openApp, type AppSession } from './helpers/app';
 import { byTestId, snapshot } from './helpers/browser';
 import { typeInto } from './helpers/keyboard';
 import { tap, type Gesture } from './helpers/scroll';
+import { openWelcome } from './helpers/signInPage';
 
 const DEMO_PHONE = '0912345678';
 const CODE = '123456';
@@ -52,14 +53,6 @@ function trail(page: Page) {
     },
     text: () => seen.join('\n'),
   };
-}
-
-/** From a fresh start: the splash, the onboarding skipped, the welcome page. */
-async function openWelcome(page: Page) {
-  await page.goto('/');
-  await shown(page, 'app.onboarding.skip');
-  await tap(byTestId(page, 'app.onboarding.skip'));
-  await shown(page, 'app.welcome.signUp');
 }
 
 // A referral code typed in one language, left empty in the other.

@@ -3,6 +3,24 @@ import { byTestId } from './browser';
 import { typeInto } from './keyboard';
 import { tap } from './scroll';
 
+const shown = (page: Page, id: string) =>
+  byTestId(page, id).first().waitFor({ state: 'visible', timeout: 20000 });
+
+/** From a fresh start at `path`: the splash, the onboarding skipped, the welcome page. */
+export async function openWelcome(page: Page, path = '/') {
+  await page.goto(path);
+  await shown(page, 'app.onboarding.skip');
+  await tap(byTestId(page, 'app.onboarding.skip'));
+  await shown(page, 'app.welcome.signUp');
+}
+
+/** From a fresh start through the welcome page to the sign-in page. */
+export async function openSignIn(page: Page) {
+  await openWelcome(page);
+  await tap(byTestId(page, 'app.welcome.signIn'));
+  await shown(page, 'auth.login');
+}
+
 /** From a guest's Home: the sign-in button, the phone and password typed, then back on Home. */
 export async function signInFromHome(page: Page, phone: string, password: string) {
   await tap(byTestId(page, 'home.signIn'));

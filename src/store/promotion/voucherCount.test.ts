@@ -4,6 +4,7 @@ import { exchangePromotionPointApi } from '@/api/promotion';
 import { createGroupOrderApi, getOptionalServiceApi } from '@/api/service';
 import { demoToken, newCustomer } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
+import { cashBooking } from '../../../test/helpers/orderBody';
 import { restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
 import { getMyListPromotionRequest, getVoucherCountRequest } from './actions';
 import { getMyListPromotion, getVoucherCount, getVoucherCountUnknown } from './selectors';
@@ -22,27 +23,16 @@ async function hourlyWithCode(code: string): Promise<GroupOrderBody> {
   const longest = options[0].extend_optional[options[0].extend_optional.length - 1];
   const inThreeDays = new Date(Date.now() + 3 * 24 * 3600_000);
   inThreeDays.setUTCHours(2, 0, 0, 0);
-  return {
+  return cashBooking({
     token: await encryptObject({
       lat: 21.016978,
       lng: 105.783981,
       address: 'Keangnam Landmark 72, Nam Từ Liêm, Hà Nội',
     }),
     date_work_schedule: [inThreeDays.toISOString()],
-    is_auto_order: false,
-    type: 'loop',
     code_promotion: code,
     extend_optional: [{ _id: longest._id, count: 1 }],
-    note: '',
-    note_address: '',
-    type_address_work: 'apartment',
-    payment_method: 'cash',
-    convert_time: true,
-    time_schedule: null,
-    tip_collaborator: 0,
-    day_loop: [],
-    time_zone: 'Asia/Ho_Chi_Minh',
-  };
+  });
 }
 
 /** Reloads the voucher list as the pages do, and waits for the count that follows it. */

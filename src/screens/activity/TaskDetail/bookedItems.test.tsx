@@ -3,6 +3,7 @@ import { encryptObject } from '@/api/addressToken';
 import { getOrderApi } from '@/api/order';
 import { createGroupOrderApi, getOptionalServiceApi, getServiceApi } from '@/api/service';
 import { vnDaysFrom } from '../../../../server/catalog/vnTime';
+import { cashBooking } from '../../../../test/helpers/orderBody';
 import { renderDetail, withSignedInPage } from '../__fixtures__/detail';
 import TaskDetail from '.';
 
@@ -19,26 +20,15 @@ async function book(serviceEn: string, picks: [string, number][], day: number) {
   );
   const note = `${serviceEn} ${day}`;
   await createGroupOrderApi(
-    {
+    cashBooking({
       token: await encryptObject(place),
       date_work_schedule: [vnDaysFrom(new Date(), day, 9).toISOString()],
-      is_auto_order: false,
-      type: 'loop',
-      code_promotion: '',
       extend_optional: picks.map(([title, count]) => ({
         _id: options.find((option) => option.title.en === title)!._id,
         count,
       })),
       note,
-      note_address: '',
-      type_address_work: 'apartment',
-      payment_method: 'cash',
-      convert_time: true,
-      time_schedule: null,
-      tip_collaborator: 0,
-      day_loop: [],
-      time_zone: 'Asia/Ho_Chi_Minh',
-    },
+    }),
     'vi',
   );
   return (await getOrderApi(0, 50)).data.find((order) => order.note === note)!;

@@ -44,9 +44,6 @@ const app = {
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  // Page and store tests talk to a stand-in server in another process: on a busy machine a few
-  // round trips of a page take longer than Jest's five seconds.
-  testTimeout: 20_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   // Phone-side tests run in the phone projects below, where the phone files resolve.
   testPathIgnorePatterns: ['/node_modules/', '\\.tz\\.test\\.tsx?$', '\\.native\\.test\\.tsx?$'],

@@ -867,6 +867,22 @@ describe('loads that fail', () => {
     },
   );
 
+  it('a balance and L-points never loaded read as unknown, not 0, until the retry brings them', async () => {
+    const figures = ['/customer/auth/get_cash', '/customer/auth/get_points'];
+    await server().faults(...figures.map((path) => ({ path })));
+    const { app } = await home({ signedIn: true });
+    await eventually(() => expect(failedShown()).toBe(true));
+    expect(textOf('home.wallet.balance')).toBe('—');
+    expect(textOf('home.points.value')).toBe('—');
+
+    await server().faults();
+    press('home.failed.retry');
+    await eventually(() => expect(failedShown()).toBe(false));
+    const { pay_point, point } = app.store.getState().walletReducer;
+    expect(textOf('home.wallet.balance')).toBe(formatMoney(pay_point));
+    expect(textOf('home.points.value')).toBe(`${point} L-points`);
+  });
+
   it('loads again what failed when the tab is shown again, and nothing else', async () => {
     await server().faults({ path: GIFTS }, { path: BANNERS });
     const { ref } = await home({ signedIn: true });

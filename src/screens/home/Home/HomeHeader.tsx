@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, AppSvg } from '@/assets/icons';
+import { UNKNOWN_FIGURE } from '@/components/LoadFailed';
 import { showModal } from '@/components/modals';
 import { getIsCheckLogin, getTokenAuth, getUserInfo } from '@/store/auth/selectors';
 import { getIconeLanguage } from '@/store/language/selectors';
 import { getIsLockPayment } from '@/store/service/selectors';
-import { getPayPoint, getPoint } from '@/store/wallet/selectors';
+import { getPayPoint, getPoint, getWalletFigureUnknown } from '@/store/wallet/selectors';
 import { scale } from '@/theme';
 import { formatMoney, number_processing } from '@/utils/format';
 import { greetingName } from './homeText';
@@ -31,6 +32,8 @@ export default function HomeHeader({ giftCount, online, onOpenLanguage }: HomeHe
   const lockPayment = useAppSelector(getIsLockPayment) === true;
   const payPoint = useAppSelector(getPayPoint);
   const point = useAppSelector(getPoint);
+  const payPointUnknown = useAppSelector((state) => getWalletFigureUnknown(state, 'pay_point'));
+  const pointUnknown = useAppSelector((state) => getWalletFigureUnknown(state, 'point'));
 
   const name = isCheckLogin ? greetingName(user?.full_name) : undefined;
   const greeting = name ? `${t('hello_home')} ${name},` : `${t('hello_home')} ${t('friend')}`;
@@ -107,7 +110,7 @@ export default function HomeHeader({ giftCount, online, onOpenLanguage }: HomeHe
                 {t('balance')}
               </Text>
               <Text style={styles.boxValue} numberOfLines={1} testID="home.wallet.balance">
-                {formatMoney(payPoint)}
+                {payPointUnknown ? UNKNOWN_FIGURE : formatMoney(payPoint)}
               </Text>
             </View>
             <AppSvg xml={AppIcon.IconWallet} width={scale(32)} height={scale(32)} />
@@ -123,7 +126,7 @@ export default function HomeHeader({ giftCount, online, onOpenLanguage }: HomeHe
                 {t('reward_point')}
               </Text>
               <Text style={styles.boxValue} numberOfLines={1} testID="home.points.value">
-                {`${number_processing(point)} L-points`}
+                {pointUnknown ? UNKNOWN_FIGURE : `${number_processing(point)} L-points`}
               </Text>
             </View>
             <AppSvg xml={AppIcon.IconAward} width={scale(32)} height={scale(32)} />

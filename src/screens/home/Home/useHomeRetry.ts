@@ -8,6 +8,7 @@ import { getBannerRequest } from '@/store/promotion/actions';
 import { getBanner } from '@/store/promotion/selectors';
 import type { RootState } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/types';
+import { getWalletFigureUnknown } from '@/store/wallet/selectors';
 import { firstShowLoads } from './homeLoads';
 
 const BANNER = [getBannerRequest().type];
@@ -40,6 +41,9 @@ export function useHomeRetry({
   const bannersUnknown = useAppSelector((state) =>
     failedEmpty(getLoadFailed(state, BANNER), getBanner(state)),
   );
+  const walletUnknown = useAppSelector(
+    (state) => getWalletFigureUnknown(state, 'pay_point') || getWalletFigureUnknown(state, 'point'),
+  );
   const anyFailed = useAppSelector((state) => getLoadFailed(state, OWN_TYPES));
   const busy = useAppSelector((state) => getLoadingSelector(state, BANNER));
 
@@ -50,5 +54,5 @@ export function useHomeRetry({
   }, [store, giftUnknown, loadGiftCount, dispatchAll]);
 
   useReloadOnFocus(giftUnknown || anyFailed, retry);
-  return { unknown: giftUnknown || bannersUnknown, busy, retry };
+  return { unknown: giftUnknown || bannersUnknown || walletUnknown, busy, retry };
 }

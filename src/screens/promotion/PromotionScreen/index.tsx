@@ -90,11 +90,7 @@ export default function PromotionScreen() {
     };
   }, [dispatch]);
   const voucherCount = useVoucherCount(signedIn === true);
-  const failed = usePromotionRetry({
-    active: signedIn === true,
-    countUnknown: voucherCount.unknown,
-    reloadCount: voucherCount.reload,
-  });
+  const failed = usePromotionRetry({ active: signedIn === true });
   const count = voucherCount.unknown ? UNKNOWN_FIGURE : voucherCount.count;
   const advertisement = useAdvertisement(PROMOTION_ADVERT);
 

@@ -1,63 +1,35 @@
-import { useCallback } from 'react';
-import { useStore } from 'react-redux';
-import { useReloadOnFocus } from '@/components/LoadFailed';
-import { failedEmpty, getLoadFailed } from '@/store/failed/selectors';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getLoadingSelector } from '@/store/loading/selectors';
+import { keptList, keptValue, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import {
   getGroupPromotionsRequest,
   getMyListPromotionRequest,
   getPromotionPointLumoRequest,
   getPromotionPointOtherRequest,
+  getVoucherCountRequest,
 } from '@/store/promotion/actions';
 import {
   getGroupPromotions,
   getMyListPromotion,
   getPromotionPointLumo,
   getPromotionPointOther,
+  getVoucherCount,
 } from '@/store/promotion/selectors';
-import type { RootState } from '@/store/rootReducer';
-import type { StoreAction } from '@/store/types';
 
-// The lists the tab draws, each with the load that fills it.
-const LISTS: [load: () => StoreAction, list: (state: RootState) => unknown][] = [
-  [() => getGroupPromotionsRequest({ start: 0, length: 10 }), getGroupPromotions],
-  [getPromotionPointOtherRequest, getPromotionPointOther],
-  [getPromotionPointLumoRequest, getPromotionPointLumo],
-  [getMyListPromotionRequest, getMyListPromotion],
+// The lists the tab draws and the voucher count in its header, each with the load that fills it.
+const LOADS: readonly PageLoad[] = [
+  {
+    load: () => getGroupPromotionsRequest({ start: 0, length: 10 }),
+    kept: keptList(getGroupPromotions),
+  },
+  { load: getPromotionPointOtherRequest, kept: keptList(getPromotionPointOther) },
+  { load: getPromotionPointLumoRequest, kept: keptList(getPromotionPointLumo) },
+  { load: getMyListPromotionRequest, kept: keptList(getMyListPromotion) },
+  { load: getVoucherCountRequest, kept: keptValue(getVoucherCount) },
 ];
-const TYPES = LISTS.map(([load]) => load().type);
-
-const failedOf = (state: RootState) =>
-  LISTS.filter(([load]) => getLoadFailed(state, [load().type]));
 
 /**
  * The tab's loads that failed: whether the customer is left with something unknown, and the
- * retry that sends them again, also when the tab is shown again (no pull-to-refresh on the web).
+ * retry that sends them again, also when the tab is shown again. A guest's tab (`active: false`)
+ * shows none of these.
  */
-export function usePromotionRetry({
-  active,
-  countUnknown,
-  reloadCount,
-}: {
-  /** Signed in: a guest's tab shows none of these. */
-  active: boolean;
-  countUnknown: boolean;
-  reloadCount(): void;
-}) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const listsUnknown = useAppSelector((state) =>
-    failedOf(state).some(([, list]) => failedEmpty(true, list(state))),
-  );
-  const anyFailed = useAppSelector((state) => getLoadFailed(state, TYPES));
-  const busy = useAppSelector((state) => getLoadingSelector(state, TYPES));
-
-  const retry = useCallback(() => {
-    if (countUnknown) reloadCount();
-    for (const [load] of failedOf(store.getState())) dispatch(load());
-  }, [store, dispatch, countUnknown, reloadCount]);
-
-  useReloadOnFocus(active && (countUnknown || anyFailed), retry);
-  return { unknown: active && (countUnknown || listsUnknown), busy, retry };
-}
+export const usePromotionRetry = ({ active }: { active: boolean }) =>
+  useLoadRetry(LOADS, { active });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startTestServer, type TestServer } from '../test/helpers/server';
 import { demoCustomer, demoToken, signTestToken, TEST_SECRET } from './testing/tokens';
+import { faultTakes } from './testSwitches';
 
 const VERSION = '1.1.43';
 const PAGE = '<!doctype html><title>lumo-web</title>';
@@ -354,6 +355,31 @@ describe('test switches', () => {
 
     const rank = await send(server.url, '/customer/auth/get_rank_points');
     expect(await rank.text()).toBe('plain text');
+  });
+
+  it.each<[string, { path: string; except?: string[] }, string, boolean]>([
+    ['an exact path', { path: '/customer/a' }, '/customer/a', true],
+    ['an exact path, another', { path: '/customer/a' }, '/customer/ab', false],
+    ['a prefix', { path: '/customer/*' }, '/customer/auth/get_cash', true],
+    ['a prefix, outside it', { path: '/customer/*' }, '/api/customer/setting', false],
+    [
+      'a prefix, a path it leaves alone',
+      { path: '/customer/*', except: ['/customer/a'] },
+      '/customer/a',
+      false,
+    ],
+  ])('match %s', (_name, fault, path, takes) => {
+    expect(faultTakes(fault, path)).toBe(takes);
+  });
+
+  it('fault every read under a prefix but those left alone', async () => {
+    await server.faults({
+      path: '/customer/auth/*',
+      method: 'GET',
+      except: ['/customer/auth/get_points'],
+    });
+    expect((await send(server.url, '/customer/auth/get_cash')).status).toBe(500);
+    expect((await send(server.url, '/customer/auth/get_points')).status).toBe(401);
   });
 
   it('win over the header rules', async () => {

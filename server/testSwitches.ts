@@ -8,8 +8,13 @@ import { resetState, state } from './state';
 // Test-only switches, installed only when LUMO_TEST_SWITCHES=1.
 
 export interface FaultSpec {
-  /** The request path to match exactly, without the query. */
+  /**
+   * The request path to match exactly, without the query; ending in "*", every path that
+   * starts with what comes before it.
+   */
   path: string;
+  /** Paths a "*" pattern leaves alone. */
+  except?: string[];
   /** Any method when left out. */
   method?: string;
   /** 500 when left out. */
@@ -45,8 +50,16 @@ const faultSchema = {
     hang: { type: 'boolean' },
     lose: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
+    except: { type: 'array', items: { type: 'string', pattern: '^/' } },
   },
 } as const;
+
+/** Whether a fault's path (exact, or a prefix ending in "*") takes `path`. */
+export function faultTakes(fault: Pick<FaultSpec, 'path' | 'except'>, path: string): boolean {
+  if (fault.except?.includes(path)) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
 
 const notifySchema = {
   type: 'object',
@@ -84,7 +97,8 @@ export function installTestSwitches(app: FastifyInstance): void {
 
   function takeFault(method: string, path: string): FaultSpec | undefined {
     const index = faults.findIndex(
-      (fault) => fault.path === path && (!fault.method || fault.method.toUpperCase() === method),
+      (fault) =>
+        faultTakes(fault, path) && (!fault.method || fault.method.toUpperCase() === method),
     );
     if (index === -1) return undefined;
     const fault = faults[index];

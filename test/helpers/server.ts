@@ -6,8 +6,13 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 export interface FaultSpec {
-  /** The request path to match exactly, without the query. */
+  /**
+   * The request path to match exactly, without the query; ending in "*", every path that
+   * starts with what comes before it.
+   */
   path: string;
+  /** Paths a "*" pattern leaves alone. */
+  except?: string[];
   /** Any method when left out. */
   method?: string;
   /** 500 when left out. */

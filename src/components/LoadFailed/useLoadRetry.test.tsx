@@ -35,8 +35,11 @@ const end = (stem: string, ending: '_SUCCESS' | '_FAILED') =>
   });
 
 async function draw(active = true) {
-  const { ref } = await renderPageStack(app, [{ name: 'Home' }], ['Home', 'Wallet'], (name) =>
-    name === 'Home' ? () => <Page active={active} /> : Other,
+  const { ref } = await renderPageStack(
+    app,
+    [{ name: 'Feedback' }],
+    ['Feedback', 'Wallet'],
+    (name) => (name === 'Feedback' ? () => <Page active={active} /> : Other),
   );
   return ref;
 }

@@ -1,0 +1,219 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, type AppSession } from './helpers/app';
+import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { typeInto } from './helpers/keyboard';
+import {
+  BROKEN,
+  EVERY_READ,
+  falseClaims,
+  pressRetry,
+  retries,
+  retryText,
+  shown,
+  type Lang,
+  type LoadedPage,
+} from './helpers/loadTable';
+import { navigateFrom } from './helpers/drawnTree';
+import { reachAndTap, tap } from './helpers/scroll';
+import { closeHomeAdvert, openSignIn } from './helpers/signInPage';
+import { DEMO, keepLanguage } from './helpers/visitor';
+
+// Kept between starts; forgotten before each page so that nothing it shows was loaded earlier.
+const KEPT_DATA = ['persist:wallet', 'persist:serviceReducer', 'persist:feedback'];
+
+const tabOf = (tab: string) => async (page: Page) => {
+  await tap(byTestId(page, `bottom.tab.${tab}`));
+  await shown(page, `tab.${tab}`);
+};
+
+const fromProfile = (row: number) => async (page: Page) => {
+  await tabOf('Profile')(page);
+  await reachAndTap(byTestId(page, `setting/accountOption-${row}`));
+};
+
+/** An app link, opened as a new start would open it. */
+const linked = (path: string) => async (page: Page) => {
+  await page.goto(path);
+  await page.waitForFunction((name) => document.title === name, path.slice(1));
+};
+
+const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+
+const PAGES: LoadedPage[] = [
+  {
+    name: 'Home',
+    open: async () => undefined,
+    data: (page) => visible(page, 'home.wallet.balance').filter({ hasText: /[1-9]/ }),
+  },
+  {
+    name: 'the Activity tab',
+    open: tabOf('Activity'),
+    data: (page) => visible(page, 'activity.upcoming'),
+  },
+  {
+    name: 'the booking history',
+    open: linked('/HistoryOrder'),
+    data: (page) => visible(page, 'activity.history'),
+  },
+  { name: 'all current orders', open: linked('/AllActivicty') },
+  {
+    name: 'an order’s detail',
+    before: linked('/HistoryOrder'),
+    open: async (page) => {
+      await tap(
+        page.locator('[data-testid^="activity.history.6"]').filter({ visible: true }).first(),
+      );
+    },
+  },
+  {
+    name: 'the Promotion tab',
+    open: tabOf('Payment'),
+    data: (page) => visible(page, 'promotion.ticket.count').filter({ hasText: /^[1-9]/ }),
+  },
+  {
+    name: 'the member rank',
+    open: linked('/MemberRank'),
+    data: (page) => visible(page, 'memberRank.balance').filter({ hasText: /[1-9]/ }),
+  },
+  {
+    name: 'the points history',
+    before: linked('/MemberRank'),
+    open: async (page) => reachAndTap(visible(page, 'memberRank.history')),
+  },
+  {
+    name: 'the customer’s vouchers',
+    open: async (page) => tap(visible(page, 'home.gift')),
+  },
+  {
+    name: 'a voucher group',
+    before: tabOf('Payment'),
+    open: async (page) =>
+      reachAndTap(visible(page, 'changePromotion.group.66e000000000000000000001')),
+  },
+  {
+    name: 'the referral page',
+    open: async (page) => navigateFrom(page, 'tab.Home', 'ReferralCodeScreen'),
+  },
+  {
+    name: 'the invited friends',
+    before: async (page) => {
+      await navigateFrom(page, 'tab.Home', 'ReferralCodeScreen');
+      await shown(page, 'referralCode.seeAll');
+    },
+    open: async (page) => tap(visible(page, 'referralCode.seeAll')),
+  },
+  {
+    name: 'the Notification tab',
+    open: tabOf('Notification'),
+    data: (page) => visible(page, 'notification.activity.0'),
+  },
+  {
+    name: 'a notification',
+    before: async (page) => {
+      await tabOf('Notification')(page);
+      await shown(page, 'notification.activity.0');
+    },
+    open: async (page) => tap(visible(page, 'notification.activity.0')),
+  },
+  {
+    name: 'the wallet',
+    open: async (page) => tap(visible(page, 'home.wallet')),
+    data: (page) => visible(page, 'wallet.balance').filter({ hasText: /[1-9]/ }),
+  },
+  {
+    name: 'the wallet’s history',
+    open: async (page) => {
+      await tap(visible(page, 'home.wallet'));
+      await tap(visible(page, 'wallet.tab.second'));
+    },
+    data: (page) => visible(page, 'wallet.history.row.0'),
+  },
+  {
+    name: 'a transaction',
+    before: async (page) => {
+      await tap(visible(page, 'home.wallet'));
+      await tap(visible(page, 'wallet.tab.second'));
+      await shown(page, 'wallet.history.row.0');
+    },
+    open: async (page) => tap(visible(page, 'wallet.history.row.0')),
+  },
+  { name: 'my places', open: fromProfile(0) },
+  { name: 'favourite workers', open: fromProfile(1) },
+  {
+    name: 'blocked workers',
+    open: async (page) => navigateFrom(page, 'tab.Home', 'BlockCollaborator', { title: 'x' }),
+  },
+  {
+    name: 'a worker’s profile',
+    before: async (page) => {
+      await fromProfile(1)(page);
+      await shown(page, 'favourite.0');
+    },
+    open: async (page) => tap(visible(page, 'favourite.0')),
+  },
+  { name: 'payment methods', open: fromProfile(2) },
+];
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await openApp();
+}, 60_000);
+afterAll(() => session?.close());
+
+/** A start of the app with nothing of the customer's loaded yet, on Home. */
+async function freshStart(page: Page) {
+  await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), KEPT_DATA);
+  await page.goto('/');
+  await shown(page, 'tab.Home');
+}
+
+describe.each<Lang>(['vi', 'en'])('every page whose loads fail, in %s', (lang) => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    await session.server.reset();
+    context = await phoneContext(session.browser, { baseURL: session.server.url });
+    await keepLanguage({ ...session, context }, lang);
+    page = await context.newPage();
+    await openSignIn(page);
+    await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
+    await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
+    await tap(byTestId(page, 'auth.login.submit'));
+    await shown(page, 'home.gift');
+    await closeHomeAdvert(page);
+  }, 60_000);
+  afterAll(() => context?.close());
+
+  it.each(
+    PAGES.map(
+      (row, index) => [row.name, row, BROKEN[(index + (lang === 'en' ? 1 : 0)) % 2]] as const,
+    ),
+  )(
+    '%s says so, with a retry that brings the customer’s data',
+    async (_name, row, [kind, fault]) => {
+      await session.server.faults();
+      await freshStart(page);
+      await row.before?.(page);
+      await session.server.faults(...EVERY_READ.map((read) => ({ ...read, ...fault })));
+      if (!row.before) await freshStart(page);
+      await row.open(page);
+      await retries(page, lang)
+        .first()
+        .waitFor({ timeout: 20000 })
+        .catch(() => undefined);
+      // Time for a load that would still draw a false "nothing" to be answered.
+      await page.waitForTimeout(1000);
+      await snapshot(page, `everyLoad-${lang}-${row.name.replace(/\W+/g, '-')}`);
+      expect({ kind, claims: await falseClaims(page, lang) }).toEqual({ kind, claims: [] });
+
+      await session.server.faults();
+      await pressRetry(page, lang);
+      if (row.data) await row.data(page).waitFor({ state: 'visible', timeout: 20000 });
+      else await retries(page, lang).first().waitFor({ state: 'detached', timeout: 20000 });
+      await page.waitForTimeout(500);
+      expect(await falseClaims(page, lang)).toEqual([`offers no "${retryText(lang)}"`]);
+    },
+    90_000,
+  );
+});

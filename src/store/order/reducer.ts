@@ -92,7 +92,6 @@ function withRatings(state: OrderState): OrderState {
   const rated = state.ratedOrders;
   return {
     ...state,
-    getOrder: withRatedOrders(state.getOrder, rated),
     listOrderGetByGroupOrder: withRatedOrders(state.listOrderGetByGroupOrder, rated),
     historyGroupOrder: withRatedGroups(state.historyGroupOrder, rated),
     historySingleOrder: withRatedGroups(state.historySingleOrder, rated),

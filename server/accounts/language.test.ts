@@ -19,8 +19,13 @@ const orderDetail =
     return call('GET', `/api/customer/order/get_infor_order/${order._id}`, { token, lang });
   };
 const balance: Step = (token) => call('GET', '/customer/auth/get_cash', { token, lang: 'vi' });
-const rating: Step = (token) =>
+const ratingPrompt: Step = (token) =>
   call('POST', '/customer/review/done_show_quick_review/none', { token, lang: 'vi' });
+// Refused (no such order), but sent in the app's language all the same.
+const rating =
+  (lang: 'vi' | 'en'): Step =>
+  (token) =>
+    call('POST', '/customer/review/create_review/none', { token, lang, body: { star: 5 } });
 const login =
   (lang: 'vi' | 'en'): Step =>
   () =>
@@ -60,11 +65,13 @@ describe.each<[string, Step[], 'vi' | 'en']>([
   ['nothing told yet', [], 'vi'],
   ['an order read in English', [orderDetail('en')], 'en'],
   ['a sign-in in English', [login('en')], 'en'],
+  ['a rating sent in English', [rating('en')], 'en'],
   [
-    'English, then the fixed "vi" of the balance and the rating',
-    [orderDetail('en'), balance, rating],
+    'English, then the fixed "vi" of the balance and the rating prompt',
+    [orderDetail('en'), balance, ratingPrompt],
     'en',
   ],
+  ['English, then a rating sent in Vietnamese', [orderDetail('en'), rating('vi')], 'vi'],
   [
     'English, then Vietnamese on a call that carries it',
     [orderDetail('en'), orderDetail('vi')],

@@ -3,7 +3,7 @@ import type { Lang } from '../refuse';
 import { defineState } from '../state';
 
 // The calls on which the app sends the customer's own language. The others send a fixed "vi"
-// (the rating, the balance, the account record, the lists) or nothing, and so say nothing of
+// (the rating prompt, the balance, the account record, the lists) or nothing, and so say nothing of
 // the language the customer reads.
 const SPEAKING_ROUTES = new Set([
   '/customer/auth/edit_infor',
@@ -15,6 +15,7 @@ const SPEAKING_ROUTES = new Set([
   '/customer/group_order/calculate_fee_group_order',
   '/api/customer/group_order/create',
   '/customer/promotion/check_code_promotion',
+  '/customer/review/create_review/:id',
 ]);
 
 const languages = defineState(() => ({ byCustomer: new Map<string, Lang>() }));

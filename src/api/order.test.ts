@@ -216,11 +216,11 @@ describe('a whole booking through the API', () => {
     const { item } = await getDetailsOrderApi(order._id, 'vi');
     expect(item).toMatchObject({ status: 'done', id_collaborator: { _id: expect.any(String) } });
 
-    await reviewOrderApi(order._id, {
-      review: 'Rất tốt',
-      star: 5,
-      short_review: 'Sạch sẽ, Đúng giờ',
-    });
+    await reviewOrderApi(
+      order._id,
+      { review: 'Rất tốt', star: 5, short_review: 'Sạch sẽ, Đúng giờ' },
+      'vi',
+    );
     expect((await lastRequest()).url).toBe(`/customer/review/create_review/${order._id}?lang=vi`);
     const rated = (await getDetailsOrderApi(order._id, 'vi')).item;
     expect(rated.star).toBe(5);
@@ -231,11 +231,18 @@ describe('a whole booking through the API', () => {
       short_review: ['Sạch sẽ, Đúng giờ'],
     });
 
-    expect(
-      await refusalOf(reviewOrderApi(order._id, { review: '', star: 4, short_review: '' })),
-    ).toMatchObject({
-      field: 'star',
-    });
+    // A second rating is refused in the language the app asks in.
+    for (const [lang, message] of [
+      ['vi', 'Bạn đã đánh giá công việc này.'],
+      ['en', 'You have already rated this job.'],
+    ] as const) {
+      expect(
+        await refusalOf(reviewOrderApi(order._id, { review: '', star: 4, short_review: '' }, lang)),
+      ).toMatchObject({ field: 'star', message });
+      expect((await lastRequest()).url).toBe(
+        `/customer/review/create_review/${order._id}?lang=${lang}`,
+      );
+    }
     await quickReviewOrderApi(order._id);
     const seen = await lastRequest();
     expect(seen).toMatchObject({ method: 'POST', body: null });

@@ -263,8 +263,12 @@ export const getFeeGroupOrderApi = (body: GroupOrderBody, lang: Lang) =>
     body,
   );
 
-export const reviewOrderApi = (orderId: string, body: ReviewBody) =>
-  apiClient.post(`${withId('/customer/review/create_review/', orderId)}?lang=vi`, body);
+/** In the app's language: the server says a refusal (such as "already rated") in it. */
+export const reviewOrderApi = (orderId: string, body: ReviewBody, lang: Lang) =>
+  apiClient.post(
+    withQuery(withId('/customer/review/create_review/', orderId), [['lang', lang]]),
+    body,
+  );
 
 export const quickReviewOrderApi = (orderId: string) =>
   apiClient.post(`${withId('/customer/review/done_show_quick_review/', orderId)}?lang=vi`);

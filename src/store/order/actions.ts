@@ -1,5 +1,6 @@
 import type { GroupOrderBody } from '@/api/order';
 import type { StoreAction, StoreCallback } from '../types';
+import type { OrderRated } from './rated';
 import {
   EDIT_WORKING_TIME_FAILED,
   EDIT_WORKING_TIME_REQUEST,
@@ -40,6 +41,9 @@ import {
   GET_WORK_TIME_FAILED,
   GET_WORK_TIME_REQUEST,
   GET_WORK_TIME_SUCCESS,
+  REVIEW_FAILED,
+  REVIEW_REQUEST,
+  REVIEW_SUCCESS,
   type OrderState,
   type WorkTimePayload,
   type WorkingTimeEdited,
@@ -176,6 +180,11 @@ export const editWorkingTimeRequest = (
 export const editWorkingTimeSuccess =
   withPayload<Fields<'workingTimeEdited'>>(EDIT_WORKING_TIME_SUCCESS);
 export const editWorkingTimeFailed = withPayload<unknown>(EDIT_WORKING_TIME_FAILED);
+
+export const reviewOrderRequest = (): StoreAction => ({ type: REVIEW_REQUEST });
+/** The server took the rating: every list that holds the order shows it rated. */
+export const reviewOrderSuccess = withPayload<OrderRated>(REVIEW_SUCCESS);
+export const reviewOrderFailed = (): StoreAction => ({ type: REVIEW_FAILED });
 
 /** The Activity tab's reload: subscriptions, current orders, then the history, in that order. */
 export const activityReloads = (): StoreAction[] => [

@@ -20,8 +20,10 @@ import {
   GET_REASON_CANCEL_SUCCESS,
   GET_SERVICE_FEE_SUCCESS,
   GET_WORK_TIME_SUCCESS,
+  REVIEW_SUCCESS,
   type OrderState,
 } from './types';
+import { withRatedGroups, withRatedOrders, type OrderRated } from './rated';
 
 export type { OrderState } from './types';
 
@@ -43,6 +45,7 @@ export const initialState: OrderState = {
   mostRecentOrder: { date_work_schedule: [{ date: '2023-05-08T01:00:00.000Z' }] },
   checkMostRecentTask: true,
   workingTimeEdited: { _id: { _id: '', count: 0 } },
+  ratedOrders: {},
 };
 
 // Each success replaces its own fields with the payload's, whatever they hold.
@@ -72,18 +75,46 @@ const TOUCHED = new Set([
   GET_REASON_CANCEL_FAILED,
 ]);
 
+const isRating = (payload: unknown): payload is OrderRated => {
+  const rated = payload as OrderRated | undefined;
+  return (
+    typeof rated?.id === 'string' &&
+    rated.id !== '' &&
+    Number.isInteger(rated.star) &&
+    rated.star >= 1 &&
+    rated.star <= 5
+  );
+};
+
+// Every list that can hold a rated order shows its stars, also one whose load was under way
+// when the rating went through: the server never takes a rating back.
+function withRatings(state: OrderState): OrderState {
+  const rated = state.ratedOrders;
+  return {
+    ...state,
+    listOrderGetByGroupOrder: withRatedOrders(state.listOrderGetByGroupOrder, rated),
+    historyGroupOrder: withRatedGroups(state.historyGroupOrder, rated),
+    historySingleOrder: withRatedGroups(state.historySingleOrder, rated),
+  };
+}
+
 export function orderReducer(state: OrderState = initialState, action: StoreAction): OrderState {
   if (action.type === LOGOUT_SUCCESS) {
     // The next person on the phone must see none of the previous customer's orders; the
     // cancellation reasons are the same for everyone.
     return { ...initialState, reasonOrder: state.reasonOrder };
   }
+  if (action.type === REVIEW_SUCCESS) {
+    if (!isRating(action.payload)) return state;
+    const { id, star } = action.payload;
+    return withRatings({ ...state, ratedOrders: { ...state.ratedOrders, [id]: star } });
+  }
   const fields = FIELDS_OF[action.type];
   if (fields) {
     const payload = (action.payload ?? {}) as Partial<OrderState>;
     const next = { ...state } as Record<keyof OrderState, unknown>;
     for (const field of fields) next[field] = payload[field];
-    return next as OrderState;
+    return withRatings(next as OrderState);
   }
   return TOUCHED.has(action.type) ? { ...state } : state;
 }

@@ -17,3 +17,4 @@ export const getListOrderByGroupOrder = (state: RootState) =>
 export const getMostRecentOrder = (state: RootState) => state.orderReducer.mostRecentOrder;
 export const getCheckMostRecentOrder = (state: RootState) => state.orderReducer.checkMostRecentTask;
 export const getWorkingTimeEdited = (state: RootState) => state.orderReducer.workingTimeEdited;
+export const getRatedOrders = (state: RootState) => state.orderReducer.ratedOrders;

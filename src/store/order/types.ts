@@ -6,6 +6,7 @@ import type {
   ServiceFeeItem,
 } from '@/api/order';
 import type { BilingualText, ExtendChoice } from '@/utils/types';
+import type { RatedOrders } from './rated';
 
 export const GET_ORDER_REQUEST = 'GET_ORDER_REQUEST';
 export const GET_ORDER_SUCCESS = 'GET_ORDER_SUCCESS';
@@ -64,6 +65,11 @@ export const EDIT_WORKING_TIME_REQUEST = 'EDIT_WORKING_TIME_REQUEST';
 export const EDIT_WORKING_TIME_SUCCESS = 'EDIT_WORKING_TIME_SUCCESS';
 export const EDIT_WORKING_TIME_FAILED = 'EDIT_WORKING_TIME_FAILED';
 
+// The rating page marks its send with these; the success carries the rated order.
+export const REVIEW_REQUEST = 'REVIEW_REQUEST';
+export const REVIEW_SUCCESS = 'REVIEW_SUCCESS';
+export const REVIEW_FAILED = 'REVIEW_FAILED';
+
 /** The choice of the date strip and start-time slots, as the re-book pages hand it over. */
 export type WorkTimePayload = {
   /** The chosen day's text ("Tue May 09 2023 00:00:00 GMT…"), or "". */
@@ -110,4 +116,6 @@ export type OrderState = {
   mostRecentOrder: MostRecentOrder;
   checkMostRecentTask: boolean;
   workingTimeEdited: WorkingTimeEdited;
+  /** The ratings sent from this phone, so that no list or card asks for them again. */
+  ratedOrders: RatedOrders;
 };

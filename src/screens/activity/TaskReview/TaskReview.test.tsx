@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getBlockCollaboratorList } from '@/api/collaborator';
+import { reviewOrderApi } from '@/api/order';
 import { withLoading, withLoadingService } from '@/components/loading';
 import { focused, pressAndSettle, settle, stackNames } from '@test/pageStack';
 import { demoOrders, renderDetail, withSignedInPage } from '../__fixtures__/detail';
@@ -152,8 +153,7 @@ describe('the rating page', () => {
     expect(screen.getByTestId('taskReview.success')).toBeTruthy();
   });
 
-  // The rating is asked in Vietnamese whatever the language: a length refusal is said in the
-  // customer's own; any other refusal keeps the server's reason.
+  // A length refusal is said by the app with its own limit; any other keeps the server's reason.
   it.each([
     ['vi', 'review', 'Nhận xét dài quá 1000 ký tự, vui lòng rút gọn.'],
     ['en', 'review', 'The review is longer than 1000 characters; please shorten it.'],
@@ -170,6 +170,27 @@ describe('the rating page', () => {
     await send();
     expect(page.modals.opened.map((entry) => entry.options.message)).toEqual([message]);
   });
+
+  it.each([
+    ['vi', 'Bạn đã đánh giá công việc này.'],
+    ['en', 'You have already rated this job.'],
+  ] as const)(
+    'a job rated before is refused in the app language (%s): %p',
+    async (lang, message) => {
+      setLanguage(page.app, lang);
+      const { id } = await openReview();
+      await reviewOrderApi(id, { review: '', star: 5, short_review: '' }, 'vi');
+      await send();
+      expect(page.modals.opened.map((entry) => entry.options)).toEqual([
+        expect.objectContaining({
+          title: lang === 'vi' ? 'Gửi đánh giá không thành công' : 'Send review failed',
+          message,
+        }),
+      ]);
+      const sent = (await seen('create_review')).pop();
+      expect(sent?.query).toMatchObject({ lang });
+    },
+  );
 
   it('sends one rating for a burst of presses, and none after it went through', async () => {
     await openReview();

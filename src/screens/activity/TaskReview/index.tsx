@@ -16,6 +16,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getHistorySingleOrderRequest,
   getListOrderByGroupOrderRequest,
+  reviewOrderFailed,
+  reviewOrderRequest,
+  reviewOrderSuccess,
 } from '@/store/order/actions';
 import { AppTheme, scale } from '@/theme';
 import { useWorkerChoices } from '../components/useWorkerChoices';
@@ -73,15 +76,16 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
   };
 
   const send = useCallback(() => {
-    dispatch({ type: 'REVIEW_REQUEST' });
+    dispatch(reviewOrderRequest());
     const rated = star;
-    return reviewOrderApi(id, {
-      review: comment,
-      star: rated,
-      short_review: chosen.join(', '),
-    }).then(
+    return reviewOrderApi(
+      id,
+      { review: comment, star: rated, short_review: chosen.join(', ') },
+      lang,
+    ).then(
       () => {
-        dispatch({ type: 'REVIEW_SUCCESS' });
+        // Marks the order rated in every list, whichever page opened this one.
+        dispatch(reviewOrderSuccess({ id, star: rated }));
         if (type_order === 'schedule' && id_group_order) {
           dispatch(getListOrderByGroupOrderRequest({ id: id_group_order }));
         } else if (type_order === 'loop') {
@@ -101,7 +105,7 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
         return true;
       },
       (failure: unknown) => {
-        dispatch({ type: 'REVIEW_FAILED' });
+        dispatch(reviewOrderFailed());
         showModal({ title: t('send_review_failed'), message: reviewRefusal(failure, t) });
         return false;
       },
@@ -112,6 +116,7 @@ export default function TaskReview({ navigation, route }: RootScreenProps<'TaskR
     id,
     comment,
     chosen,
+    lang,
     type_order,
     id_group_order,
     worker,

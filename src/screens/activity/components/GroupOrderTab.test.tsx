@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { getHistoryOrderApi, type GroupOrder } from '@/api/order';
-import { getOrderScheduleSuccess } from '@/store/order/actions';
+import { getOrderScheduleSuccess, reviewOrderSuccess } from '@/store/order/actions';
 import { focused, pressAndSettle, settle } from '@test/pageStack';
 import {
   makeGroup,
@@ -23,6 +23,7 @@ const list = withPagedList<GroupOrder>(api, GroupOrderTab);
 const { asked, draw } = list;
 
 const LIST = 'activity.history';
+const HOUR = 3_600_000;
 
 const headers = () =>
   screen
@@ -150,5 +151,40 @@ describe('what is drawn', () => {
       name: 'TaskDetail',
       params: { id: 'o1', isSingleOrder: true, goFromGroupOrder: true, item: { _id: 'g1' } },
     });
+  });
+});
+
+describe('a rating sent from this phone', () => {
+  // Finished with a worker a moment ago: the card asks for a rating.
+  const rateable = (n: number) =>
+    makeGroup(n, {
+      id_collaborator: { _id: `w${n}`, full_name: `Thợ ${n}` } as GroupOrder['id_collaborator'],
+      date_work_schedule: [
+        { date: new Date(Date.now() - HOUR).toISOString(), status: 'done', _id: `o${n}` },
+      ],
+    });
+  const asks = (n: number) => screen.queryByTestId(`activity.history.g${n}.rating`) !== null;
+
+  // The store holds the first page: here two rows, so that the further page starts at 2.
+  it.each([
+    ['of the first page', 1],
+    ['of a further page', 3],
+  ])('takes the rating button off the card %s, with no reload', async (_name, n) => {
+    list.rows = range(0, 6).map((row) => (row === n ? rateable(row) : makeGroup(row)));
+    api.mockImplementationOnce(() =>
+      Promise.resolve({ data: list.rows.slice(0, 2), totalItem: 6 }),
+    );
+    await draw();
+    await reachEnd(LIST);
+    expect(rowsOf(LIST)).toHaveLength(6);
+    expect(asks(n)).toBe(true);
+    act(() => {
+      list.app.store.dispatch(reviewOrderSuccess({ id: `o${n}`, star: 4 }));
+    });
+    expect(asks(n)).toBe(false);
+    expect(asked()).toEqual([
+      [0, 20],
+      [2, 10],
+    ]);
   });
 });

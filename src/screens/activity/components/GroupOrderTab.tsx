@@ -18,7 +18,8 @@ import { getChangeLanguage } from '@/store/language/selectors';
 import { getLoadingSelector } from '@/store/loading/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getHistoryGroupOrderRequest, getOrderScheduleRequest } from '@/store/order/actions';
-import { getHistoryGroupOrder, getOrderSchedule } from '@/store/order/selectors';
+import { withRatedGroups } from '@/store/order/rated';
+import { getHistoryGroupOrder, getOrderSchedule, getRatedOrders } from '@/store/order/selectors';
 import {
   GET_HISTORY_GROUP_ORDER_REQUEST,
   GET_ORDER_REQUEST,
@@ -54,6 +55,7 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
   const lang = useAppSelector(getChangeLanguage);
   const stored = useAppSelector(getHistoryGroupOrder);
   const scheduled = useAppSelector(getOrderSchedule);
+  const rated = useAppSelector(getRatedOrders);
   const storedCount = Array.isArray(stored) ? stored.length : 0;
   const hasScheduled = Array.isArray(scheduled) && scheduled.length > 0;
   // The history unknown, or nothing to show and the subscriptions unknown: the customer may well
@@ -116,7 +118,8 @@ function GroupOrderTab({ limit = false }: GroupOrderTabProps) {
     dispatch(getOrderScheduleRequest());
   }, [dispatch]);
 
-  const rows = useMemo(() => shown.filter(isDrawableOrder), [shown]);
+  // Rows of further pages are not the store's: they follow its ratings here.
+  const rows = useMemo(() => withRatedGroups(shown.filter(isDrawableOrder), rated), [shown, rated]);
   const headers = useMemo(
     () =>
       limit

@@ -215,6 +215,28 @@ describe.each(['vi', 'en'] as const)('when the notification loads fail, in %s', 
     expect((await listLoads()).at(-1)).toMatchObject({ type_notification: 'activity' });
   });
 
+  it('the detail page stays whole over a failed reload, and the list asks again when shown again', async () => {
+    const { app, ref } = await mount(lang, { details: true });
+    await press('notification.tab.third');
+    await waitFor(() => expect(rowsOf('system')).toHaveLength(2));
+    const unread = app.store.getState().notificationReducer.notificaionSystem[0];
+    const badge = app.store.getState().notificationReducer.quantityNotification;
+    await server().faults({ path: LIST_PATH });
+    await press('notification.system.0');
+    await act(() => waitForState(app, (state) => state.failed.GET_NOTIFICATION_SYSTEM === true));
+    expect(screen.getByTestId('notificationDetails.title')).toHaveTextContent(unread.title[lang]);
+    expect(screen.getByTestId('notificationDetails.content')).toHaveTextContent(
+      unread.description[lang],
+    );
+    await server().faults();
+    act(() => ref.goBack());
+    await settle();
+    await act(() =>
+      waitForState(app, (state) => state.notificationReducer.quantityNotification === badge - 1),
+    );
+    expect(rowsOf('system')).toHaveLength(2);
+  });
+
   it('a list shown before keeps its rows when its reload fails', async () => {
     const { app } = await mount(lang);
     await press('notification.tab.third');

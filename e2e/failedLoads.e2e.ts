@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { typeInto } from './helpers/keyboard';
 import { reachAndTap, tap } from './helpers/scroll';
-import { openSignIn } from './helpers/signInPage';
+import { signInThroughPage } from './helpers/signInPage';
 import { DEMO, keepLanguage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
@@ -63,17 +62,7 @@ const settleLoads = (page: Page) => page.waitForTimeout(1000);
 const failing = (fault: Omit<FaultSpec, 'path'>, ...paths: string[]) =>
   session.server.faults(...paths.map((path) => ({ ...fault, path })));
 
-/** From a fresh start, through the onboarding, the welcome page and the sign-in page. */
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
-  await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
-  await tap(byTestId(page, 'auth.login.submit'));
-  await shown(page, 'home.gift');
-  // The first-run advert, when the server has one.
-  const advert = byTestId(page, 'home.ads.custom');
-  if (await advert.isVisible()) await tap(advert);
-}
+const signIn = (page: Page) => signInThroughPage(page, DEMO.phone, DEMO.password);
 
 async function openTab(page: Page, tab: 'Home' | 'Activity' | 'Payment') {
   await tap(byTestId(page, `bottom.tab.${tab}`));

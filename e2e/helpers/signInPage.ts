@@ -21,6 +21,20 @@ export async function openSignIn(page: Page) {
   await shown(page, 'auth.login');
 }
 
+/**
+ * From a fresh start through the welcome and sign-in pages, signed in as the given customer,
+ * and past the first-run advert when the server has one.
+ */
+export async function signInThroughPage(page: Page, phone: string, password: string) {
+  await openSignIn(page);
+  await typeInto(byTestId(page, 'auth.login.phone'), phone);
+  await typeInto(byTestId(page, 'auth.login.password'), password);
+  await tap(byTestId(page, 'auth.login.submit'));
+  await shown(page, 'home.gift');
+  const advert = byTestId(page, 'home.ads.custom');
+  if (await advert.isVisible()) await tap(advert);
+}
+
 /** From a guest's Home: the sign-in button, the phone and password typed, then back on Home. */
 export async function signInFromHome(page: Page, phone: string, password: string) {
   await tap(byTestId(page, 'home.signIn'));

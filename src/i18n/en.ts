@@ -293,6 +293,7 @@ export const en = {
   transactions_not_loaded: 'Your transaction history could not be loaded',
   home_not_loaded: 'Some of this page could not be loaded',
   promotions_not_loaded: 'Your vouchers could not be loaded',
+  notifications_not_loaded: 'Your notifications could not be loaded',
   denied_access_photo: 'Access to your photos was denied',
   feedback_about_lumo: 'What are your feedbacks about Lumo?',
   enter_otp_failed: 'Enter OTP code failed!',

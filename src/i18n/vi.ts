@@ -286,6 +286,7 @@ export const vi = {
   transactions_not_loaded: 'Chưa tải được lịch sử giao dịch',
   home_not_loaded: 'Chưa tải được một số mục của trang',
   promotions_not_loaded: 'Chưa tải được ưu đãi của bạn',
+  notifications_not_loaded: 'Chưa tải được thông báo của bạn',
   denied_access_photo: 'Bạn đã từ chối quyền truy cập ảnh',
   feedback_about_lumo: 'Hãy gửi những góp ý về cho Lumo nhé!',
   enter_otp_failed: 'Nhập mã OTP thất bại!',

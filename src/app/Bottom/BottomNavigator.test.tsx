@@ -172,6 +172,35 @@ describe('tab shell', () => {
     if (badge !== undefined) expect(shown.length).toBeGreaterThan(0);
   });
 
+  const answered = (count: number) =>
+    getNotificationActivitySuccess({
+      notificaionActivity: [],
+      quantityNotification: count,
+      quantityActivityNotification: count,
+    });
+  it.each([
+    ['no answer yet, a failed load', '—', true, []],
+    ['no answer yet, a failed system load', '—', true, [], 'GET_NOTIFICATION_SYSTEM_FAILED'],
+    ['4 unread, then a failed load', '4', true, [answered(4)]],
+    ['none unread, then a failed load', undefined, true, [answered(0)]],
+    ['a guest, a failed load', undefined, false, []],
+  ])(
+    '%s: the badge reads %p',
+    async (_case, badge, signedIn, before, failure = 'GET_NOTIFICATION_ACTIVITY_FAILED') => {
+      const { app } = await renderShell(signedIn);
+      act(() => {
+        for (const action of before) app.store.dispatch(action);
+        app.store.dispatch({ type: failure });
+      });
+      const shown = screen.queryAllByTestId('bottom.badge', { includeHiddenElements: true });
+      if (badge === undefined) expect(shown).toHaveLength(0);
+      else {
+        expect(shown.length).toBeGreaterThan(0);
+        for (const drawn of shown) expect(drawn).toHaveTextContent(badge);
+      }
+    },
+  );
+
   it.each([
     ['vi', ['Trang chủ', 'Hoạt động', 'Khuyến mãi', 'Thông báo', 'Tài khoản']],
     ['en', ['Home', 'Activity', 'Promotion', 'Notification', 'Account']],

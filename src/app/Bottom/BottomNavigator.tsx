@@ -14,7 +14,7 @@ import { activity, profile, promotion } from '@/app/navigation/pageGroups';
 import Home from '@/screens/home/Home';
 import { getIsCheckLogin } from '@/store/auth/selectors';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { quantityNotification } from '@/store/notification/selectors';
+import { quantityNotification, quantityNotificationUnknown } from '@/store/notification/selectors';
 import type { BottomTabParamList, RootScreenProps, TabName } from '@/navigation/params';
 import { badgeText } from './badge';
 import { styles } from './styles';
@@ -140,7 +140,11 @@ const screenOptions: BottomTabNavigationOptions = {
 export default function BottomNavigator({ navigation }: RootScreenProps<'Bottom'>) {
   const lang = useAppSelector(getChangeLanguage);
   const isCheckLogin = useAppSelector(getIsCheckLogin);
-  const badge = badgeText(useAppSelector(quantityNotification), isCheckLogin);
+  const badge = badgeText(
+    useAppSelector(quantityNotification),
+    isCheckLogin,
+    useAppSelector(quantityNotificationUnknown),
+  );
   useTabShellDuties(navigation);
 
   return (

@@ -10,6 +10,7 @@ import {
 import { setToken } from '@/api/token';
 import { CLOCK_REAL, withFakeTimers } from '../../../test/helpers/clock';
 import { LOGOUT_SUCCESS } from '../auth/types';
+import { getLoadFailed } from '../failed/selectors';
 import type { RootState } from '../rootReducer';
 import type { StoreAction } from '../types';
 import {
@@ -24,6 +25,7 @@ import {
   getNotificationSystem,
   quantityActivityNotification,
   quantityNotification,
+  quantityNotificationUnknown,
   quantityPromotionNotification,
   quantitySystemNotification,
 } from './selectors';
@@ -181,6 +183,42 @@ describe('notification lists through the stand-in server', () => {
     expect(onFailed).toHaveBeenCalledWith(action);
     expect(onSuccess).not.toHaveBeenCalled();
   });
+
+  const FAULTS = [
+    ['refused', { path: PATH, status: 500 }],
+    ['an HTML page', { path: PATH, status: 200, body: '<html><body>Bad gateway</body></html>' }],
+    ['a list that is not one', { path: PATH, status: 200, body: { data: 'x' } }],
+  ] as const;
+  const REQUEST_OF = {
+    activity: () => getNotificationActivityRequest({ type_notification: 'activity' }),
+    system: () => getNotificationSystemRequest({ type_notification: 'system' }),
+    promotion: () => getNotificationPromotionRequest({ type_notification: 'promotion' }),
+  };
+  it.each(
+    (['activity', 'system', 'promotion'] as const).flatMap((kind) =>
+      FAULTS.map(([name, fault]) => [kind, name, fault] as const),
+    ),
+  )(
+    'the %s list answered by %s is a failure: nothing shown, the badge unknown',
+    async (kind, _n, fault) => {
+      const app = await restoredStore();
+      await server().faults(fault);
+      await loaded(app, kind, REQUEST_OF[kind]());
+      const state = app.store.getState();
+      expect(state.notificationReducer).toEqual(initialState);
+      expect(getLoadFailed(state, [`${STEMS[kind]}_REQUEST`])).toBe(true);
+      expect(quantityNotificationUnknown(state)).toBe(true);
+
+      // Once an answer gives the count, a failure keeps it and it is known again.
+      await server().faults();
+      await loaded(app, kind, REQUEST_OF[kind]());
+      const count = quantityNotification(app.store.getState());
+      await server().faults(fault);
+      await loaded(app, kind, REQUEST_OF[kind]());
+      expect(quantityNotification(app.store.getState())).toBe(count);
+      expect(quantityNotificationUnknown(app.store.getState())).toBe(false);
+    },
+  );
 
   it('sign-out empties the lists and the badge', async () => {
     const app = await restoredStore();

@@ -18,10 +18,23 @@ export const initialState: NotificationState = {
   notificaionPromotion: [],
   notificaionSystem: [],
   quantityNotification: 0,
+  unreadKnown: false,
   quantityActivityNotification: 0,
   quantitySystemNotification: 0,
   quantityPromotionNotification: 0,
 };
+
+// The all-kinds count of an answer; once one has given it, 0 is a count and not "never loaded".
+function unreadOf(
+  payload: { quantityNotification?: number },
+  state: NotificationState,
+): Pick<NotificationState, 'quantityNotification' | 'unreadKnown'> {
+  const given = figureOr(payload.quantityNotification, Number.NaN);
+  if (Number.isNaN(given)) {
+    return { quantityNotification: state.quantityNotification, unreadKnown: state.unreadKnown };
+  }
+  return { quantityNotification: given, unreadKnown: true };
+}
 
 export function notificationReducer(
   state: NotificationState = initialState,
@@ -33,7 +46,7 @@ export function notificationReducer(
       return {
         ...state,
         notificaionActivity: payload.notificaionActivity!,
-        quantityNotification: figureOr(payload.quantityNotification, state.quantityNotification),
+        ...unreadOf(payload, state),
         quantityActivityNotification: figureOr(
           payload.quantityActivityNotification,
           state.quantityActivityNotification,
@@ -49,7 +62,7 @@ export function notificationReducer(
           payload.quantitySystemNotification,
           state.quantitySystemNotification,
         ),
-        quantityNotification: figureOr(payload.quantityNotification, state.quantityNotification),
+        ...unreadOf(payload, state),
       };
     }
     case GET_NOTIFICATION_PROMOTION_SUCCESS: {
@@ -61,7 +74,7 @@ export function notificationReducer(
           payload.quantityPromotionNotification,
           state.quantityPromotionNotification,
         ),
-        quantityNotification: figureOr(payload.quantityNotification, state.quantityNotification),
+        ...unreadOf(payload, state),
       };
     }
     case LOGOUT_SUCCESS:

@@ -5,6 +5,7 @@ import {
   type NotificationList,
   type UnreadCounts,
 } from '@/api/notification';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -28,8 +29,8 @@ type Page = { data: NotificationItem[]; unRead: UnreadCounts };
 
 // The pages read both the list and the counts: an answer missing either is a failed load.
 function pageOf(answer: unknown): Page {
-  const { data, unRead } = (answer ?? {}) as Partial<NotificationList>;
-  if (!Array.isArray(data)) throw new Error('The answer holds no notification list.');
+  const data = listIn<NotificationItem>(answer, 'data');
+  const { unRead } = answer as Partial<NotificationList>;
   if (typeof unRead !== 'object' || unRead === null) {
     throw new Error('The answer holds no unread counts.');
   }

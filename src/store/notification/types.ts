@@ -22,6 +22,8 @@ export type NotificationState = {
   notificaionSystem: NotificationItem[];
   /** Unread of every kind, as the latest answer of any kind reported it. */
   quantityNotification: number;
+  /** Whether any answer has given the all-kinds count yet: before that, 0 is not a count. */
+  unreadKnown: boolean;
   quantityActivityNotification: number;
   quantitySystemNotification: number;
   quantityPromotionNotification: number;

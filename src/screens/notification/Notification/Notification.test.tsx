@@ -162,6 +162,96 @@ describe.each(['vi', 'en'] as const)('the Notification tab in %s', (lang) => {
   });
 });
 
+const LIST_PATH = '/api/customer/notification/get_notification';
+const KINDS = [
+  ['first', 'activity'],
+  ['second', 'promotion'],
+  ['third', 'system'],
+] as const;
+
+describe.each(['vi', 'en'] as const)('when the notification loads fail, in %s', (lang) => {
+  const t = (key: TextKey) => i18n.t(key, { lng: lang });
+
+  it.each([
+    ['refused', { path: LIST_PATH, status: 500 }],
+    ['answered without its list', { path: LIST_PATH, status: 200, body: { data: 'x' } }],
+  ])(
+    '%s: each list says so with a retry, never "none", and the retry brings it',
+    async (_c, fault) => {
+      await server().faults(fault);
+      const { app } = await mount(lang);
+      await settleLoads(app);
+      for (const [tab, kind] of KINDS) {
+        await press(`notification.tab.${tab}`);
+        await waitFor(() =>
+          expect(screen.getByTestId(`notification.${kind}.failed.text`)).toHaveTextContent(
+            t('notifications_not_loaded'),
+          ),
+        );
+        expect(screen.queryByTestId(`notification.${kind}.empty`)).toBeNull();
+        expect(screen.queryByText(t('no_notification'))).toBeNull();
+      }
+      await server().faults();
+      await press('notification.system.failed.retry');
+      await waitFor(() => expect(rowsOf('system')).toHaveLength(2));
+      expect(screen.queryByTestId('notification.system.failed')).toBeNull();
+      // The retry asks again for its own list only.
+      expect((await listLoads()).slice(3).map((query) => query.type_notification)).toEqual([
+        'system',
+      ]);
+    },
+  );
+
+  it('a pull on a failed list sends its load again', async () => {
+    await server().faults({ path: LIST_PATH });
+    const { app } = await mount(lang);
+    await settleLoads(app);
+    await waitFor(() => screen.getByTestId('notification.activity.failed'));
+    await server().faults();
+    await act(async () => {
+      screen.getByTestId('notification.activity').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(rowsOf('activity').length).toBeGreaterThan(0));
+    expect((await listLoads()).at(-1)).toMatchObject({ type_notification: 'activity' });
+  });
+
+  it('the detail page stays whole over a failed reload, and the list asks again when shown again', async () => {
+    const { app, ref } = await mount(lang, { details: true });
+    await press('notification.tab.third');
+    await waitFor(() => expect(rowsOf('system')).toHaveLength(2));
+    const unread = app.store.getState().notificationReducer.notificaionSystem[0];
+    const badge = app.store.getState().notificationReducer.quantityNotification;
+    await server().faults({ path: LIST_PATH });
+    await press('notification.system.0');
+    await act(() => waitForState(app, (state) => state.failed.GET_NOTIFICATION_SYSTEM === true));
+    expect(screen.getByTestId('notificationDetails.title')).toHaveTextContent(unread.title[lang]);
+    expect(screen.getByTestId('notificationDetails.content')).toHaveTextContent(
+      unread.description[lang],
+    );
+    await server().faults();
+    act(() => ref.goBack());
+    await settle();
+    await act(() =>
+      waitForState(app, (state) => state.notificationReducer.quantityNotification === badge - 1),
+    );
+    expect(rowsOf('system')).toHaveLength(2);
+  });
+
+  it('a list shown before keeps its rows when its reload fails', async () => {
+    const { app } = await mount(lang);
+    await press('notification.tab.third');
+    await waitFor(() => expect(rowsOf('system')).toHaveLength(2));
+    await server().faults({ path: LIST_PATH, status: 200, body: '<html>busy</html>' });
+    await act(async () => {
+      screen.getByTestId('notification.system').props.refreshControl.props.onRefresh();
+    });
+    await settleLoads(app);
+    expect(app.store.getState().failed.GET_NOTIFICATION_SYSTEM).toBe(true);
+    expect(rowsOf('system')).toHaveLength(2);
+    expect(screen.queryByTestId('notification.system.failed')).toBeNull();
+  });
+});
+
 describe('paging a list', () => {
   it('pages by 20 to the end, one fetch at a time, and a mark-read reload keeps the rows', async () => {
     await addNotices(45);

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import type { NotificationItem, NotificationType } from '@/api/notification';
+import LoadFailed, { type LoadRetry } from '@/components/LoadFailed';
 import { AppTheme } from '@/theme';
 import { useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -12,6 +13,8 @@ import { useNotificationPaging } from './useNotificationPaging';
 export type NotificationListProps = {
   kind: NotificationType;
   stored: NotificationItem[];
+  /** The list's load: failed with nothing kept, the notice and its retry stand for the rows. */
+  loads: LoadRetry;
   threshold: number;
   reload: () => void;
   /** Gets the rows held at the press; none: the rows have no action. */
@@ -22,6 +25,7 @@ export type NotificationListProps = {
 export default function NotificationList({
   kind,
   stored,
+  loads,
   threshold,
   reload,
   onPressRow,
@@ -50,11 +54,20 @@ export default function NotificationList({
         <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppTheme.Colors.Purple} />
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText} testID={`${id}.empty`}>
-            {t('no_notification')}
-          </Text>
-        </View>
+        loads.unknown ? (
+          <LoadFailed
+            message={t('notifications_not_loaded')}
+            onRetry={loads.retry}
+            busy={loads.busy}
+            testID={`${id}.failed`}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID={`${id}.empty`}>
+              {t('no_notification')}
+            </Text>
+          </View>
+        )
       }
       renderItem={({ item, index }) => (
         <NotificationTag

@@ -31,6 +31,8 @@ function speak(lang: AppLanguage) {
   changeAppLanguage(lang);
 }
 
+const LOADED = { unknown: false, failed: false, busy: false, retry: () => undefined };
+
 describe(`a notification row on a phone in ${process.env.TZ}`, () => {
   it.each([
     ['vi', '01/01/2026 lúc 06:30'],
@@ -39,7 +41,13 @@ describe(`a notification row on a phone in ${process.env.TZ}`, () => {
     speak(lang);
     renderInStore(
       app,
-      <NotificationList kind="system" stored={[row]} threshold={0.1} reload={() => undefined} />,
+      <NotificationList
+        kind="system"
+        stored={[row]}
+        loads={LOADED}
+        threshold={0.1}
+        reload={() => undefined}
+      />,
     );
     expect(screen.getByTestId('notification.system.0.date')).toHaveTextContent(dated);
   });

@@ -1,12 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { postReadedNotificationApi, type NotificationItem } from '@/api/notification';
+import {
+  postReadedNotificationApi,
+  type NotificationItem,
+  type NotificationType,
+} from '@/api/notification';
+import { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import { withLoadingNoBackground } from '@/components/loading';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getNotificationActivityRequest,
   getNotificationPromotionRequest,
   getNotificationSystemRequest,
+  notificationRequestOf,
 } from '@/store/notification/actions';
 import {
   getNotificationActivity,
@@ -17,6 +23,17 @@ import NotificationList from './NotificationList';
 import { activityTargets, detailsOf } from './pressTargets';
 
 type Open = ReturnType<typeof activityTargets>;
+
+// Each list's own load: failed with no rows kept, the list says so in place of "none".
+const LOAD_OF = {
+  activity: [
+    { load: () => notificationRequestOf('activity'), kept: keptList(getNotificationActivity) },
+  ],
+  promotion: [
+    { load: () => notificationRequestOf('promotion'), kept: keptList(getNotificationPromotion) },
+  ],
+  system: [{ load: () => notificationRequestOf('system'), kept: keptList(getNotificationSystem) }],
+} satisfies Record<NotificationType, readonly PageLoad[]>;
 
 function useOpen() {
   const navigation = useNavigation();
@@ -37,6 +54,7 @@ function markRead(item: NotificationItem, then: () => void) {
 function Activity() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getNotificationActivity);
+  const loads = useLoadRetry(LOAD_OF.activity);
   const open = useOpen();
   const reload = useCallback(
     () => dispatch(getNotificationActivityRequest({ type_notification: 'activity' })),
@@ -52,6 +70,7 @@ function Activity() {
     <NotificationList
       kind="activity"
       stored={stored}
+      loads={loads}
       threshold={0.9}
       reload={reload}
       onPressRow={onPressRow}
@@ -66,12 +85,22 @@ function Promotion() {
     () => dispatch(getNotificationPromotionRequest({ type_notification: 'promotion' })),
     [dispatch],
   );
-  return <NotificationList kind="promotion" stored={stored} threshold={0.1} reload={reload} />;
+  const loads = useLoadRetry(LOAD_OF.promotion);
+  return (
+    <NotificationList
+      kind="promotion"
+      stored={stored}
+      loads={loads}
+      threshold={0.1}
+      reload={reload}
+    />
+  );
 }
 
 function System() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getNotificationSystem);
+  const loads = useLoadRetry(LOAD_OF.system);
   const open = useOpen();
   const reload = useCallback(
     () => dispatch(getNotificationSystemRequest({ type_notification: 'system' })),
@@ -88,6 +117,7 @@ function System() {
     <NotificationList
       kind="system"
       stored={stored}
+      loads={loads}
       threshold={0.1}
       reload={reload}
       onPressRow={onPressRow}

@@ -11,17 +11,25 @@ import {
 } from '../order/actions';
 import { getHistoryGroupOrder, getOrder, getOrderSchedule } from '../order/selectors';
 import {
+  getAllPromotionRequest,
   getBannerRequest,
   getGroupPromotionsRequest,
+  getLumoLoveRequest,
   getMyListPromotionRequest,
+  getNewRequest,
   getPromotionPointLumoRequest,
 } from '../promotion/actions';
 import {
+  getAllPromotion,
   getBanner,
   getGroupPromotions,
+  getLumoLover,
   getMyListPromotion,
+  getNewFeed,
   getPromotionPointLumo,
 } from '../promotion/selectors';
+import { getServiceRequest } from '../service/actions';
+import { getService } from '../service/selectors';
 import type { StoreAction } from '../types';
 import { getHistoryTransactionRequest } from '../wallet/actions';
 import { getHistoryTransaction } from '../wallet/selectors';
@@ -59,7 +67,16 @@ const LOADS: [name: string, make: () => StoreAction, path: string, list: (s: Sta
       '/customer/finance/get_history_transfer',
       getHistoryTransaction,
     ],
+    ['services', getServiceRequest, '/api/customer/setting', getService],
     ['banners', getBannerRequest, '/customer/banner/get_list_banner', getBanner],
+    [
+      'special promotions',
+      () => getAllPromotionRequest(),
+      '/customer/promotion/get_list_promotion',
+      getAllPromotion,
+    ],
+    ['news', () => getNewRequest(), '/customer/news/news', getNewFeed],
+    ['stories', () => getLumoLoveRequest(), '/customer/news/lumolover', getLumoLover],
     [
       'own vouchers',
       getMyListPromotionRequest,

@@ -92,7 +92,7 @@ function* getAllPromotionHandle(action: StoreAction) {
     const answer: PagedList<Promotion> = token
       ? yield call(getAllPromotionApi, 0, 10)
       : yield call(getAllPromotionApiForGuest, 0, 10);
-    yield put(getAllPromotionSuccess({ allPromotion: listOf(answer?.data) }));
+    yield put(getAllPromotionSuccess({ allPromotion: listIn<Promotion>(answer, 'data') }));
   } catch (error) {
     yield put(getAllPromotionFailed(error));
     action.onFailed?.(action);
@@ -113,7 +113,12 @@ function* getBannerHandle() {
 function* getNewHandle(action: StoreAction<FeedPage>) {
   try {
     const answer: PagedList<NewsItem> = yield call(getNewFeedApi, ...feedPage(action.payload));
-    yield put(getNewSuccess({ new: listOf(answer?.data), totalNews: totalOf(answer?.totalItem) }));
+    yield put(
+      getNewSuccess({
+        new: listIn<NewsItem>(answer, 'data'),
+        totalNews: totalOf(answer?.totalItem),
+      }),
+    );
   } catch (error) {
     yield put(getNewFailed(error));
     action.onFailed?.(action);
@@ -127,7 +132,7 @@ function* getLumoLoveHandle(action: StoreAction<FeedPage>) {
     const answer: PagedList<NewsItem> = yield call(getLumoLoveApi, ...feedPage(action.payload));
     yield put(
       getLumoLoveSuccess({
-        lumoLover: listOf(answer?.data),
+        lumoLover: listIn<NewsItem>(answer, 'data'),
         totalLumoLover: totalOf(answer?.totalItem),
       }),
     );

@@ -899,6 +899,79 @@ describe('loads that fail', () => {
     expect(paths).not.toContain('/customer/auth/get_cash');
   });
 
+  const SETTINGS = '/api/customer/setting';
+  const serviceTiles = () => screen.queryAllByTestId(/^home\.services\.tile\./);
+  const noticeInGrid = () =>
+    within(screen.getByTestId('home.services')).queryByTestId('home.failed') !== null;
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a 500', {}],
+    ['a page of HTML', { status: 200, body: '<html>Bad gateway</html>' }],
+    ['a record without its services', { status: 200, body: { data: 'none' } }],
+  ])(
+    "services answered with %s at start: the notice in the grid's place, until the retry brings the tiles",
+    async (_what, fault) => {
+      await server().faults({ path: SETTINGS, ...fault });
+      await home({ signedIn: true });
+      await eventually(() => expect(noticeInGrid()).toBe(true));
+      expect(serviceTiles()).toHaveLength(0);
+      expect(screen.queryByTestId('home.services.grid')).toBeNull();
+
+      await server().faults();
+      press('home.failed.retry');
+      await eventually(() => expect(serviceTiles().length).toBeGreaterThan(0));
+      expect(failedShown()).toBe(false);
+      expect(screen.getByTestId('home.services.tile.Cleaning')).toBeTruthy();
+    },
+  );
+
+  it("a guest's retry asks again for the services alone, none of a customer's loads", async () => {
+    await server().faults({ path: SETTINGS });
+    const { sent, types } = await home();
+    await eventually(() => expect(noticeInGrid()).toBe(true));
+    await server().faults();
+    sent.length = 0;
+    press('home.failed.retry');
+    await eventually(() => expect(serviceTiles().length).toBeGreaterThan(0));
+    expect(types()).toEqual(['GET_SERVICE_REQUEST']);
+  });
+
+  it.each([
+    ['special promotions', 'promotion', '1', '/customer/promotion/get_list_promotion'],
+    ['news', 'news', '2', '/customer/news/news'],
+    ['stories', 'lover', '3', '/customer/news/lumolover'],
+  ])(
+    'a first page of %s that failed shows the notice, and the retry brings its tiles',
+    async (_what, feed, tab, path) => {
+      await server().faults({ path, status: 200, body: { data: 'none' } });
+      await home({ signedIn: true });
+      press(`home.discover.tab.${tab}`);
+      await eventually(() => expect(failedShown()).toBe(true));
+      expect(tiles(feed)).toHaveLength(0);
+
+      await server().faults();
+      press('home.failed.retry');
+      await eventually(() => expect(tiles(feed).length).toBeGreaterThan(0));
+      expect(failedShown()).toBe(false);
+      expect(
+        within(screen.getByTestId('home.discover')).queryByTestId('loading.skeleton'),
+      ).toBeNull();
+    },
+  );
+
+  it('loads the services and the feed again when the tab is shown again', async () => {
+    await server().faults({ path: SETTINGS }, { path: '/customer/promotion/get_list_promotion' });
+    const { ref } = await home({ signedIn: true });
+    await eventually(() => expect(noticeInGrid()).toBe(true));
+    expect(tiles('promotion')).toHaveLength(0);
+    await server().faults();
+    await act(async () => ref.navigate('Bottom', { screen: 'Payment' }));
+    await act(async () => ref.navigate('Bottom', { screen: 'Home' }));
+    await eventually(() => expect(serviceTiles().length).toBeGreaterThan(0));
+    await eventually(() => expect(tiles('promotion').length).toBeGreaterThan(0));
+    expect(failedShown()).toBe(false);
+  });
+
   it('keeps the count and banners it has when a later load fails', async () => {
     const { ref } = await home({ signedIn: true });
     await eventually(() => expect(Number(textOf('home.gift.count'))).toBeGreaterThan(0));

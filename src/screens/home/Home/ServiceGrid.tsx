@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -206,8 +206,12 @@ function layoutOf(count: number): Layout {
   return { tile: styles.quarter, row: styles.rowSpread, badge: styles.flush };
 }
 
-/** The banner carousel (online only) and the grid of services from which every booking starts. */
-export default function ServiceGrid() {
+/**
+ * The banner carousel (online only) and the grid of services from which every booking starts.
+ * `notice` (Home's loads that failed) stands above the grid, and in its place while there are no
+ * services to draw.
+ */
+export default function ServiceGrid({ notice }: { notice?: ReactNode }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -281,19 +285,22 @@ export default function ServiceGrid() {
           )}
         </View>
       ) : null}
-      <View style={[styles.grid, layout.row]}>
-        {shown.map((item, index) => (
-          <ItemService
-            key={item._id ?? index}
-            item={item}
-            lang={lang}
-            onPress={() => pressTile(item)}
-            containerStyle={layout.tile}
-            containerNewStyle={layout.badge}
-            testId={`home.services.tile.${item.title?.en ?? index}`}
-          />
-        ))}
-      </View>
+      {notice}
+      {shown.length > 0 ? (
+        <View style={[styles.grid, layout.row]} testID="home.services.grid">
+          {shown.map((item, index) => (
+            <ItemService
+              key={item._id ?? index}
+              item={item}
+              lang={lang}
+              onPress={() => pressTile(item)}
+              containerStyle={layout.tile}
+              containerNewStyle={layout.badge}
+              testId={`home.services.tile.${item.title?.en ?? index}`}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

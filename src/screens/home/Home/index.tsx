@@ -191,7 +191,7 @@ export default function Home() {
   }, [signedIn, dispatchAll, loadGiftCount]);
 
   const advertisement = useAdvertisement();
-  const failed = useHomeRetry({ giftUnknown, loadGiftCount, dispatchAll });
+  const failed = useHomeRetry({ firstPageOf: feeds.firstPageOf, send: dispatchAll });
 
   useEffect(() => {
     reviewCheck();
@@ -293,15 +293,18 @@ export default function Home() {
           onOpenLanguage={() => languageSheet.current?.show()}
         />
         <View style={styles.body}>
-          {failed.unknown ? (
-            <LoadFailed
-              message={t('home_not_loaded')}
-              onRetry={failed.retry}
-              busy={failed.busy}
-              testID="home.failed"
-            />
-          ) : null}
-          <ServiceGrid />
+          <ServiceGrid
+            notice={
+              failed.unknown ? (
+                <LoadFailed
+                  message={t('home_not_loaded')}
+                  onRetry={failed.retry}
+                  busy={failed.busy}
+                  testID="home.failed"
+                />
+              ) : null
+            }
+          />
           <View style={styles.divider} />
           {lastDoneOrder?._id ? <BookAgainStrip /> : null}
           <DiscoverSection feeds={feeds} online={online} />

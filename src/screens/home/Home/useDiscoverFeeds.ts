@@ -21,6 +21,7 @@ import {
 } from '@/store/promotion/actions';
 import { getAllPromotion, getLumoLover, getNewFeed } from '@/store/promotion/selectors';
 import type { RootState } from '@/store/rootReducer';
+import type { StoreAction } from '@/store/types';
 
 export type FeedKey = 'promotion' | 'news' | 'lover';
 export type FeedFlags = Record<FeedKey, boolean>;
@@ -73,6 +74,8 @@ export interface DiscoverFeeds {
   backToFirstTab(): void;
   /** The chosen tab's first page. */
   loadFirstPage(): void;
+  /** The request for a feed's first page, which ends its placeholder once answered. */
+  firstPageOf(feed: FeedKey): StoreAction;
   /** A fling came to rest: the chosen feed's next page. */
   loadNextPage(): void;
   /** Success callbacks of first pages loaded by others (the pull-to-refresh). */
@@ -131,22 +134,25 @@ export function useDiscoverFeeds(): DiscoverFeeds {
     if (succeeded) ended.current[feed] = false;
   }, []);
 
+  const firstPageOf = useCallback(
+    (feed: FeedKey): StoreAction => {
+      if (feed === 'promotion') {
+        return getAllPromotionRequest(
+          () => firstPageArrived('promotion', true),
+          () => firstPageArrived('promotion', false),
+        );
+      }
+      if (feed === 'news') return getNewRequest(() => firstPageArrived('news', true));
+      return getLumoLoveRequest(() => firstPageArrived('lover', true));
+    },
+    [firstPageArrived],
+  );
+
   const requestFirstPage = useCallback(
     (feed: FeedKey) => {
-      if (feed === 'promotion') {
-        dispatch(
-          getAllPromotionRequest(
-            () => firstPageArrived('promotion', true),
-            () => firstPageArrived('promotion', false),
-          ),
-        );
-      } else if (feed === 'news') {
-        dispatch(getNewRequest(() => firstPageArrived('news', true)));
-      } else {
-        dispatch(getLumoLoveRequest(() => firstPageArrived('lover', true)));
-      }
+      dispatch(firstPageOf(feed));
     },
-    [dispatch, firstPageArrived],
+    [dispatch, firstPageOf],
   );
 
   const showTab = useCallback(
@@ -244,6 +250,7 @@ export function useDiscoverFeeds(): DiscoverFeeds {
     chooseTab,
     backToFirstTab,
     loadFirstPage,
+    firstPageOf,
     loadNextPage,
     newsLoaded,
     lumoLoveLoaded,

@@ -1,58 +1,62 @@
-import { useCallback } from 'react';
-import { useStore } from 'react-redux';
-import { useReloadOnFocus } from '@/components/LoadFailed';
-import { failedEmpty, getLoadFailed } from '@/store/failed/selectors';
-import { useAppSelector } from '@/store/hooks';
-import { getLoadingSelector } from '@/store/loading/selectors';
-import { getBannerRequest } from '@/store/promotion/actions';
-import { getBanner } from '@/store/promotion/selectors';
-import type { RootState } from '@/store/rootReducer';
+import { useMemo } from 'react';
+import {
+  keptList,
+  keptValue,
+  useLoadRetry,
+  type LoadRetry,
+  type PageLoad,
+} from '@/components/LoadFailed';
+import { getBannerRequest, getVoucherCountRequest } from '@/store/promotion/actions';
+import {
+  getAllPromotion,
+  getBanner,
+  getLumoLover,
+  getNewFeed,
+  getVoucherCount,
+} from '@/store/promotion/selectors';
+import { getServiceRequest } from '@/store/service/actions';
+import { getService } from '@/store/service/selectors';
 import type { StoreAction } from '@/store/types';
+import { getPayPointRequest, getPointRequest } from '@/store/wallet/actions';
 import { getWalletFigureUnknown } from '@/store/wallet/selectors';
 import { firstShowLoads } from './homeLoads';
+import type { DiscoverFeeds } from './useDiscoverFeeds';
 
-const BANNER = [getBannerRequest().type];
+const DRAWN = new Set([getPayPointRequest().type, getPointRequest().type]);
 
-// The loads of Home's first show, banners included: each is sent again once it has failed.
-const ownLoads = (): StoreAction[] => [...firstShowLoads(), getBannerRequest()];
-const OWN_TYPES = ownLoads().map((action) => action.type);
+// The first show's other loads fill lists other pages draw: sent again once they have failed,
+// they leave nothing on Home unknown.
+const UNDRAWN: readonly PageLoad[] = firstShowLoads()
+  .filter((action) => !DRAWN.has(action.type))
+  .map((action) => ({ load: () => ({ ...action }), kept: () => true }));
 
-export interface HomeRetry {
-  /** Something the page draws could not be loaded and nothing is kept of it. */
-  unknown: boolean;
-  busy: boolean;
-  retry(): void;
+/** Every load Home draws from, with what it keeps once loaded; the feeds with their callbacks. */
+export function homePageLoads(firstPageOf: DiscoverFeeds['firstPageOf']): PageLoad[] {
+  return [
+    { load: getServiceRequest, kept: keptList(getService) },
+    { load: getVoucherCountRequest, kept: keptValue(getVoucherCount) },
+    { load: getPayPointRequest, kept: (state) => !getWalletFigureUnknown(state, 'pay_point') },
+    { load: getPointRequest, kept: (state) => !getWalletFigureUnknown(state, 'point') },
+    { load: getBannerRequest, kept: keptList(getBanner) },
+    { load: () => firstPageOf('promotion'), kept: keptList(getAllPromotion) },
+    { load: () => firstPageOf('news'), kept: keptList(getNewFeed) },
+    { load: () => firstPageOf('lover'), kept: keptList(getLumoLover) },
+    ...UNDRAWN,
+  ];
 }
 
 /**
- * Home's loads that failed, sent again by the retry and whenever the tab is shown again: on the
- * web there is no pull-to-refresh.
+ * Home's loads that failed: the notice while one left the page without what it draws, and the
+ * retry that sends them again, also whenever the tab is shown again (the web has no
+ * pull-to-refresh). Sent through `send`, so that a guest's Home asks only for a guest's loads.
  */
 export function useHomeRetry({
-  giftUnknown,
-  loadGiftCount,
-  dispatchAll,
+  firstPageOf,
+  send,
 }: {
-  giftUnknown: boolean;
-  loadGiftCount(): void;
-  dispatchAll(actions: StoreAction[]): void;
-}): HomeRetry {
-  const store = useStore<RootState>();
-  const bannersUnknown = useAppSelector((state) =>
-    failedEmpty(getLoadFailed(state, BANNER), getBanner(state)),
-  );
-  const walletUnknown = useAppSelector(
-    (state) => getWalletFigureUnknown(state, 'pay_point') || getWalletFigureUnknown(state, 'point'),
-  );
-  const anyFailed = useAppSelector((state) => getLoadFailed(state, OWN_TYPES));
-  const busy = useAppSelector((state) => getLoadingSelector(state, BANNER));
-
-  const retry = useCallback(() => {
-    const state = store.getState();
-    if (giftUnknown) loadGiftCount();
-    dispatchAll(ownLoads().filter((action) => getLoadFailed(state, [action.type])));
-  }, [store, giftUnknown, loadGiftCount, dispatchAll]);
-
-  useReloadOnFocus(giftUnknown || anyFailed, retry);
-  return { unknown: giftUnknown || bannersUnknown || walletUnknown, busy, retry };
+  firstPageOf: DiscoverFeeds['firstPageOf'];
+  send(actions: StoreAction[]): void;
+}): LoadRetry {
+  const loads = useMemo(() => homePageLoads(firstPageOf), [firstPageOf]);
+  return useLoadRetry(loads, { send });
 }

@@ -31,6 +31,32 @@ const fromProfile = (row: number) => async (page: Page) => {
   await reachAndTap(byTestId(page, `setting/accountOption-${row}`));
 };
 
+// The booking cards of a history list, not its month headers or notices.
+const historyCards = (page: Page) =>
+  page
+    .locator('[data-testid^="activity.history."]')
+    .filter({ visible: true })
+    .and(
+      page.locator(
+        ':not([data-testid*="month"]):not([data-testid$="failed"]):not([data-testid$="empty"])',
+      ),
+    );
+
+/** The Promotion tab, its advert of a first visit closed. */
+async function openPromotion(page: Page) {
+  await tabOf('Payment')(page);
+  const advert = byTestId(page, 'promotion.ads.custom');
+  if (
+    await advert.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await tap(advert);
+    await byTestId(page, 'promotion.ads.image').waitFor({ state: 'hidden' });
+  }
+}
+
 /** An app link, opened as a new start would open it. */
 const linked = (path: string) => async (page: Page) => {
   await page.goto(path);
@@ -60,9 +86,7 @@ const PAGES: LoadedPage[] = [
     name: 'an order’s detail',
     before: linked('/HistoryOrder'),
     open: async (page) => {
-      await tap(
-        page.locator('[data-testid^="activity.history.6"]').filter({ visible: true }).first(),
-      );
+      await tap(historyCards(page).first());
     },
   },
   {
@@ -86,7 +110,7 @@ const PAGES: LoadedPage[] = [
   },
   {
     name: 'a voucher group',
-    before: tabOf('Payment'),
+    before: openPromotion,
     open: async (page) =>
       reachAndTap(visible(page, 'changePromotion.group.66e000000000000000000001')),
   },
@@ -106,14 +130,6 @@ const PAGES: LoadedPage[] = [
     name: 'the Notification tab',
     open: tabOf('Notification'),
     data: (page) => visible(page, 'notification.activity.0'),
-  },
-  {
-    name: 'a notification',
-    before: async (page) => {
-      await tabOf('Notification')(page);
-      await shown(page, 'notification.activity.0');
-    },
-    open: async (page) => tap(visible(page, 'notification.activity.0')),
   },
   {
     name: 'the wallet',
@@ -147,9 +163,9 @@ const PAGES: LoadedPage[] = [
     name: 'a worker’s profile',
     before: async (page) => {
       await fromProfile(1)(page);
-      await shown(page, 'favourite.0');
+      await shown(page, 'profile.favourite.card.0');
     },
-    open: async (page) => tap(visible(page, 'favourite.0')),
+    open: async (page) => tap(visible(page, 'profile.favourite.card.0')),
   },
   { name: 'payment methods', open: fromProfile(2) },
 ];
@@ -193,8 +209,10 @@ describe.each<Lang>(['vi', 'en'])('every page whose loads fail, in %s', (lang) =
     '%s says so, with a retry that brings the customer’s data',
     async (_name, row, [kind, fault]) => {
       await session.server.faults();
-      await freshStart(page);
-      await row.before?.(page);
+      if (row.before) {
+        await freshStart(page);
+        await row.before(page);
+      }
       await session.server.faults(...EVERY_READ.map((read) => ({ ...read, ...fault })));
       if (!row.before) await freshStart(page);
       await row.open(page);

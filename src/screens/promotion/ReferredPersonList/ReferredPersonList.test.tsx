@@ -3,6 +3,7 @@ import type { InvitedFriend } from '@/api/profile';
 import { getReferraledFriendSuccess } from '@/store/profile/actions';
 import type { FaultSpec } from '../../../../test/helpers/server';
 import {
+  pressAndSettle,
   promotionStore,
   renderPromotionStack,
   signInDemo,
@@ -106,5 +107,37 @@ describe('the invited friends list', () => {
     expect(screen.getByTestId('referredPersonList.total')).toHaveTextContent(
       /^Tổng thưởng lượt giới thiệu \(/,
     );
+  });
+
+  const pull = () =>
+    act(async () =>
+      screen.UNSAFE_getByProps({ testID: 'referredPersonList.refresh' }).props.onRefresh(),
+    );
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a record without its list', { status: 200, body: { data: 'none' } }],
+  ])(
+    'a load answered with %s and nothing kept says so with its retry, which brings the friends',
+    async (_what, fault) => {
+      await open(0, { path: PATH, ...fault, times: 1 });
+      await pull();
+      await screen.findByTestId('referredPersonList.failed');
+      expect(screen.getByTestId('referredPersonList.failed')).toHaveTextContent(
+        'Chưa tải được danh sách bạn bè đã giới thiệuThử lại',
+      );
+      await pressAndSettle(screen.getByTestId('referredPersonList.failed.retry'));
+      await waitFor(() => expect(shown()).toBeGreaterThan(0));
+      expect(screen.queryByTestId('referredPersonList.failed')).toBeNull();
+    },
+  );
+
+  it('a failed reload keeps the friends shown, without a notice', async () => {
+    await open(3, { path: PATH, status: 500, times: 1 });
+    await pull();
+    await waitFor(async () => expect(await asked()).toHaveLength(1));
+    await settleNetwork();
+    expect(shown()).toBe(3);
+    expect(screen.queryByTestId('referredPersonList.failed')).toBeNull();
   });
 });

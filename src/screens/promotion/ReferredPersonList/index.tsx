@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { getListCustomerInvite, type InvitedFriend } from '@/api/profile';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -28,6 +29,11 @@ export const NEXT_PAGE = 10;
 // On the web a scroll has no fling: a short rest in scrolling stands for its start.
 const WEB_SCROLL_REST_MS = 250;
 
+// The page asks for nothing when it opens: it shows the first page the Home tab loaded.
+const LOADS: readonly PageLoad[] = [
+  { load: getReferraledFriendRequest, kept: keptList(getReferraledFriendList) },
+];
+
 type More = { base: readonly InvitedFriend[] | null; rows: InvitedFriend[]; end: boolean };
 
 /** Every friend who signed up with the customer's code, the stored first page then further pages. */
@@ -36,6 +42,7 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getReferraledFriendList);
   const totalMoney = useAppSelector(getTotalMoneyOfReferral);
+  const { unknown, busy, retry } = useLoadRetry(LOADS);
   const base = useMemo(() => (Array.isArray(stored) ? stored : []), [stored]);
   // Further pages belong to the stored page they were asked after; a new one drops them.
   const [more, setMore] = useState<More>({ base: null, rows: [], end: false });
@@ -118,6 +125,14 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
             {`${t('total_referral')} (${formatMoney(Number(totalMoney) || 0)})`}
           </Text>
         </View>
+        {unknown ? (
+          <LoadFailed
+            message={t('friends_not_loaded')}
+            onRetry={retry}
+            busy={busy}
+            testID="referredPersonList.failed"
+          />
+        ) : null}
         {rows.map((friend, i) => (
           <ItemFriendInvited
             key={i}

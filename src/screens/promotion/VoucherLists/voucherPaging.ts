@@ -1,4 +1,5 @@
 import type { Promotion } from '@/api/promotion';
+import { listIn } from '@/store/answers';
 
 export const PAGE_LENGTH = 10;
 
@@ -9,7 +10,7 @@ export interface TabPage {
   sent: number;
   end: boolean;
   loadingMore: boolean;
-  /** The first page could not be read. */
+  /** The first page could not be read and nothing is held. */
   failed: boolean;
 }
 
@@ -29,10 +30,18 @@ const listOf = (answer: Answer) => (Array.isArray(answer?.data) ? answer.data : 
 export const shownRows = (rows: readonly Promotion[], isLumo: boolean) =>
   rows.filter((row) => (row?.brand === 'lumo') === isLumo);
 
+/** The tab's first page; an answer without its list throws, as a failed load. */
 export function firstPage(answer: Answer): TabPage {
-  const rows = listOf(answer);
+  const rows = listIn<Promotion>(answer, 'data');
   return { ...EMPTY_TAB, rows, sent: rows.length };
 }
+
+/**
+ * The tab after its first page failed: what it held stays (a failed reload changes nothing shown),
+ * and with nothing held it is marked failed, never taken for a customer without vouchers.
+ */
+export const firstPageFailed = (tab: TabPage): TabPage =>
+  tab.rows.length > 0 ? tab : { ...EMPTY_TAB, failed: true };
 
 /** Whether reaching the end asks for more: a full first page, no end seen, none under way. */
 export const asksMore = (tab: TabPage) =>

@@ -87,6 +87,24 @@ describe('the invited friends list', () => {
     expect(await asked()).toEqual(requests);
   });
 
+  it('takes a further page without its list as a failure: a later fling asks again', async () => {
+    await open(
+      20,
+      { path: PATH, status: 200, body: { data: 'none' }, times: 1 },
+      answer(friends(20, 24)),
+    );
+    await fling();
+    await waitFor(async () => expect(await asked()).toHaveLength(1));
+    await settleNetwork();
+    expect(shown()).toBe(20);
+    await fling();
+    await waitFor(() => expect(shown()).toBe(24));
+    expect(await asked()).toEqual([
+      [20, 10],
+      [20, 10],
+    ]);
+  });
+
   it('a pull brings the rows back to the fresh first page of 20', async () => {
     const app = await open(
       20,

@@ -13,6 +13,7 @@ import { getListCustomerInvite, type InvitedFriend } from '@/api/profile';
 import CustomHeader from '@/components/CustomHeader';
 import LoadFailed, { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
+import { listIn } from '@/store/answers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getReferraledFriendRequest,
@@ -71,25 +72,27 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
     setLoadingMore(true);
     const asked = base;
     const extra = fresh ? more.rows : [];
-    getListCustomerInvite(base.length + extra.length, NEXT_PAGE).then(
-      (answer) => {
-        inFlight.current = false;
-        if (!alive.current) return;
-        setLoadingMore(false);
-        // Asked before the stored list was replaced (a pull): dropped.
-        if (currentBase.current !== asked) return;
-        const page = Array.isArray(answer?.data) ? answer.data : [];
-        setMore((held) => ({
-          base: asked,
-          rows: [...(held.base === asked ? held.rows : []), ...page],
-          end: page.length < NEXT_PAGE,
-        }));
-      },
-      () => {
-        inFlight.current = false;
-        if (alive.current) setLoadingMore(false);
-      },
-    );
+    // A page without its list is a failure: the end is not marked, a later fling asks again.
+    getListCustomerInvite(base.length + extra.length, NEXT_PAGE)
+      .then((answer) => listIn<InvitedFriend>(answer, 'data'))
+      .then(
+        (page) => {
+          inFlight.current = false;
+          if (!alive.current) return;
+          setLoadingMore(false);
+          // Asked before the stored list was replaced (a pull): dropped.
+          if (currentBase.current !== asked) return;
+          setMore((held) => ({
+            base: asked,
+            rows: [...(held.base === asked ? held.rows : []), ...page],
+            end: page.length < NEXT_PAGE,
+          }));
+        },
+        () => {
+          inFlight.current = false;
+          if (alive.current) setLoadingMore(false);
+        },
+      );
   };
 
   const onRefresh = () => {

@@ -19,6 +19,7 @@ import {
   firstPageFailed,
   nextPage,
   PAGE_LENGTH,
+  pageOf,
   shownRows,
   type TabPage,
 } from './voucherPaging';
@@ -73,16 +74,19 @@ function LumoVoucher({ isLumo }: { isLumo: boolean }) {
     const asked = { ...now, loadingMore: true };
     current.current = asked;
     setTab(asked);
-    getMyListPromotionV2Api(brand, now.sent, PAGE_LENGTH).then(
-      (answer) => {
-        if (!alive.current || mine !== generation.current) return;
-        setTab((held) => nextPage(held, answer));
-      },
-      () => {
-        if (!alive.current || mine !== generation.current) return;
-        setTab((held) => ({ ...held, loadingMore: false }));
-      },
-    );
+    // A page without its list is a failure: the end is not marked, the next trigger asks again.
+    getMyListPromotionV2Api(brand, now.sent, PAGE_LENGTH)
+      .then(pageOf)
+      .then(
+        (page) => {
+          if (!alive.current || mine !== generation.current) return;
+          setTab((held) => nextPage(held, page));
+        },
+        () => {
+          if (!alive.current || mine !== generation.current) return;
+          setTab((held) => ({ ...held, loadingMore: false }));
+        },
+      );
   };
 
   const onRefresh = () => {

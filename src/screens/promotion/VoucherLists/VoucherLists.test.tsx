@@ -100,6 +100,25 @@ describe('My vouchers', () => {
     );
   });
 
+  it('takes a further page without its list as a failure: the next end asks for it again', async () => {
+    await openMine(
+      answer(MINE, rows(0, 10), 15),
+      { path: MINE, status: 200, body: { data: 'none', totalItem: 15 }, times: 1 },
+      answer(MINE, rows(10, 15), 15),
+    );
+    await screen.findByTestId('myVouchers.lumo.item-9');
+    await endOf('myVouchers.lumo.list');
+    await settleNetwork();
+    expect(rowCount('myVouchers.lumo.list')).toBe(10);
+    await endOf('myVouchers.lumo.list');
+    await waitFor(() => expect(rowCount('myVouchers.lumo.list')).toBe(15));
+    expect(await asked(MINE)).toEqual([
+      ['lumo', 0, 10],
+      ['lumo', 10, 10],
+      ['lumo', 10, 10],
+    ]);
+  });
+
   it('hides an off-brand row and still starts the next page after every row sent', async () => {
     await openMine(
       answer(MINE, [...rows(0, 9), row(9, 'caphepho')], 12),

@@ -24,7 +24,12 @@ export const EMPTY_TAB: TabPage = {
 
 type Answer = { data?: Promotion[] | null; totalItem?: number | null } | null | undefined;
 
-const listOf = (answer: Answer) => (Array.isArray(answer?.data) ? answer.data : []);
+/** One page of the answer; an answer without its list throws, as a failed load. */
+export const pageOf = (answer: Answer) => ({
+  rows: listIn<Promotion>(answer, 'data'),
+  total: typeof answer?.totalItem === 'number' ? answer.totalItem : 0,
+});
+type Page = ReturnType<typeof pageOf>;
 
 /** Rows of the tab's own brand: "lumo" for the own-brand tab, any other for partners. */
 export const shownRows = (rows: readonly Promotion[], isLumo: boolean) =>
@@ -32,7 +37,7 @@ export const shownRows = (rows: readonly Promotion[], isLumo: boolean) =>
 
 /** The tab's first page; an answer without its list throws, as a failed load. */
 export function firstPage(answer: Answer): TabPage {
-  const rows = listIn<Promotion>(answer, 'data');
+  const { rows } = pageOf(answer);
   return { ...EMPTY_TAB, rows, sent: rows.length };
 }
 
@@ -48,9 +53,7 @@ export const asksMore = (tab: TabPage) =>
   !tab.end && !tab.loadingMore && !tab.failed && tab.sent >= PAGE_LENGTH;
 
 /** The tab after a further page: appended while it brings rows the total still allows. */
-export function nextPage(tab: TabPage, answer: Answer): TabPage {
-  const rows = listOf(answer);
-  const total = typeof answer?.totalItem === 'number' ? answer.totalItem : 0;
+export function nextPage(tab: TabPage, { rows, total }: Page): TabPage {
   if (rows.length > 0 && tab.sent < total) {
     return {
       ...tab,

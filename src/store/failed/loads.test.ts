@@ -4,12 +4,21 @@ import type { FaultSpec } from '../../../test/helpers/server';
 import { withDemoSignedIn } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
+import { getHistoryOrderApi } from '@/api/order';
 import {
   getHistoryGroupOrderRequest,
+  getListOrderByGroupOrderRequest,
   getOrderRequest,
   getOrderScheduleRequest,
 } from '../order/actions';
-import { getHistoryGroupOrder, getOrder, getOrderSchedule } from '../order/selectors';
+import {
+  getHistoryGroupOrder,
+  getListOrderByGroupOrder,
+  getOrder,
+  getOrderSchedule,
+} from '../order/selectors';
+import { getReferraledFriendRequest } from '../profile/actions';
+import { getReferraledFriendList } from '../profile/selectors';
 import {
   getAllPromotionRequest,
   getBannerRequest,
@@ -31,8 +40,8 @@ import {
 import { getServiceRequest } from '../service/actions';
 import { getService } from '../service/selectors';
 import type { StoreAction } from '../types';
-import { getHistoryTransactionRequest } from '../wallet/actions';
-import { getHistoryTransaction } from '../wallet/selectors';
+import { getHistoryTransactionRequest, getPointHistoryRequest } from '../wallet/actions';
+import { getHistoryTransaction, getPointHistory } from '../wallet/selectors';
 import { getLoadFailed } from './selectors';
 
 const api = withApiServer();
@@ -40,62 +49,90 @@ withDemoSignedIn();
 
 type State = ReturnType<TestApp['store']['getState']>;
 
-// The lists the Activity tab, the wallet, Home and the Promotion tab draw from.
-const LOADS: [name: string, make: () => StoreAction, path: string, list: (s: State) => unknown][] =
+// A past booking of the demo customer; its id is new at every reset of the server.
+const booking = { id: '' };
+beforeEach(async () => {
+  booking.id = (await getHistoryOrderApi(0, 20)).data[0]._id;
+});
+
+// The lists the Activity tab, the wallet, Home and the Promotion pages draw from.
+const LOADS: [
+  name: string,
+  make: () => StoreAction,
+  path: string | (() => string),
+  list: (s: State) => unknown,
+][] = [
   [
-    [
-      'current orders',
-      getOrderRequest,
-      '/api/customer/order/get_order_near_active_by_customer',
-      getOrder,
-    ],
-    [
-      'booking history',
-      getHistoryGroupOrderRequest,
-      '/api/customer/group_order/get_history_group_order_by_customer',
-      getHistoryGroupOrder,
-    ],
-    [
-      'subscriptions',
-      getOrderScheduleRequest,
-      '/customer/group_order/get_schedule_item_for_customer',
-      getOrderSchedule,
-    ],
-    [
-      'wallet transactions',
-      getHistoryTransactionRequest,
-      '/customer/finance/get_history_transfer',
-      getHistoryTransaction,
-    ],
-    ['services', getServiceRequest, '/api/customer/setting', getService],
-    ['banners', getBannerRequest, '/customer/banner/get_list_banner', getBanner],
-    [
-      'special promotions',
-      () => getAllPromotionRequest(),
-      '/customer/promotion/get_list_promotion',
-      getAllPromotion,
-    ],
-    ['news', () => getNewRequest(), '/customer/news/news', getNewFeed],
-    ['stories', () => getLumoLoveRequest(), '/customer/news/lumolover', getLumoLover],
-    [
-      'own vouchers',
-      getMyListPromotionRequest,
-      '/customer/promotion/code_available',
-      getMyListPromotion,
-    ],
-    [
-      'point vouchers',
-      getPromotionPointLumoRequest,
-      '/customer/promotion/get_exchange_point_for_customer',
-      getPromotionPointLumo,
-    ],
-    [
-      'voucher groups',
-      () => getGroupPromotionsRequest({ start: 0, length: 10 }),
-      '/customer/promotion/get_list_group_promotion',
-      getGroupPromotions,
-    ],
-  ];
+    'current orders',
+    getOrderRequest,
+    '/api/customer/order/get_order_near_active_by_customer',
+    getOrder,
+  ],
+  [
+    'booking history',
+    getHistoryGroupOrderRequest,
+    '/api/customer/group_order/get_history_group_order_by_customer',
+    getHistoryGroupOrder,
+  ],
+  [
+    'subscriptions',
+    getOrderScheduleRequest,
+    '/customer/group_order/get_schedule_item_for_customer',
+    getOrderSchedule,
+  ],
+  [
+    'wallet transactions',
+    getHistoryTransactionRequest,
+    '/customer/finance/get_history_transfer',
+    getHistoryTransaction,
+  ],
+  ['services', getServiceRequest, '/api/customer/setting', getService],
+  [
+    'special promotions',
+    () => getAllPromotionRequest(),
+    '/customer/promotion/get_list_promotion',
+    getAllPromotion,
+  ],
+  ['news', () => getNewRequest(), '/customer/news/news', getNewFeed],
+  ['stories', () => getLumoLoveRequest(), '/customer/news/lumolover', getLumoLover],
+  ['banners', getBannerRequest, '/customer/banner/get_list_banner', getBanner],
+  [
+    'own vouchers',
+    getMyListPromotionRequest,
+    '/customer/promotion/code_available',
+    getMyListPromotion,
+  ],
+  [
+    'point vouchers',
+    getPromotionPointLumoRequest,
+    '/customer/promotion/get_exchange_point_for_customer',
+    getPromotionPointLumo,
+  ],
+  [
+    'voucher groups',
+    () => getGroupPromotionsRequest({ start: 0, length: 10 }),
+    '/customer/promotion/get_list_group_promotion',
+    getGroupPromotions,
+  ],
+  [
+    'point history',
+    getPointHistoryRequest,
+    '/customer/profile/get_history_points_v2',
+    getPointHistory,
+  ],
+  [
+    'invited friends',
+    getReferraledFriendRequest,
+    '/customer/profile/get_list_customer_invite',
+    getReferraledFriendList,
+  ],
+  [
+    'orders of a booking',
+    () => getListOrderByGroupOrderRequest({ id: booking.id }),
+    () => `/customer/order/get_order_by_group_order/${booking.id}`,
+    getListOrderByGroupOrder,
+  ],
+];
 
 // An error answer, and answers a broken proxy or a changed format could give.
 const FAULTS: [what: string, fault: Omit<FaultSpec, 'path'>][] = [
@@ -105,8 +142,10 @@ const FAULTS: [what: string, fault: Omit<FaultSpec, 'path'>][] = [
 ];
 
 const CASES = LOADS.flatMap(([name, make, path, list]) =>
-  FAULTS.map(([what, fault]) => [name, what, make, { ...fault, path }, list] as const),
+  FAULTS.map(([what, fault]) => [name, what, make, fault, path, list] as const),
 );
+
+const pathOf = (path: string | (() => string)) => (typeof path === 'string' ? path : path());
 
 async function load(app: TestApp, make: () => StoreAction) {
   const action = make();
@@ -118,10 +157,12 @@ async function load(app: TestApp, make: () => StoreAction) {
 
 const sizeOf = (list: unknown) => (Array.isArray(list) ? list.length : -1);
 
-describe.each(CASES)('the %s load answered with %s', (_name, _what, make, fault, list) => {
+describe.each(CASES)('the %s load answered with %s', (_name, _what, make, answer, path, list) => {
+  const fault = () => ({ ...answer, path: pathOf(path) });
+
   it('is marked failed with nothing, never as loaded empty, until a load answers', async () => {
     const app = await restoredStore();
-    await api().faults(fault);
+    await api().faults(fault());
     expect(await load(app, make)).toBe(true);
     expect(sizeOf(list(app.store.getState()))).toBe(0);
 
@@ -134,7 +175,7 @@ describe.each(CASES)('the %s load answered with %s', (_name, _what, make, fault,
     const app = await restoredStore();
     expect(await load(app, make)).toBe(false);
     const before = list(app.store.getState());
-    await api().faults(fault);
+    await api().faults(fault());
     expect(await load(app, make)).toBe(true);
     expect(list(app.store.getState())).toBe(before);
   });

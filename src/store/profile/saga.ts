@@ -7,6 +7,7 @@ import {
   type InvitedFriend,
 } from '@/api/profile';
 import type { PagedList } from '@/api/order';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -40,7 +41,11 @@ function* getFeedback(action: StoreAction) {
 function* getReferraledFriend(action: StoreAction) {
   try {
     const answer: PagedList<InvitedFriend> = yield call(getListCustomerInvite, 0, REFERRAL_PAGE);
-    yield put(getReferraledFriendSuccess({ listReferraledFriend: answer.data }));
+    yield put(
+      getReferraledFriendSuccess({
+        listReferraledFriend: listIn<InvitedFriend>(answer, 'data'),
+      }),
+    );
   } catch (failure) {
     yield put(getReferraledFriendFailed(failure));
     action.onFailed?.(action);

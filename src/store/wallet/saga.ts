@@ -64,7 +64,8 @@ export function* walletSaga(): Generator {
       GET_POINT_HISTORY_REQUEST,
       load(
         (): Promise<PagedList<PointHistoryItem>> => getPointHistoryApi(0, POINT_HISTORY_LENGTH),
-        (answer) => getPointHistorySuccess({ pointHistory: answer.data }),
+        (answer) =>
+          getPointHistorySuccess({ pointHistory: listIn<PointHistoryItem>(answer, 'data') }),
         getPointHistoryFailed,
       ),
     ),

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Text, View } from 'react-native';
-import CustomButton from '@/components/CustomButton';
+import { FlatList, View } from 'react-native';
+import type { Order } from '@/api/order';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import { SkeletonPlaceholder } from '@/components/loading';
 import type { RootScreenProps } from '@/navigation/params';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -14,6 +15,10 @@ import HistoryItem from '../components/HistoryItem';
 import { orderHistoryInputs } from '../components/orderCards';
 import { SKELETON_BLOCKS, styles } from './styles';
 
+// Only this booking's orders, never another's left in the store.
+const ordersOf = (stored: readonly Order[] | undefined, id: string) =>
+  (Array.isArray(stored) ? stored : []).filter((order) => order.id_group_order === id);
+
 /** The orders of one booking, up to the first hundred. */
 export default function ListOrderGetByGroupOrder({
   route,
@@ -24,8 +29,17 @@ export default function ListOrderGetByGroupOrder({
   const lang = useAppSelector(getChangeLanguage);
   const stored = useAppSelector(getListOrderByGroupOrder);
   const [busy, setBusy] = useState(true);
-  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
+  const loads = useMemo<readonly PageLoad[]>(
+    () => [
+      {
+        load: () => getListOrderByGroupOrderRequest({ id }),
+        kept: (state) => ordersOf(getListOrderByGroupOrder(state), id).length > 0,
+      },
+    ],
+    [id],
+  );
+  const { unknown, busy: asking, retry } = useLoadRetry(loads);
 
   const load = useCallback(() => {
     dispatch(
@@ -35,9 +49,7 @@ export default function ListOrderGetByGroupOrder({
           if (alive.current) setBusy(false);
         },
         () => {
-          if (!alive.current) return;
-          setBusy(false);
-          setFailed(true);
+          if (alive.current) setBusy(false);
         },
       ),
     );
@@ -51,25 +63,17 @@ export default function ListOrderGetByGroupOrder({
     };
   }, [load]);
 
-  const retry = () => {
-    setFailed(false);
-    setBusy(true);
-    load();
-  };
-
-  // Only this booking's orders, never another's left in the store.
-  const orders = useMemo(
-    () => (Array.isArray(stored) ? stored : []).filter((order) => order.id_group_order === id),
-    [stored, id],
-  );
+  const orders = useMemo(() => ordersOf(stored, id), [stored, id]);
 
   let body;
-  if (failed) {
+  if (!busy && unknown) {
     body = (
-      <View style={styles.failed} testID="groupOrders.failed">
-        <Text style={styles.failedText}>{t('sessions_load_failed')}</Text>
-        <CustomButton title={t('try_again')} onPress={retry} testId="groupOrders.retry" />
-      </View>
+      <LoadFailed
+        message={t('sessions_load_failed')}
+        onRetry={retry}
+        busy={asking}
+        testID="groupOrders.failed"
+      />
     );
   } else if (!busy && orders.length === 0) {
     body = <EmptyHistory testID="groupOrders.empty" />;

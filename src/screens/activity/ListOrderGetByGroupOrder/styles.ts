@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AppTheme, scale, verticalScale } from '@/theme';
 
-const { Colors, Fonts, FontSize } = AppTheme;
+const { Colors } = AppTheme;
 
 const block = {
   width: scale(366),
@@ -24,11 +24,4 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.SecondBackground,
   },
   skeleton: { alignItems: 'center' },
-  failed: { flex: 1, padding: scale(24), justifyContent: 'center', gap: verticalScale(16) },
-  failedText: {
-    textAlign: 'center',
-    color: Colors.Gray,
-    fontSize: FontSize.SmallX,
-    fontFamily: Fonts.Primary.Medium,
-  },
 });

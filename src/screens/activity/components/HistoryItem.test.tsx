@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { getOrderByGroupOrderApi } from '@/api/order';
 import { focused, pressAndSettle, settle } from '../../../../test/helpers/pageStack';
+import { getListOrderByGroupOrderSuccess } from '@/store/order/actions';
 import { restoredStoreOffClock, type TestApp } from '../../../../test/helpers/store';
 import { makeGroup, makeOrder, range, renderList, setLanguage, until } from '../__fixtures__/lists';
 import ListOrderGetByGroupOrder from '../ListOrderGetByGroupOrder';
@@ -151,8 +152,11 @@ describe('the orders of one booking', () => {
     expect(shown('groupOrders.empty')).toBe(true);
   });
 
-  it('lifts the skeleton on a failed load, says so and loads again on a retry', async () => {
-    ordersApi.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['fails', () => ordersApi.mockRejectedValueOnce(new Error('offline'))],
+    ['answers without its list', () => ordersApi.mockResolvedValueOnce({ data: 'none' } as never)],
+  ])('lifts the skeleton when the load %s, says so and loads again on a retry', async (_, fail) => {
+    fail();
     ordersApi.mockResolvedValue({
       data: [makeOrder(1, { id_group_order: 'g1' })],
       totalItem: 1,
@@ -160,7 +164,25 @@ describe('the orders of one booking', () => {
     await page();
     await until(() => shown('groupOrders.failed'));
     expect(shown('groupOrders.loading')).toBe(false);
-    await pressAndSettle(screen.getByTestId('groupOrders.retry'));
+    expect(shown('groupOrders.empty')).toBe(false);
+    expect(screen.getByTestId('groupOrders.failed')).toHaveTextContent(
+      'Không tải được các ca làm.Thử lại',
+    );
+    await pressAndSettle(screen.getByTestId('groupOrders.failed.retry'));
     await until(() => shown('groupOrders.o1'));
+    expect(shown('groupOrders.failed')).toBe(false);
+  });
+
+  it('keeps this booking’s orders the store held when its load fails', async () => {
+    app.store.dispatch(
+      getListOrderByGroupOrderSuccess({
+        listOrderGetByGroupOrder: [makeOrder(1, { id_group_order: 'g1' })],
+      }),
+    );
+    ordersApi.mockRejectedValueOnce(new Error('offline'));
+    await page();
+    await until(() => !shown('groupOrders.loading'));
+    expect(shown('groupOrders.o1')).toBe(true);
+    expect(shown('groupOrders.failed')).toBe(false);
   });
 });

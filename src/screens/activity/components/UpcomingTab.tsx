@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -40,10 +40,12 @@ const loadOrders = (start: number, length: number) => getOrderApi(start, length)
 export interface UpcomingTabProps {
   /** True inside the Activity tab: two orders and a link to the rest. */
   limit: boolean;
+  /** Drawn when no order is shown (the page's notice when its load failed); nothing else. */
+  empty?: ReactElement | null;
 }
 
 /** The customer's current orders, capped in the Activity tab or paged on their own page. */
-function UpcomingTab({ limit }: UpcomingTabProps) {
+function UpcomingTab({ limit, empty = null }: UpcomingTabProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -120,6 +122,7 @@ function UpcomingTab({ limit }: UpcomingTabProps) {
           testID={`activity.upcoming.${item._id}`}
         />
       )}
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
       onEndReached={onEnd}
       onEndReachedThreshold={0.1}

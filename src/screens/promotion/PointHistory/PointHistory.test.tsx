@@ -108,7 +108,26 @@ describe('the points history', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
     expect(count()).toBe(2);
     expect(screen.getByText('Mục 0')).toBeTruthy();
+    expect(screen.queryByTestId('pointHistory.failed')).toBeNull();
   });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a record without its list', { status: 200, body: { data: 'none', totalItem: 4 } }],
+  ])(
+    'answered with %s and nothing kept, says so with its retry, never "no transaction"',
+    async (_what, fault) => {
+      await open({ path: PATH, ...fault, times: 1 });
+      await screen.findByTestId('pointHistory.failed');
+      expect(screen.getByTestId('pointHistory.failed')).toHaveTextContent(
+        'Chưa tải được lịch sử điểmThử lại',
+      );
+      expect(screen.queryByTestId('pointHistory.empty')).toBeNull();
+      await pressAndSettle(screen.getByTestId('pointHistory.failed.retry'));
+      await waitFor(() => expect(count()).toBe(4));
+      expect(screen.queryByTestId('pointHistory.failed')).toBeNull();
+    },
+  );
 
   it('shows the demo movements with signs, Vietnam times and balances', async () => {
     await open();

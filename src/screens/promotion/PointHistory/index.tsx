@@ -5,6 +5,7 @@ import { getPointHistoryApi, type PointHistoryItem } from '@/api/wallet';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -21,6 +22,11 @@ import {
   type HistoryPage,
 } from './pointRows';
 import { styles } from './styles';
+
+// The first page lives in the store and is kept across restarts: a failed load keeps it.
+const LOADS: readonly PageLoad[] = [
+  { load: getPointHistoryRequest, kept: keptList(getPointHistory) },
+];
 
 function Row({
   item,
@@ -58,6 +64,7 @@ export default function PointHistory({ navigation }: RootScreenProps<'PointHisto
   const dispatch = useAppDispatch();
   const lang = useAppSelector(getChangeLanguage);
   const firstPage = useAppSelector(getPointHistory);
+  const { unknown, busy, retry } = useLoadRetry(LOADS);
   // Further pages belong to the first page they were asked after; a new first page drops them.
   const base = useMemo(() => (Array.isArray(firstPage) ? firstPage : []), [firstPage]);
   const [more, setMore] = useState<HistoryPage & { base: readonly PointHistoryItem[] | null }>({
@@ -121,22 +128,31 @@ export default function PointHistory({ navigation }: RootScreenProps<'PointHisto
           </View>
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="pointHistory.empty">
-            <Image
-              source={IMAGES.EMPTY_TRANSFER_PAGE}
-              style={styles.emptyPicture}
-              resizeMode="contain"
+          unknown ? (
+            <LoadFailed
+              message={t('point_history_not_loaded')}
+              onRetry={retry}
+              busy={busy}
+              testID="pointHistory.failed"
             />
-            <Text style={styles.emptyTitle}>{t('no_transaction')}</Text>
-            <Text style={styles.emptyText}>{t('let_s_use_lumo')}</Text>
-            <Text
-              style={styles.bookNow}
-              onPress={() => navigation.navigate('Bottom', { screen: 'Home' })}
-              testID="pointHistory.bookNow"
-            >
-              {t('booking_now')}
-            </Text>
-          </View>
+          ) : (
+            <View style={styles.empty} testID="pointHistory.empty">
+              <Image
+                source={IMAGES.EMPTY_TRANSFER_PAGE}
+                style={styles.emptyPicture}
+                resizeMode="contain"
+              />
+              <Text style={styles.emptyTitle}>{t('no_transaction')}</Text>
+              <Text style={styles.emptyText}>{t('let_s_use_lumo')}</Text>
+              <Text
+                style={styles.bookNow}
+                onPress={() => navigation.navigate('Bottom', { screen: 'Home' })}
+                testID="pointHistory.bookNow"
+              >
+                {t('booking_now')}
+              </Text>
+            </View>
+          )
         }
       />
     </View>

@@ -3,6 +3,7 @@ import type { InvitedFriend } from '@/api/profile';
 import { getReferraledFriendSuccess } from '@/store/profile/actions';
 import type { FaultSpec } from '../../../../test/helpers/server';
 import {
+  pressAndSettle,
   promotionStore,
   renderPromotionStack,
   signInDemo,
@@ -86,6 +87,24 @@ describe('the invited friends list', () => {
     expect(await asked()).toEqual(requests);
   });
 
+  it('takes a further page without its list as a failure: a later fling asks again', async () => {
+    await open(
+      20,
+      { path: PATH, status: 200, body: { data: 'none' }, times: 1 },
+      answer(friends(20, 24)),
+    );
+    await fling();
+    await waitFor(async () => expect(await asked()).toHaveLength(1));
+    await settleNetwork();
+    expect(shown()).toBe(20);
+    await fling();
+    await waitFor(() => expect(shown()).toBe(24));
+    expect(await asked()).toEqual([
+      [20, 10],
+      [20, 10],
+    ]);
+  });
+
   it('a pull brings the rows back to the fresh first page of 20', async () => {
     const app = await open(
       20,
@@ -106,5 +125,37 @@ describe('the invited friends list', () => {
     expect(screen.getByTestId('referredPersonList.total')).toHaveTextContent(
       /^Tổng thưởng lượt giới thiệu \(/,
     );
+  });
+
+  const pull = () =>
+    act(async () =>
+      screen.UNSAFE_getByProps({ testID: 'referredPersonList.refresh' }).props.onRefresh(),
+    );
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a record without its list', { status: 200, body: { data: 'none' } }],
+  ])(
+    'a load answered with %s and nothing kept says so with its retry, which brings the friends',
+    async (_what, fault) => {
+      await open(0, { path: PATH, ...fault, times: 1 });
+      await pull();
+      await screen.findByTestId('referredPersonList.failed');
+      expect(screen.getByTestId('referredPersonList.failed')).toHaveTextContent(
+        'Chưa tải được danh sách bạn bè đã giới thiệuThử lại',
+      );
+      await pressAndSettle(screen.getByTestId('referredPersonList.failed.retry'));
+      await waitFor(() => expect(shown()).toBeGreaterThan(0));
+      expect(screen.queryByTestId('referredPersonList.failed')).toBeNull();
+    },
+  );
+
+  it('a failed reload keeps the friends shown, without a notice', async () => {
+    await open(3, { path: PATH, status: 500, times: 1 });
+    await pull();
+    await waitFor(async () => expect(await asked()).toHaveLength(1));
+    await settleNetwork();
+    expect(shown()).toBe(3);
+    expect(screen.queryByTestId('referredPersonList.failed')).toBeNull();
   });
 });

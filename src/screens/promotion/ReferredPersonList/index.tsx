@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 import { getListCustomerInvite, type InvitedFriend } from '@/api/profile';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
+import { listIn } from '@/store/answers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getReferraledFriendRequest,
@@ -28,6 +30,11 @@ export const NEXT_PAGE = 10;
 // On the web a scroll has no fling: a short rest in scrolling stands for its start.
 const WEB_SCROLL_REST_MS = 250;
 
+// The page asks for nothing when it opens: it shows the first page the Home tab loaded.
+const LOADS: readonly PageLoad[] = [
+  { load: getReferraledFriendRequest, kept: keptList(getReferraledFriendList) },
+];
+
 type More = { base: readonly InvitedFriend[] | null; rows: InvitedFriend[]; end: boolean };
 
 /** Every friend who signed up with the customer's code, the stored first page then further pages. */
@@ -36,6 +43,7 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getReferraledFriendList);
   const totalMoney = useAppSelector(getTotalMoneyOfReferral);
+  const { unknown, busy, retry } = useLoadRetry(LOADS);
   const base = useMemo(() => (Array.isArray(stored) ? stored : []), [stored]);
   // Further pages belong to the stored page they were asked after; a new one drops them.
   const [more, setMore] = useState<More>({ base: null, rows: [], end: false });
@@ -64,25 +72,27 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
     setLoadingMore(true);
     const asked = base;
     const extra = fresh ? more.rows : [];
-    getListCustomerInvite(base.length + extra.length, NEXT_PAGE).then(
-      (answer) => {
-        inFlight.current = false;
-        if (!alive.current) return;
-        setLoadingMore(false);
-        // Asked before the stored list was replaced (a pull): dropped.
-        if (currentBase.current !== asked) return;
-        const page = Array.isArray(answer?.data) ? answer.data : [];
-        setMore((held) => ({
-          base: asked,
-          rows: [...(held.base === asked ? held.rows : []), ...page],
-          end: page.length < NEXT_PAGE,
-        }));
-      },
-      () => {
-        inFlight.current = false;
-        if (alive.current) setLoadingMore(false);
-      },
-    );
+    // A page without its list is a failure: the end is not marked, a later fling asks again.
+    getListCustomerInvite(base.length + extra.length, NEXT_PAGE)
+      .then((answer) => listIn<InvitedFriend>(answer, 'data'))
+      .then(
+        (page) => {
+          inFlight.current = false;
+          if (!alive.current) return;
+          setLoadingMore(false);
+          // Asked before the stored list was replaced (a pull): dropped.
+          if (currentBase.current !== asked) return;
+          setMore((held) => ({
+            base: asked,
+            rows: [...(held.base === asked ? held.rows : []), ...page],
+            end: page.length < NEXT_PAGE,
+          }));
+        },
+        () => {
+          inFlight.current = false;
+          if (alive.current) setLoadingMore(false);
+        },
+      );
   };
 
   const onRefresh = () => {
@@ -118,6 +128,14 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
             {`${t('total_referral')} (${formatMoney(Number(totalMoney) || 0)})`}
           </Text>
         </View>
+        {unknown ? (
+          <LoadFailed
+            message={t('friends_not_loaded')}
+            onRetry={retry}
+            busy={busy}
+            testID="referredPersonList.failed"
+          />
+        ) : null}
         {rows.map((friend, i) => (
           <ItemFriendInvited
             key={i}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View } from 'react-native';
 import { getMyListPromotionV2Api } from '@/api/promotion';
 import { IMAGES } from '@/assets/images';
+import LoadFailed, { useReloadOnFocus } from '@/components/LoadFailed';
 import { withLoading } from '@/components/loading';
 import { useAppDispatch } from '@/store/hooks';
 import { getMyListPromotionRequest } from '@/store/promotion/actions';
@@ -15,8 +16,10 @@ import {
   asksMore,
   EMPTY_TAB,
   firstPage,
+  firstPageFailed,
   nextPage,
   PAGE_LENGTH,
+  pageOf,
   shownRows,
   type TabPage,
 } from './voucherPaging';
@@ -28,6 +31,7 @@ function LumoVoucher({ isLumo }: { isLumo: boolean }) {
   const dispatch = useAppDispatch();
   const brand = isLumo ? 'lumo' : 'other';
   const [tab, setTab] = useState<TabPage>(EMPTY_TAB);
+  const [asking, setAsking] = useState(false);
   const current = useRef(tab);
   useEffect(() => {
     current.current = tab;
@@ -44,16 +48,24 @@ function LumoVoucher({ isLumo }: { isLumo: boolean }) {
 
   const loadFirst = useCallback(() => {
     const mine = ++generation.current;
-    getMyListPromotionV2Api(brand, 0, PAGE_LENGTH).then(
-      (answer) => {
-        if (alive.current && mine === generation.current) setTab(firstPage(answer));
-      },
-      () => {
-        if (alive.current && mine === generation.current) setTab({ ...EMPTY_TAB, failed: true });
-      },
-    );
+    const settled = (next: (held: TabPage) => TabPage) => {
+      if (!alive.current || mine !== generation.current) return;
+      setAsking(false);
+      setTab(next);
+    };
+    getMyListPromotionV2Api(brand, 0, PAGE_LENGTH)
+      .then(firstPage)
+      .then(
+        (page) => settled(() => page),
+        () => settled(firstPageFailed),
+      );
   }, [brand]);
   useEffect(loadFirst, [loadFirst]);
+  const retry = useCallback(() => {
+    setAsking(true);
+    loadFirst();
+  }, [loadFirst]);
+  useReloadOnFocus(tab.failed, retry);
 
   const loadMore = () => {
     const now = current.current;
@@ -62,16 +74,19 @@ function LumoVoucher({ isLumo }: { isLumo: boolean }) {
     const asked = { ...now, loadingMore: true };
     current.current = asked;
     setTab(asked);
-    getMyListPromotionV2Api(brand, now.sent, PAGE_LENGTH).then(
-      (answer) => {
-        if (!alive.current || mine !== generation.current) return;
-        setTab((held) => nextPage(held, answer));
-      },
-      () => {
-        if (!alive.current || mine !== generation.current) return;
-        setTab((held) => ({ ...held, loadingMore: false }));
-      },
-    );
+    // A page without its list is a failure: the end is not marked, the next trigger asks again.
+    getMyListPromotionV2Api(brand, now.sent, PAGE_LENGTH)
+      .then(pageOf)
+      .then(
+        (page) => {
+          if (!alive.current || mine !== generation.current) return;
+          setTab((held) => nextPage(held, page));
+        },
+        () => {
+          if (!alive.current || mine !== generation.current) return;
+          setTab((held) => ({ ...held, loadingMore: false }));
+        },
+      );
   };
 
   const onRefresh = () => {
@@ -106,28 +121,31 @@ function LumoVoucher({ isLumo }: { isLumo: boolean }) {
         ) : null
       }
       ListEmptyComponent={
-        <View style={styles.empty} testID={`myVouchers.${brand}.empty`}>
-          <Image
-            source={IMAGES.EMPTY_PROMOTION_PAGE}
-            style={styles.emptyPicture}
-            resizeMode="contain"
+        tab.failed ? (
+          <LoadFailed
+            message={t('promotions_not_loaded')}
+            onRetry={retry}
+            busy={asking}
+            testID={`myVouchers.${brand}.failed`}
           />
-          {tab.failed ? (
-            <Text style={styles.emptyTitle}>{t('error_internet')}</Text>
-          ) : (
-            <>
-              <Text style={styles.emptyTitle}>{t('have_no_promotion')}</Text>
-              <Text style={styles.emptyText}>{t('description_find_vouchers')}</Text>
-              <Text
-                style={styles.huntLink}
-                onPress={() => navigation.navigate('Bottom', { screen: 'Payment' })}
-                testID={`myVouchers.${brand}.hunt`}
-              >
-                {t('hunting_deal')}
-              </Text>
-            </>
-          )}
-        </View>
+        ) : (
+          <View style={styles.empty} testID={`myVouchers.${brand}.empty`}>
+            <Image
+              source={IMAGES.EMPTY_PROMOTION_PAGE}
+              style={styles.emptyPicture}
+              resizeMode="contain"
+            />
+            <Text style={styles.emptyTitle}>{t('have_no_promotion')}</Text>
+            <Text style={styles.emptyText}>{t('description_find_vouchers')}</Text>
+            <Text
+              style={styles.huntLink}
+              onPress={() => navigation.navigate('Bottom', { screen: 'Payment' })}
+              testID={`myVouchers.${brand}.hunt`}
+            >
+              {t('hunting_deal')}
+            </Text>
+          </View>
+        )
       }
     />
   );

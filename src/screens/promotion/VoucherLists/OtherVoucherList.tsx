@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { getListPromotionApi, getPromotionPointOtherApi, type Promotion } from '@/api/promotion';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { useReloadOnFocus } from '@/components/LoadFailed';
 import { withLoading } from '@/components/loading';
 import type { RootScreenProps } from '@/navigation/params';
+import { listIn } from '@/store/answers';
 import { useAppDispatch } from '@/store/hooks';
 import EmptyVoucher from './EmptyVoucher';
 import { PURPLE_REFRESH } from '../offline';
@@ -23,6 +25,8 @@ function OtherVoucherList({ route }: RootScreenProps<'OtherVoucherList'>) {
   const [rows, setRows] = useState<Promotion[]>([]);
   const [total, setTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The last first-page load failed; with no rows held the page says so instead of "none".
+  const [failed, setFailed] = useState(false);
   // One request at a time; an answer for a list since replaced is dropped.
   const busy = useRef(false);
   const generation = useRef(0);
@@ -47,29 +51,35 @@ function OtherVoucherList({ route }: RootScreenProps<'OtherVoucherList'>) {
       const mine = append ? generation.current : ++generation.current;
       busy.current = true;
       dispatch({ type: 'LOADING_REQUEST' });
-      request(start).then(
-        (answer) => {
-          dispatch({ type: 'LOADING_SUCCESS' });
-          if (mine !== generation.current) return;
-          busy.current = false;
-          if (!alive.current) return;
-          const data = Array.isArray(answer?.data) ? answer.data : [];
-          if (typeof answer?.totalItem === 'number') setTotal(answer.totalItem);
-          setRows((was) => (append ? [...was, ...data] : data));
-          setRefreshing(false);
-        },
-        () => {
-          dispatch({ type: 'LOADING_FAILED' });
-          if (mine !== generation.current) return;
-          busy.current = false;
-          if (alive.current) setRefreshing(false);
-        },
-      );
+      request(start)
+        .then((answer) => ({ data: listIn<Promotion>(answer, 'data'), total: answer.totalItem }))
+        .then(
+          ({ data, total: sent }) => {
+            dispatch({ type: 'LOADING_SUCCESS' });
+            if (mine !== generation.current) return;
+            busy.current = false;
+            if (!alive.current) return;
+            if (typeof sent === 'number') setTotal(sent);
+            setRows((was) => (append ? [...was, ...data] : data));
+            if (!append) setFailed(false);
+            setRefreshing(false);
+          },
+          () => {
+            dispatch({ type: 'LOADING_FAILED' });
+            if (mine !== generation.current) return;
+            busy.current = false;
+            if (!alive.current) return;
+            setRefreshing(false);
+            if (!append) setFailed(true);
+          },
+        );
     },
     [dispatch, request],
   );
 
   useEffect(() => load(false), [load]);
+  const reload = useCallback(() => load(false), [load]);
+  useReloadOnFocus(failed && rows.length === 0, reload);
 
   const handleLoadMore = () => {
     if (!partners || busy.current) return;
@@ -102,7 +112,17 @@ function OtherVoucherList({ route }: RootScreenProps<'OtherVoucherList'>) {
         renderItem={({ item, index }) => (
           <VoucherRow item={item} testId={`otherVoucherList.item-${index}`} />
         )}
-        ListEmptyComponent={<EmptyVoucher />}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailed
+              message={t('vouchers_not_loaded')}
+              onRetry={reload}
+              testID="otherVoucherList.failed"
+            />
+          ) : (
+            <EmptyVoucher />
+          )
+        }
       />
     </View>
   );

@@ -36,6 +36,13 @@ const answer = (path: string, data: unknown[], totalItem: number): FaultSpec => 
 });
 
 const MINE = '/customer/promotion/get_my_list_promotion';
+const GROUP = '/customer/promotion/get_list_promotion';
+
+// A server error, and a success without its list.
+const BROKEN = {
+  'a 500': { status: 500 },
+  'a record without its list': { status: 200, body: { data: 'none', totalItem: 4 } },
+} satisfies Record<string, Omit<FaultSpec, 'path'>>;
 const PARTNERS = '/customer/promotion/get_exchange_point_for_customer';
 
 // The pages a list asked for; the badges' count (no paging values) rides on the same path.
@@ -93,6 +100,25 @@ describe('My vouchers', () => {
     );
   });
 
+  it('takes a further page without its list as a failure: the next end asks for it again', async () => {
+    await openMine(
+      answer(MINE, rows(0, 10), 15),
+      { path: MINE, status: 200, body: { data: 'none', totalItem: 15 }, times: 1 },
+      answer(MINE, rows(10, 15), 15),
+    );
+    await screen.findByTestId('myVouchers.lumo.item-9');
+    await endOf('myVouchers.lumo.list');
+    await settleNetwork();
+    expect(rowCount('myVouchers.lumo.list')).toBe(10);
+    await endOf('myVouchers.lumo.list');
+    await waitFor(() => expect(rowCount('myVouchers.lumo.list')).toBe(15));
+    expect(await asked(MINE)).toEqual([
+      ['lumo', 0, 10],
+      ['lumo', 10, 10],
+      ['lumo', 10, 10],
+    ]);
+  });
+
   it('hides an off-brand row and still starts the next page after every row sent', async () => {
     await openMine(
       answer(MINE, [...rows(0, 9), row(9, 'caphepho')], 12),
@@ -108,13 +134,9 @@ describe('My vouchers', () => {
     ]);
   });
 
-  it('says the list could not be read when the first page fails, and makes the partner tab when shown', async () => {
+  it('makes the partner tab only when shown', async () => {
     await openMine({ path: MINE, status: 500, times: 1 });
-    await waitFor(() =>
-      expect(screen.getByTestId('myVouchers.lumo.empty')).toHaveTextContent(
-        'Có lỗi xảy ra, vui lòng thử lại',
-      ),
-    );
+    await screen.findByTestId('myVouchers.lumo.failed');
     expect(await asked(MINE)).toEqual([['lumo', 0, 10]]);
     expect(screen.getByTestId('myVouchers.tab.second')).toHaveTextContent('Từ đối tác');
     await act(async () => fireEvent.press(screen.getByTestId('myVouchers.tab.second')));
@@ -123,6 +145,33 @@ describe('My vouchers', () => {
       ['lumo', 0, 10],
       ['other', 0, 10],
     ]);
+  });
+
+  it.each(Object.entries(BROKEN))(
+    'a first page answered with %s says so with its retry, never "no promotion", and the retry brings them',
+    async (_what, fault) => {
+      await openMine({ path: MINE, ...fault, times: 1 });
+      await screen.findByTestId('myVouchers.lumo.failed');
+      expect(screen.getByTestId('myVouchers.lumo.failed')).toHaveTextContent(
+        'Chưa tải được ưu đãi của bạnThử lại',
+      );
+      expect(screen.queryByText('Bạn chưa có ưu đãi nào!')).toBeNull();
+      await pressAndSettle(screen.getByTestId('myVouchers.lumo.failed.retry'));
+      await screen.findByTestId('myVouchers.lumo.item-0');
+      expect(screen.queryByTestId('myVouchers.lumo.failed')).toBeNull();
+    },
+  );
+
+  it('a failed reload keeps the vouchers shown', async () => {
+    await openMine(answer(MINE, rows(0, 3), 3), { path: MINE, status: 500, times: 1 });
+    await screen.findByTestId('myVouchers.lumo.item-2');
+    await act(async () =>
+      screen.UNSAFE_getByProps({ testID: 'myVouchers.lumo.refresh' }).props.onRefresh(),
+    );
+    await settleNetwork();
+    expect(await asked(MINE)).toHaveLength(2);
+    expect(rowCount('myVouchers.lumo.list')).toBe(3);
+    expect(screen.queryByTestId('myVouchers.lumo.failed')).toBeNull();
   });
 
   it('the empty state leads to the Promotion tab', async () => {
@@ -197,5 +246,33 @@ describe('the group voucher list', () => {
     await screen.findByTestId('otherVoucherList.empty');
     await pressAndSettle(screen.getByTestId('otherVoucherList.empty.back'));
     expect(focused(ref)?.name).toBe('Bottom');
+  });
+
+  it.each(Object.entries(BROKEN))(
+    'answered with %s says so with its retry, never "no more vouchers", and the retry brings them',
+    async (_what, fault) => {
+      await openGroup('66e000000000000000000001', 'Nhóm', { path: GROUP, ...fault, times: 1 });
+      await screen.findByTestId('otherVoucherList.failed');
+      expect(screen.getByTestId('otherVoucherList.failed')).toHaveTextContent(
+        'Chưa tải được các ưu đãiThử lại',
+      );
+      expect(screen.queryByTestId('otherVoucherList.empty')).toBeNull();
+      await pressAndSettle(screen.getByTestId('otherVoucherList.failed.retry'));
+      await screen.findByTestId('otherVoucherList.item-0');
+      expect(screen.queryByTestId('otherVoucherList.failed')).toBeNull();
+    },
+  );
+
+  it('a failed pull keeps the vouchers shown', async () => {
+    await openGroup('66e000000000000000000001', 'Nhóm');
+    await screen.findByTestId('otherVoucherList.item-0');
+    const before = rowCount('otherVoucherList.list');
+    await server().faults({ path: GROUP, status: 500, times: 1 });
+    await act(async () =>
+      screen.UNSAFE_getByProps({ testID: 'otherVoucherList.refresh' }).props.onRefresh(),
+    );
+    await settleNetwork();
+    expect(rowCount('otherVoucherList.list')).toBe(before);
+    expect(screen.queryByTestId('otherVoucherList.failed')).toBeNull();
   });
 });

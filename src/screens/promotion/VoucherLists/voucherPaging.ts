@@ -1,4 +1,5 @@
 import type { Promotion } from '@/api/promotion';
+import { listIn } from '@/store/answers';
 
 export const PAGE_LENGTH = 10;
 
@@ -9,7 +10,7 @@ export interface TabPage {
   sent: number;
   end: boolean;
   loadingMore: boolean;
-  /** The first page could not be read. */
+  /** The first page could not be read and nothing is held. */
   failed: boolean;
 }
 
@@ -23,25 +24,36 @@ export const EMPTY_TAB: TabPage = {
 
 type Answer = { data?: Promotion[] | null; totalItem?: number | null } | null | undefined;
 
-const listOf = (answer: Answer) => (Array.isArray(answer?.data) ? answer.data : []);
+/** One page of the answer; an answer without its list throws, as a failed load. */
+export const pageOf = (answer: Answer) => ({
+  rows: listIn<Promotion>(answer, 'data'),
+  total: typeof answer?.totalItem === 'number' ? answer.totalItem : 0,
+});
+type Page = ReturnType<typeof pageOf>;
 
 /** Rows of the tab's own brand: "lumo" for the own-brand tab, any other for partners. */
 export const shownRows = (rows: readonly Promotion[], isLumo: boolean) =>
   rows.filter((row) => (row?.brand === 'lumo') === isLumo);
 
+/** The tab's first page; an answer without its list throws, as a failed load. */
 export function firstPage(answer: Answer): TabPage {
-  const rows = listOf(answer);
+  const { rows } = pageOf(answer);
   return { ...EMPTY_TAB, rows, sent: rows.length };
 }
+
+/**
+ * The tab after its first page failed: what it held stays (a failed reload changes nothing shown),
+ * and with nothing held it is marked failed, never taken for a customer without vouchers.
+ */
+export const firstPageFailed = (tab: TabPage): TabPage =>
+  tab.rows.length > 0 ? tab : { ...EMPTY_TAB, failed: true };
 
 /** Whether reaching the end asks for more: a full first page, no end seen, none under way. */
 export const asksMore = (tab: TabPage) =>
   !tab.end && !tab.loadingMore && !tab.failed && tab.sent >= PAGE_LENGTH;
 
 /** The tab after a further page: appended while it brings rows the total still allows. */
-export function nextPage(tab: TabPage, answer: Answer): TabPage {
-  const rows = listOf(answer);
-  const total = typeof answer?.totalItem === 'number' ? answer.totalItem : 0;
+export function nextPage(tab: TabPage, { rows, total }: Page): TabPage {
   if (rows.length > 0 && tab.sent < total) {
     return {
       ...tab,

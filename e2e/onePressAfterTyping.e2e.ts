@@ -42,6 +42,8 @@ async function openSettingsRow(page: Page, row: string, id: string) {
   await shown(page, id);
 }
 
+const demo = withDemoCustomer();
+
 let phones = 0;
 const newPhone = () => `09876500${String(40 + (phones += 1))}`;
 
@@ -169,9 +171,22 @@ const PAGES: Row[] = [
     button: 'booking.package.continue',
     effect: (page) => onPage(page, 'ConfirmPayment'),
   },
+  {
+    page: 'deep cleaning request',
+    async open(page) {
+      await page.goto('/');
+      await shown(page, 'tab.Home');
+      await tap(byTestId(page, 'home.services.tile.Deep Cleaning'));
+      await shown(page, 'totalSanitationBackup');
+      await tap(byTestId(page, 'totalSanitationBackup/iconEditAddress'));
+      await tap(byTestId(page, 'address.myAddress.row.0'));
+      await shown(page, 'totalSanitationBackup');
+    },
+    fields: () => [['totalSanitationBackup/inputNote', 'Nhà 3 tầng, cần lau kính']],
+    button: 'totalSanitationBackup/sendRequest',
+    effect: (page) => appears(page, 'modal.result.confirm'),
+  },
 ];
-
-const demo = withDemoCustomer();
 
 describe.each<Lang>(['vi', 'en'])('one press after typing (%s)', (lang) => {
   describe.each<Gesture>(['wheel', 'touch'])('pressed by %s', (gesture) => {

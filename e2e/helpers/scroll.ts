@@ -190,10 +190,13 @@ async function waitForMore(
 }
 
 /**
- * Presses what a person can see: waits out a sheet or page sliding in, then refuses an element
- * outside the window (reach it first).
+ * Presses what a person can see, with the mouse or a finger: waits out a sheet or page sliding
+ * in, then refuses an element outside the window (reach it first).
  */
-export async function tap(target: Locator, { timeout }: { timeout?: number } = {}) {
+export async function tap(
+  target: Locator,
+  { timeout, gesture = 'wheel' }: { timeout?: number; gesture?: Gesture } = {},
+) {
   const page = target.page();
   const size = viewportOf(page);
   await target.waitFor({ state: 'visible', timeout });
@@ -204,7 +207,8 @@ export async function tap(target: Locator, { timeout }: { timeout?: number } = {
     }
     await page.waitForTimeout(SETTLE_MS);
   }
-  await target.click();
+  if (gesture === 'touch') await target.tap();
+  else await target.click();
 }
 
 /** Scrolls to `target` as a person does, then presses it. */
@@ -213,7 +217,7 @@ export async function reachAndTap(
   options: { gesture?: Gesture; at?: { x: number; y: number } } = {},
 ) {
   await reach(target, options);
-  await tap(target);
+  await tap(target, { gesture: options.gesture });
 }
 
 // Between the two presses of a person's double tap.

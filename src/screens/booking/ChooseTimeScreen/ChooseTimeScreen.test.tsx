@@ -3,6 +3,7 @@ import type { ChooseTimeScreenParams } from '@/navigation/params';
 import { FAIL_MODAL, OPEN_MODAL } from '@/components/modals';
 import { ServiceKind } from '@/utils/serviceKind';
 import { demoToken } from '@test/accounts';
+import { drawnOver } from '@test/drawnOver';
 import { withApiServer } from '@test/apiServer';
 import type { TestApp } from '@test/store';
 import {
@@ -329,6 +330,23 @@ describe('the note', () => {
     expect(ref.getCurrentRoute()?.params).toMatchObject({
       service: { valueNote: '  Gọi trước 15 phút ' },
     });
+  });
+
+  it('goes on at the first press of Continue while the note is being written', async () => {
+    const ref = await openTime();
+    await showsPrice('210,000 đ');
+    await act(async () => press('booking.time.note'));
+    fireEvent.changeText(screen.getByTestId('booking.time.note.input'), 'Gọi trước khi đến');
+    expect(drawnOver(screen.getByTestId('booking.time.continue'))).toEqual([]);
+    await act(async () => press('booking.time.continue'));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'ConfirmPayment',
+      params: { service: { valueNote: 'Gọi trước khi đến' } },
+    });
+    // Back on the page, the note shows where it was written, the card gone with the page.
+    await act(async () => ref.goBack());
+    expect(screen.queryByTestId('booking.time.note.input')).toBeNull();
+    expect(screen.getByTestId('booking.time.note')).toHaveTextContent('Gọi trước khi đến');
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TextInput, View } from 'react-native';
 import CustomButton from '@/components/CustomButton';
-import { CustomModal } from '@/components/CustomModal';
+import { FieldCard } from '@/components/FieldCard';
 import { CharactersLeft, useTextLimit } from '@/components/TextLimit';
 import { AppTheme } from '@/theme';
 import { TEXT_LIMITS } from '@/utils/textLimits';
@@ -10,7 +10,7 @@ import { styles } from './styles';
 
 const NOTE_FOCUS_DELAY_MS = 100;
 
-/** The note for the worker, written in a dialog of its own. */
+/** The note for the worker, written in a card over the page; the page draws it before its footer. */
 export default function NoteBox({
   isVisible,
   value,
@@ -35,7 +35,7 @@ export default function NoteBox({
   }, [isVisible]);
 
   return (
-    <CustomModal
+    <FieldCard
       isVisible={isVisible}
       onPressCloseModal={onClose}
       modalStyle={styles.noteBox}

@@ -341,6 +341,14 @@ export default function ChooseTimeScreen({
         </TouchableOpacity>
       </ScrollView>
 
+      {/* Under the footer: the button goes on at once while the note is being written. */}
+      <NoteBox
+        isVisible={noteOpen}
+        value={note}
+        onChangeText={setNote}
+        onClose={() => setNoteOpen(false)}
+        testId={ID}
+      />
       <PriceFooter
         price={price}
         pricing={pricing}
@@ -352,13 +360,6 @@ export default function ChooseTimeScreen({
 
       <TimeSheet ref={timeSheet} onClose={() => timeSheet.current?.hide()} testId={ID} />
       <WeeklySheet ref={weeklySheet} onClose={() => weeklySheet.current?.hide()} testId={ID} />
-      <NoteBox
-        isVisible={noteOpen}
-        value={note}
-        onChangeText={setNote}
-        onClose={() => setNoteOpen(false)}
-        testId={ID}
-      />
     </View>
   );
 }

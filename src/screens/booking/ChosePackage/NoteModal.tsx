@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TextInput, View } from 'react-native';
 import CustomButton from '@/components/CustomButton';
-import { CustomModal } from '@/components/CustomModal';
+import { FieldCard } from '@/components/FieldCard';
 import { CharactersLeft, useTextLimit } from '@/components/TextLimit';
 import { AppTheme } from '@/theme';
 import { TEXT_LIMITS } from '@/utils/textLimits';
@@ -18,7 +18,7 @@ export type NoteModalProps = {
   testId?: string;
 };
 
-/** The note for the worker, typed in a centred card. */
+/** The note for the worker, typed in a centred card over the page, under its footer. */
 export default function NoteModal({
   isVisible,
   value,
@@ -31,7 +31,7 @@ export default function NoteModal({
   const limited = useTextLimit(TEXT_LIMITS.bookingNote, onChangeText, value);
   const placeholder = `${t('example')}:\n - ${t('clean_carefully')}\n - ${t('clean_kitchen_carefully')}`;
   return (
-    <CustomModal
+    <FieldCard
       isVisible={isVisible}
       testID={`${testId}.noteModal`}
       onPressCloseModal={onClose}

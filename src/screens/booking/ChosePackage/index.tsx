@@ -280,6 +280,15 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
       toggles={toggles}
       end={<NoteField value={valueNote} onPress={() => setNoteOpen(true)} testId={ID} />}
       bodyStyle={styles.body}
+      card={
+        <NoteModal
+          isVisible={noteOpen}
+          value={valueNote}
+          onChangeText={setValueNote}
+          onClose={() => setNoteOpen(false)}
+          testId={ID}
+        />
+      }
       footer={
         footerShown ? (
           <PriceFooter
@@ -300,13 +309,6 @@ export default function ChosePackage({ navigation, route }: RootScreenProps<'Cho
       }
       overlays={
         <>
-          <NoteModal
-            isVisible={noteOpen}
-            value={valueNote}
-            onChangeText={setValueNote}
-            onClose={() => setNoteOpen(false)}
-            testId={ID}
-          />
           <TimeNoticeSheet ref={timeNotice} testId={ID} />
           <WorkingDayCalendar
             ref={calendar}

@@ -235,7 +235,8 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
           {saved.length > 0 ? (
             <View testID="confirm.addressSheet.saved">
               <Text style={styles.savedHeading}>{tableText('my_address', lang)}</Text>
-              <ScrollView style={styles.savedList}>
+              {/* A saved place pressed while the search field holds the keyboard is chosen at once. */}
+              <ScrollView style={styles.savedList} keyboardShouldPersistTaps="handled">
                 {saved.map((item, index) => (
                   <TouchableOpacity
                     key={item._id}

@@ -96,7 +96,8 @@ export default function VoucherSheet({
               <Text style={styles.applyText}>{tableText('apply', lang)}</Text>
             </TouchableOpacity>
           </View>
-          <ScrollView style={styles.voucherList}>
+          {/* A voucher pressed while the code field holds the keyboard is chosen at once. */}
+          <ScrollView style={styles.voucherList} keyboardShouldPersistTaps="handled">
             {vouchers.length === 0 ? (
               <View style={styles.empty} testID={`${testId}.empty`}>
                 <Image

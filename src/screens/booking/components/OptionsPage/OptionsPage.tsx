@@ -27,6 +27,8 @@ export type OptionsPageProps = {
   /** What the body ends with, under the toggles. */
   end?: ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** A card the customer writes in, over the body but under the footer (a `FieldCard`). */
+  card?: ReactNode;
   /** The bar fixed under the body. */
   footer?: ReactNode;
   /** Sheets and modals drawn over the page. */
@@ -44,6 +46,7 @@ export default function OptionsPage({
   toggles,
   end,
   bodyStyle,
+  card,
   footer,
   overlays,
 }: OptionsPageProps) {
@@ -62,6 +65,7 @@ export default function OptionsPage({
         <ChooseOptions {...toggles} testId={testId} />
         {end}
       </ScrollView>
+      {card}
       {footer}
       {overlays}
     </View>

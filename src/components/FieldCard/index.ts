@@ -1,0 +1,2 @@
+export { default as FieldCard } from './FieldCard';
+export type { FieldCardProps } from './FieldCard';

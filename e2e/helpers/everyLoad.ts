@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { typeInto } from './helpers/keyboard';
+import { openApp, type AppSession } from './app';
+import { byTestId, phoneContext, snapshot } from './browser';
+import { typeInto } from './keyboard';
 import {
   BROKEN,
   EVERY_READ,
@@ -12,11 +12,11 @@ import {
   shown,
   type Lang,
   type LoadedPage,
-} from './helpers/loadTable';
-import { navigateFrom } from './helpers/drawnTree';
-import { reachAndTap, tap } from './helpers/scroll';
-import { closeHomeAdvert, openSignIn } from './helpers/signInPage';
-import { DEMO, keepLanguage } from './helpers/visitor';
+} from './loadTable';
+import { navigateFrom } from './drawnTree';
+import { reachAndTap, tap } from './scroll';
+import { closeHomeAdvert, openSignIn } from './signInPage';
+import { DEMO, keepLanguage } from './visitor';
 
 // Kept between starts; forgotten before each page so that nothing it shows was loaded earlier.
 const KEPT_DATA = ['persist:wallet', 'persist:serviceReducer', 'persist:feedback'];
@@ -170,12 +170,6 @@ const PAGES: LoadedPage[] = [
   { name: 'payment methods', open: fromProfile(2) },
 ];
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await openApp();
-}, 60_000);
-afterAll(() => session?.close());
-
 /** A start of the app with nothing of the customer's loaded yet, on Home. */
 async function freshStart(page: Page) {
   await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), KEPT_DATA);
@@ -183,55 +177,67 @@ async function freshStart(page: Page) {
   await shown(page, 'tab.Home');
 }
 
-describe.each<Lang>(['vi', 'en'])('every page whose loads fail, in %s', (lang) => {
-  let context: BrowserContext;
-  let page: Page;
+/**
+ * Every page and tab that draws from a load, visited in `lang` with every read failing: each says
+ * so with a retry, never that the customer has nothing, a 0 or a blank page; the retry, once the
+ * server answers, brings the customer's data. Each page gets a 500 in one language and a 200 of
+ * the wrong shape in the other.
+ */
+export function describeEveryLoad(lang: Lang) {
+  describe(`every page whose loads fail, in ${lang}`, () => {
+    let session: AppSession;
+    let context: BrowserContext;
+    let page: Page;
 
-  beforeAll(async () => {
-    await session.server.reset();
-    context = await phoneContext(session.browser, { baseURL: session.server.url });
-    await keepLanguage({ ...session, context }, lang);
-    page = await context.newPage();
-    await openSignIn(page);
-    await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
-    await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
-    await tap(byTestId(page, 'auth.login.submit'));
-    await shown(page, 'home.gift');
-    await closeHomeAdvert(page);
-  }, 60_000);
-  afterAll(() => context?.close());
+    beforeAll(async () => {
+      session = await openApp();
+      context = await phoneContext(session.browser, { baseURL: session.server.url });
+      await keepLanguage({ ...session, context }, lang);
+      page = await context.newPage();
+      await openSignIn(page);
+      await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
+      await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
+      await tap(byTestId(page, 'auth.login.submit'));
+      await shown(page, 'home.gift');
+      await closeHomeAdvert(page);
+    }, 60_000);
+    afterAll(async () => {
+      await context?.close();
+      await session?.close();
+    });
 
-  it.each(
-    PAGES.map(
-      (row, index) => [row.name, row, BROKEN[(index + (lang === 'en' ? 1 : 0)) % 2]] as const,
-    ),
-  )(
-    '%s says so, with a retry that brings the customer’s data',
-    async (_name, row, [kind, fault]) => {
-      await session.server.faults();
-      if (row.before) {
-        await freshStart(page);
-        await row.before(page);
-      }
-      await session.server.faults(...EVERY_READ.map((read) => ({ ...read, ...fault })));
-      if (!row.before) await freshStart(page);
-      await row.open(page);
-      await retries(page, lang)
-        .first()
-        .waitFor({ timeout: 20000 })
-        .catch(() => undefined);
-      // Time for a load that would still draw a false "nothing" to be answered.
-      await page.waitForTimeout(1000);
-      await snapshot(page, `everyLoad-${lang}-${row.name.replace(/\W+/g, '-')}`);
-      expect({ kind, claims: await falseClaims(page, lang) }).toEqual({ kind, claims: [] });
+    it.each(
+      PAGES.map(
+        (row, index) => [row.name, row, BROKEN[(index + (lang === 'en' ? 1 : 0)) % 2]] as const,
+      ),
+    )(
+      '%s says so, with a retry that brings the customer’s data',
+      async (_name, row, [kind, fault]) => {
+        await session.server.faults();
+        if (row.before) {
+          await freshStart(page);
+          await row.before(page);
+        }
+        await session.server.faults(...EVERY_READ.map((read) => ({ ...read, ...fault })));
+        if (!row.before) await freshStart(page);
+        await row.open(page);
+        await retries(page, lang)
+          .first()
+          .waitFor({ timeout: 20000 })
+          .catch(() => undefined);
+        // Time for a load that would still draw a false "nothing" to be answered.
+        await page.waitForTimeout(1000);
+        await snapshot(page, `everyLoad-${lang}-${row.name.replace(/\W+/g, '-')}`);
+        expect({ kind, claims: await falseClaims(page, lang) }).toEqual({ kind, claims: [] });
 
-      await session.server.faults();
-      await pressRetry(page, lang);
-      if (row.data) await row.data(page).waitFor({ state: 'visible', timeout: 20000 });
-      else await retries(page, lang).first().waitFor({ state: 'detached', timeout: 20000 });
-      await page.waitForTimeout(500);
-      expect(await falseClaims(page, lang)).toEqual([`offers no "${retryText(lang)}"`]);
-    },
-    90_000,
-  );
-});
+        await session.server.faults();
+        await pressRetry(page, lang);
+        if (row.data) await row.data(page).waitFor({ state: 'visible', timeout: 20000 });
+        else await retries(page, lang).first().waitFor({ state: 'detached', timeout: 20000 });
+        await page.waitForTimeout(500);
+        expect(await falseClaims(page, lang)).toEqual([`offers no "${retryText(lang)}"`]);
+      },
+      90_000,
+    );
+  });
+}

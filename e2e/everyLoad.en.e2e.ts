@@ -1,0 +1,3 @@
+import { describeEveryLoad } from './helpers/everyLoad';
+
+describeEveryLoad('en');

@@ -1,3 +1,9 @@
 export { default, default as LoadFailed, UNKNOWN_FIGURE } from './LoadFailed';
 export type { LoadFailedProps } from './LoadFailed';
 export { useReloadOnFocus } from './useReloadOnFocus';
+export {
+  shownFigure,
+  useWalletFigure,
+  useWalletFigureRetry,
+  type WalletFigureRetry,
+} from './walletFigures';

@@ -8,7 +8,7 @@ import {
   type PointHistoryItem,
   type WalletTransaction,
 } from '@/api/wallet';
-import { listIn } from '../answers';
+import { figureIn, listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -58,7 +58,11 @@ export function* walletSaga(): Generator {
   yield all([
     latest(
       GET_PAY_POINT_REQUEST,
-      load(getPayPointApi, (pay_point) => getPayPointSuccess({ pay_point }), getPayPointFailed),
+      load(
+        getPayPointApi,
+        (answer) => getPayPointSuccess({ pay_point: figureIn(answer) }),
+        getPayPointFailed,
+      ),
     ),
     latest(
       GET_POINT_HISTORY_REQUEST,
@@ -70,11 +74,15 @@ export function* walletSaga(): Generator {
     ),
     latest(
       GET_RANK_POINT_REQUEST,
-      load(getRankPointApi, (rankPoint) => getRankPointSuccess({ rankPoint }), getRankPointFailed),
+      load(
+        getRankPointApi,
+        (answer) => getRankPointSuccess({ rankPoint: figureIn(answer) }),
+        getRankPointFailed,
+      ),
     ),
     latest(
       GET_POINT_REQUEST,
-      load(getPointApi, (point) => getPointSuccess({ point }), getPointFailed),
+      load(getPointApi, (answer) => getPointSuccess({ point: figureIn(answer) }), getPointFailed),
     ),
     latest(
       GET_HISTORY_TRANSACTION_REQUEST,

@@ -10,6 +10,7 @@ import {
 } from '@/api/wallet';
 import { figureIn, listIn } from '../answers';
 import { latest } from '../effects';
+import { walletFollowSaga } from './follow';
 import type { StoreAction } from '../types';
 import {
   getHistoryTransactionFailed,
@@ -56,6 +57,7 @@ const TRANSACTION_LENGTH = 20;
 
 export function* walletSaga(): Generator {
   yield all([
+    walletFollowSaga(),
     latest(
       GET_PAY_POINT_REQUEST,
       load(

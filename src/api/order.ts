@@ -1,5 +1,6 @@
 import type { BilingualText, ExtendChoice } from '@/utils/types';
 import { apiClient } from './client';
+import { moving } from './moneyMoves';
 import type { Collaborator } from './collaborator';
 import { withId, withQuery } from './requestPath';
 
@@ -231,11 +232,15 @@ export const getDetailsGroupOrderApi = (groupOrderId: string) =>
 /** null while the queued creation is unfinished, else the created group order. */
 /** The queued creation's outcome: that of `ticket`, else the customer's latest; null while pending. */
 export const getLastGroupOrderWithQueue = (lang: Lang, ticket?: string) =>
-  apiClient.get<GroupOrder | null>(
-    withQuery('/customer/group_order/get_last_group_order_on_queue', [
-      ['lang', lang],
-      ['ticket', ticket],
-    ]),
+  moving(
+    apiClient.get<GroupOrder | null>(
+      withQuery('/customer/group_order/get_last_group_order_on_queue', [
+        ['lang', lang],
+        ['ticket', ticket],
+      ]),
+    ),
+    // The queue paid for the order when it created it.
+    (answer) => answer !== null && typeof answer === 'object',
   );
 
 /** null while the customer has no finished order (older servers refuse with 404 instead). */
@@ -249,12 +254,16 @@ export const getRecentOrderApi = (serviceId: string) =>
   apiClient.get(`${withId('/customer/order/get_last_order_for_service/', serviceId)}?lang=vi`);
 
 export const cancelOrderApi = (orderId: string, body: { id_cancel: string }) =>
-  apiClient.post(`${withId('/customer/order/customer_cancel_order/', orderId)}?lang=vi`, body);
+  moving(
+    apiClient.post(`${withId('/customer/order/customer_cancel_order/', orderId)}?lang=vi`, body),
+  );
 
 export const cancelGroupOrderApi = (groupOrderId: string, body: { id_cancel: string }) =>
-  apiClient.post(
-    `${withId('/customer/group_order/cancel_group_order_v2/', groupOrderId)}?lang=vi`,
-    body,
+  moving(
+    apiClient.post(
+      `${withId('/customer/group_order/cancel_group_order_v2/', groupOrderId)}?lang=vi`,
+      body,
+    ),
   );
 
 export const getFeeGroupOrderApi = (body: GroupOrderBody, lang: Lang) =>

@@ -1,5 +1,6 @@
 import type { BilingualText } from '@/utils/types';
 import { apiClient } from './client';
+import { moving } from './moneyMoves';
 import type { Lang, PaymentMethodKind } from './order';
 import { withId, withQuery } from './requestPath';
 
@@ -66,8 +67,12 @@ export const paymentLinkMomoApi = (lang: Lang, body: unknown) =>
 export const isLinkMomo = () =>
   apiClient.get<unknown>('/api/customer/auth-api/is_link_momo?lang=vi');
 
+/** The top-up of this code; one found "done" has reached the wallet. */
 export const getTransactionDetailsTopupSuccessApi = (code: string) =>
-  apiClient.get<TopupTransaction>(withId('/customer/payment/get_transition_with_id_view/', code));
+  moving(
+    apiClient.get<TopupTransaction>(withId('/customer/payment/get_transition_with_id_view/', code)),
+    (answer) => answer?.status === 'done',
+  );
 
 export const getTransactionDetailApi = (transactionId: string) =>
   apiClient.get<{ status: string }>(

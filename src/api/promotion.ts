@@ -1,6 +1,7 @@
 import type { BilingualText } from '@/utils/types';
 import { apiClient, type ApiOptions } from './client';
 import type { PagedList } from './order';
+import { moving } from './moneyMoves';
 import { withId, withQuery } from './requestPath';
 
 export type DiscountUnit = 'amount' | 'percent';
@@ -107,7 +108,9 @@ export const getPromotionPointOtherApi = (start: number, length: number) =>
 
 /** Buys the voucher with L-points. */
 export const exchangePromotionPointApi = (promotionId: string) =>
-  apiClient.post(`${withId(`${PROMOTION}exchange_point_for_customer/`, promotionId)}?lang=vi`);
+  moving(
+    apiClient.post(`${withId(`${PROMOTION}exchange_point_for_customer/`, promotionId)}?lang=vi`),
+  );
 
 export const getMyListPromotionApi = (start: number, length: number) =>
   apiClient.get<PagedList<Promotion>>(

@@ -8,6 +8,7 @@ import type {
   PaymentMethodKind,
   ServiceFeeItem,
 } from './order';
+import { moving } from './moneyMoves';
 import { withId, withQuery } from './requestPath';
 
 export interface ServiceRef {
@@ -154,10 +155,12 @@ export const getFieldsService = (id_service: string, address: string, id_custome
 
 /** With an `Idempotency-Key` header a retried creation answers the first one's order. */
 export const createGroupOrderApi = (body: GroupOrderBody, lang: Lang, options?: ApiOptions) =>
-  apiClient.post<OrderCreateResult>(
-    withQuery('api/customer/group_order/create', [['lang', lang]]),
-    body,
-    options,
+  moving(
+    apiClient.post<OrderCreateResult>(
+      withQuery('api/customer/group_order/create', [['lang', lang]]),
+      body,
+      options,
+    ),
   );
 
 /** Queues a creation; its outcome is asked for by the answer's `ticket`. */

@@ -8,3 +8,15 @@ export function listIn<T>(answer: unknown, key: string): T[] {
   if (!Array.isArray(list)) throw new Error(`The answer holds no "${key}" list.`);
   return list as T[];
 }
+
+/**
+ * The figure a load's answer is (a balance, a number of points). Anything but a finite number
+ * (an error page, an object, a text) throws, so the load ends as failed: kept as 0 it would show
+ * an empty wallet as if it had been read.
+ */
+export function figureIn(answer: unknown): number {
+  if (typeof answer !== 'number' || !Number.isFinite(answer)) {
+    throw new Error('The answer is not a figure.');
+  }
+  return answer;
+}

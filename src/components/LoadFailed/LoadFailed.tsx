@@ -19,6 +19,8 @@ export interface LoadFailedProps {
   busy?: boolean;
   /** One line under a figure, instead of a block in place of a list. */
   inline?: boolean;
+  /** The inline line lies on a coloured picture: drawn in white. */
+  light?: boolean;
   style?: ViewStyle;
 }
 
@@ -32,6 +34,7 @@ export default function LoadFailed({
   message,
   busy = false,
   inline = false,
+  light = false,
   style,
 }: LoadFailedProps) {
   const { t } = useTranslation();
@@ -39,14 +42,14 @@ export default function LoadFailed({
   if (inline) {
     return (
       <View style={[styles.line, style]} testID={testID}>
-        <Text style={styles.lineText}>{text}</Text>
+        <Text style={[styles.lineText, light && styles.lightText]}>{text}</Text>
         <TouchableOpacity
           onPress={onRetry}
           testID={`${testID}.retry`}
           accessibilityRole="button"
           accessibilityState={{ busy }}
         >
-          <Text style={styles.link}>{t('try_again')}</Text>
+          <Text style={[styles.link, light && styles.lightText]}>{t('try_again')}</Text>
         </TouchableOpacity>
       </View>
     );

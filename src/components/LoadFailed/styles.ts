@@ -47,4 +47,5 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.Primary.SemiBold,
     textDecorationLine: 'underline',
   },
+  lightText: { color: Colors.White },
 });

@@ -38,10 +38,10 @@ export function rankMinimums(thresholds: RankThresholds | undefined): Minimums |
   return { silver, gold, platinum };
 }
 
-/** The tier the rank points reach; null while the thresholds are not known. */
-export function memberTier(rankPoints: number, thresholds: RankThresholds | undefined) {
+/** The tier the rank points reach; null while the points or the thresholds are not known. */
+export function memberTier(rankPoints: number | undefined, thresholds: RankThresholds | undefined) {
   const min = rankMinimums(thresholds);
-  if (!min) return null;
+  if (!min || rankPoints === undefined) return null;
   const p = Number(rankPoints) || 0;
   if (p < min.silver) return 'member';
   if (p < min.gold) return 'silver';
@@ -51,7 +51,7 @@ export function memberTier(rankPoints: number, thresholds: RankThresholds | unde
 
 /** Tier by tier: which tier's condition holds (all false while the thresholds are not known). */
 export function tierFlags(
-  rankPoints: number,
+  rankPoints: number | undefined,
   thresholds: RankThresholds | undefined,
 ): Record<MemberTier, boolean> {
   const tier = memberTier(rankPoints, thresholds);
@@ -64,9 +64,12 @@ export function tierFlags(
 }
 
 /** The minimum of the tier above the customer's (Platinum's own for a Platinum customer). */
-export function nextThreshold(rankPoints: number, thresholds: RankThresholds | undefined) {
+export function nextThreshold(
+  rankPoints: number | undefined,
+  thresholds: RankThresholds | undefined,
+) {
   const min = rankMinimums(thresholds);
-  if (!min) return null;
+  if (!min || rankPoints === undefined) return null;
   const p = Number(rankPoints) || 0;
   if (p < min.silver) return min.silver;
   if (p < min.gold) return min.gold;
@@ -83,7 +86,7 @@ type Translate = (key: TextKey) => string;
 
 /** "Rank points to reach SILVER: 80 rank points"; "" while the tier is not known. */
 export function nextTierLine(
-  rankPoints: number,
+  rankPoints: number | undefined,
   thresholds: RankThresholds | undefined,
   t: Translate,
 ): string {
@@ -98,7 +101,10 @@ const BAR = scale(330);
 const NUDGE = scale(10);
 
 /** Where the progress marker stands from the bar's start; null when no marker is drawn. */
-export function markerOffset(rankPoints: number, thresholds: RankThresholds | undefined) {
+export function markerOffset(
+  rankPoints: number | undefined,
+  thresholds: RankThresholds | undefined,
+) {
   const tier = memberTier(rankPoints, thresholds);
   if (!tier || tier === 'platinum') return null;
   const p = Number(rankPoints) || 0;

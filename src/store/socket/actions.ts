@@ -5,6 +5,7 @@ import {
   CONNECT_SUCCESS,
   DISCONNECT_REQUEST,
   DONE_ORDER_RECEIVED,
+  RECEIVE_REFUND_MONEY_RECEIVED,
 } from './types';
 
 export const connectWebsocketRequest = (): StoreAction => ({ type: CONNECT_REQUEST });
@@ -23,5 +24,11 @@ export const connectFailed = (payload?: unknown): StoreAction => ({
 
 export const doneOderReceived = (payload?: unknown): StoreAction => ({
   type: DONE_ORDER_RECEIVED,
+  payload,
+});
+
+/** The server told of money reaching the wallet (a refund, a top-up). */
+export const walletNoticeReceived = (payload?: unknown): StoreAction => ({
+  type: RECEIVE_REFUND_MONEY_RECEIVED,
   payload,
 });

@@ -12,7 +12,7 @@ import type { StoreAction } from '../types';
 import { getIsCheckLogin } from '../auth/selectors';
 import { notificationRequestOf } from '../notification/actions';
 import { activityReloads } from '../order/actions';
-import { connectFailed, connectSuccess, doneOderReceived } from './actions';
+import { connectFailed, connectSuccess, doneOderReceived, walletNoticeReceived } from './actions';
 import {
   CONNECT_REQUEST,
   DISCONNECT_REQUEST,
@@ -88,6 +88,7 @@ export function createSocketChannel(socket: GatewaySocket): EventChannel<BridgeI
     const onNotification = (payload?: SocketNotification | null) => {
       serverChanged();
       if (isActivityNotice(payload)) emit(doneOderReceived(payload));
+      if (isWalletNotice(payload)) emit(walletNoticeReceived(payload));
       emit(notificationRequestOf(kindOfNotice(NOTIFICATION_EVENT, payload)));
     };
     const onMarketing = (payload?: SocketNotification | null) => {
@@ -173,6 +174,11 @@ export function kindOfNotice(
 /** A notice about an order: its link opens the Activity tab ("didover://Activity"). */
 export function isActivityNotice(payload: SocketNotification | null | undefined): boolean {
   return typeof payload?.link === 'string' && /^[a-z]+:\/\/Activity(?:[/?#]|$)/i.test(payload.link);
+}
+
+/** A notice about the wallet (a refund, a top-up): its link opens the wallet ("didover://Wallet"). */
+export function isWalletNotice(payload: SocketNotification | null | undefined): boolean {
+  return typeof payload?.link === 'string' && /^[a-z]+:\/\/Wallet(?:[/?#]|$)/i.test(payload.link);
 }
 
 // A worker moved one of the customer's orders: the lists of the Activity tab load again.

@@ -18,11 +18,11 @@ export const initialState: WalletState = {
   rankPoint: 0,
   point: 0,
   historyTransaction: [],
-  loaded: { pay_point: false, point: false },
+  loaded: { pay_point: false, point: false, rankPoint: false },
 };
 
-// A slice kept by an earlier version has no flags yet.
-const loadedOf = (state: WalletState) => state.loaded ?? initialState.loaded;
+// A slice kept by an earlier version has no flags yet, or not all of them.
+const loadedOf = (state: WalletState) => ({ ...initialState.loaded, ...state.loaded });
 
 // Failures change nothing: a figure that could not be loaded stays the last one known,
 // never 0 as if the wallet were empty.
@@ -38,7 +38,11 @@ export function walletReducer(state: WalletState = initialState, action: StoreAc
     case GET_POINT_HISTORY_SUCCESS:
       return { ...state, pointHistory: payload?.pointHistory ?? [] };
     case GET_RANK_POINT_SUCCESS:
-      return { ...state, rankPoint: figureOr(payload?.rankPoint, state.rankPoint) };
+      return {
+        ...state,
+        rankPoint: figureOr(payload?.rankPoint, state.rankPoint),
+        loaded: { ...loadedOf(state), rankPoint: true },
+      };
     case GET_POINT_SUCCESS:
       return {
         ...state,

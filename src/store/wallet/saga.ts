@@ -8,8 +8,9 @@ import {
   type PointHistoryItem,
   type WalletTransaction,
 } from '@/api/wallet';
-import { listIn } from '../answers';
+import { figureIn, listIn } from '../answers';
 import { latest } from '../effects';
+import { walletFollowSaga } from './follow';
 import type { StoreAction } from '../types';
 import {
   getHistoryTransactionFailed,
@@ -56,9 +57,14 @@ const TRANSACTION_LENGTH = 20;
 
 export function* walletSaga(): Generator {
   yield all([
+    walletFollowSaga(),
     latest(
       GET_PAY_POINT_REQUEST,
-      load(getPayPointApi, (pay_point) => getPayPointSuccess({ pay_point }), getPayPointFailed),
+      load(
+        getPayPointApi,
+        (answer) => getPayPointSuccess({ pay_point: figureIn(answer) }),
+        getPayPointFailed,
+      ),
     ),
     latest(
       GET_POINT_HISTORY_REQUEST,
@@ -71,11 +77,15 @@ export function* walletSaga(): Generator {
     ),
     latest(
       GET_RANK_POINT_REQUEST,
-      load(getRankPointApi, (rankPoint) => getRankPointSuccess({ rankPoint }), getRankPointFailed),
+      load(
+        getRankPointApi,
+        (answer) => getRankPointSuccess({ rankPoint: figureIn(answer) }),
+        getRankPointFailed,
+      ),
     ),
     latest(
       GET_POINT_REQUEST,
-      load(getPointApi, (point) => getPointSuccess({ point }), getPointFailed),
+      load(getPointApi, (answer) => getPointSuccess({ point: figureIn(answer) }), getPointFailed),
     ),
     latest(
       GET_HISTORY_TRANSACTION_REQUEST,

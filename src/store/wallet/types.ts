@@ -34,5 +34,8 @@ export interface WalletState {
   /** The first 20 wallet transactions. */
   historyTransaction: WalletTransaction[];
   /** Which figures have ever been loaded: until then they are unknown, not 0. */
-  loaded: { pay_point: boolean; point: boolean };
+  loaded: Record<WalletFigure, boolean>;
 }
+
+/** The figures of the wallet slice that pages show: balance, L-points, rank points. */
+export type WalletFigure = 'pay_point' | 'point' | 'rankPoint';

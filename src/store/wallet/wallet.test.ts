@@ -17,6 +17,8 @@ import {
   getPoint,
   getPointHistory,
   getRankPoint,
+  getWalletFigure,
+  getWalletFigureUnknown,
   getWalletLoaded,
 } from './selectors';
 import type { WalletState } from './types';
@@ -144,11 +146,14 @@ describe.each(loads)(
   },
 );
 
+const FIGURES = [
+  ['balance', 'pay_point', '/customer/auth/get_cash', getPayPointRequest],
+  ['L-points', 'point', '/customer/auth/get_points', getPointRequest],
+  ['rank points', 'rankPoint', '/customer/auth/get_rank_points', getRankPointRequest],
+] as const;
+
 describe('whether a figure was ever loaded', () => {
-  it.each([
-    ['balance', 'pay_point', '/customer/auth/get_cash', getPayPointRequest],
-    ['L-points', 'point', '/customer/auth/get_points', getPointRequest],
-  ] as const)(
+  it.each(FIGURES)(
     'the %s is unknown until a load answers, and stays known after a failure',
     async (_c, field, path, make) => {
       const app = await restoredStore();
@@ -165,4 +170,43 @@ describe('whether a figure was ever loaded', () => {
       expect(getWalletLoaded((await restoredStore()).store.getState())[field]).toBe(true);
     },
   );
+});
+
+describe('an answer that is not a number', () => {
+  const answers = [
+    ['an object', { value: 1 }],
+    ['a text', 'abc'],
+    ['nothing', null],
+  ] as const;
+  const cases = FIGURES.flatMap(([name, field, path, make]) =>
+    answers.map(([kind, body]) => [name, kind, field, path, make, body] as const),
+  );
+
+  it.each(cases)(
+    'for the %s, %s, ends the load as failed: unknown, never 0, until a number comes',
+    async (_name, _kind, field, path, make, body) => {
+      const app = await restoredStore();
+      await api().faults({ path, status: 200, body });
+      expect(await run(app, (ok, failed) => make(ok, failed))).toEqual(['failed']);
+      const state = app.store.getState();
+      expect(getWalletLoaded(state)[field]).toBe(false);
+      expect(getWalletFigure(state, field)).toBeUndefined();
+      expect(getWalletFigureUnknown(state, field)).toBe(true);
+
+      await api().faults();
+      expect(await run(app, (ok, failed) => make(ok, failed))).toEqual(['success']);
+      const known = app.store.getState();
+      expect(getWalletFigure(known, field)).toBe(known.walletReducer[field]);
+      expect(getWalletFigureUnknown(known, field)).toBe(false);
+    },
+  );
+
+  it('after a known figure keeps it, still known', async () => {
+    const app = await restoredStore();
+    await run(app, (ok, failed) => getPayPointRequest(ok, failed));
+    const known = getPayPoint(app.store.getState());
+    await api().faults({ path: '/customer/auth/get_cash', status: 200, body: { value: 1 } });
+    expect(await run(app, (ok, failed) => getPayPointRequest(ok, failed))).toEqual(['failed']);
+    expect(getWalletFigure(app.store.getState(), 'pay_point')).toBe(known);
+  });
 });

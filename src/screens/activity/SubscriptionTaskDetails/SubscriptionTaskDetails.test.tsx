@@ -107,6 +107,12 @@ describe('the subscription page', () => {
   });
 });
 
+const FIGURES = [
+  '/customer/auth/get_cash',
+  '/customer/auth/get_points',
+  '/customer/auth/get_rank_points',
+];
+
 describe('cancelling the subscription', () => {
   async function cancel() {
     await pressAndSettle(screen.getByTestId('subscriptionDetail.cancel'));
@@ -128,11 +134,15 @@ describe('cancelling the subscription', () => {
     const paths = (await server().requests()).map((entry) => entry.path);
     const at = paths.indexOf(`/customer/group_order/cancel_group_order_v2/${id}`);
     expect((await server().requests())[at].body).toEqual({ id_cancel: reason });
-    expect(paths.slice(at + 1).filter((path) => !path.includes('collaborator'))).toEqual([
+    const following = paths.slice(at + 1);
+    // The balance, the L-points and the rank points follow the cancel.
+    expect(new Set(following.filter((path) => FIGURES.includes(path)))).toEqual(new Set(FIGURES));
+    expect(
+      following.filter((path) => !path.includes('collaborator') && !FIGURES.includes(path)),
+    ).toEqual([
       '/customer/group_order/get_schedule_item_for_customer',
       '/customer/group_order/get_loop_item_for_customer',
       '/api/customer/order/get_order_near_active_by_customer',
-      '/customer/auth/get_cash',
       '/api/customer/group_order/get_history_group_order_by_customer',
     ]);
     const { item } = await getDetailsGroupOrderApi(id);

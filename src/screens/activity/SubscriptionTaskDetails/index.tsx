@@ -28,7 +28,6 @@ import {
 } from '@/store/order/actions';
 import { getListOrderByGroupOrder } from '@/store/order/selectors';
 import { changeVisibleSheetRequest } from '@/store/visible/actions';
-import { getPayPointRequest } from '@/store/wallet/actions';
 import { scale } from '@/theme';
 import { formatMoney } from '@/utils/format';
 import { formatInVietnam } from '@/utils/vnTime';
@@ -143,7 +142,6 @@ export default function SubscriptionTaskDetails({
         dispatch(getOrderScheduleRequest());
         dispatch(getOrderLoopRequest());
         dispatch(getOrderRequest());
-        dispatch(getPayPointRequest());
         dispatch(getHistoryGroupOrderRequest());
         const depth = navigation.getState()?.index ?? 0;
         navigation.dispatch(StackActions.pop(Math.max(1, Math.min(2, depth))));

@@ -124,6 +124,12 @@ describe('drawn from fixtures', () => {
   });
 });
 
+const FIGURES = [
+  '/customer/auth/get_cash',
+  '/customer/auth/get_points',
+  '/customer/auth/get_rank_points',
+];
+
 describe('cancelling', () => {
   const reasons = () => page.app.store.getState().orderReducer.reasonOrder;
 
@@ -160,16 +166,18 @@ describe('cancelling', () => {
     });
     await later(200);
     const after = (await server().requests()).map((entry) => entry.path);
+    const following = after.slice(after.indexOf(cancel.path) + 1);
+    // The balance, the L-points and the rank points follow the refund.
+    expect(new Set(following.filter((path) => FIGURES.includes(path)))).toEqual(new Set(FIGURES));
     expect(
-      after
-        .slice(after.indexOf(cancel.path) + 1)
-        .filter((path) => !path.includes('favourite') && !path.includes('block')),
+      following.filter(
+        (path) => !path.includes('favourite') && !path.includes('block') && !FIGURES.includes(path),
+      ),
     ).toEqual([
       '/api/customer/order/get_order_near_active_by_customer',
       '/customer/group_order/get_schedule_item_for_customer',
       '/customer/group_order/get_loop_item_for_customer',
       '/api/customer/group_order/get_history_group_order_by_customer',
-      '/customer/auth/get_cash',
       '/customer/group_order/get_last_group_order',
       '/api/customer/group_order/get_history_group_order_by_customer',
       `/customer/order/get_order_by_group_order/${order.id_group_order}`,

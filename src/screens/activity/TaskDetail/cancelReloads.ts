@@ -1,4 +1,3 @@
-import { getPayPointRequest } from '@/store/wallet/actions';
 import {
   getHistoryGroupOrderRequest,
   getHistorySingleOrderRequest,
@@ -12,8 +11,9 @@ import {
 import type { StoreAction } from '@/store/types';
 
 /**
- * What a cancel changes in the store, in this order: every order list and the wallet balance,
- * then the service's most recent order and the group's sessions when the page came from them.
+ * What a cancel changes in the store, in this order: every order list, then the service's most
+ * recent order and the group's sessions when the page came from them. The wallet figures follow
+ * every cancel by themselves (the wallet domain).
  */
 export function cancelReloads({
   serviceId,
@@ -27,7 +27,6 @@ export function cancelReloads({
     getOrderScheduleRequest(),
     getOrderLoopRequest(),
     getHistoryGroupOrderRequest(),
-    getPayPointRequest(),
     getLastOrderRequest(),
     getHistorySingleOrderRequest(),
   ];

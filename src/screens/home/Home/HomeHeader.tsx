@@ -3,12 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import { UNKNOWN_FIGURE } from '@/components/LoadFailed';
+import { shownFigure, useWalletFigure } from '@/components/LoadFailed';
 import { showModal } from '@/components/modals';
 import { getIsCheckLogin, getTokenAuth, getUserInfo } from '@/store/auth/selectors';
 import { getIconeLanguage } from '@/store/language/selectors';
 import { getIsLockPayment } from '@/store/service/selectors';
-import { getPayPoint, getPoint, getWalletFigureUnknown } from '@/store/wallet/selectors';
 import { scale } from '@/theme';
 import { formatMoney, number_processing } from '@/utils/format';
 import { greetingName } from './homeText';
@@ -30,10 +29,8 @@ export default function HomeHeader({ giftCount, online, onOpenLanguage }: HomeHe
   const user = useAppSelector(getUserInfo);
   const flag = useAppSelector(getIconeLanguage);
   const lockPayment = useAppSelector(getIsLockPayment) === true;
-  const payPoint = useAppSelector(getPayPoint);
-  const point = useAppSelector(getPoint);
-  const payPointUnknown = useAppSelector((state) => getWalletFigureUnknown(state, 'pay_point'));
-  const pointUnknown = useAppSelector((state) => getWalletFigureUnknown(state, 'point'));
+  const payPoint = useWalletFigure('pay_point');
+  const point = useWalletFigure('point');
 
   const name = isCheckLogin ? greetingName(user?.full_name) : undefined;
   const greeting = name ? `${t('hello_home')} ${name},` : `${t('hello_home')} ${t('friend')}`;
@@ -110,7 +107,7 @@ export default function HomeHeader({ giftCount, online, onOpenLanguage }: HomeHe
                 {t('balance')}
               </Text>
               <Text style={styles.boxValue} numberOfLines={1} testID="home.wallet.balance">
-                {payPointUnknown ? UNKNOWN_FIGURE : formatMoney(payPoint)}
+                {shownFigure(payPoint, formatMoney)}
               </Text>
             </View>
             <AppSvg xml={AppIcon.IconWallet} width={scale(32)} height={scale(32)} />
@@ -126,7 +123,7 @@ export default function HomeHeader({ giftCount, online, onOpenLanguage }: HomeHe
                 {t('reward_point')}
               </Text>
               <Text style={styles.boxValue} numberOfLines={1} testID="home.points.value">
-                {pointUnknown ? UNKNOWN_FIGURE : `${number_processing(point)} L-points`}
+                {shownFigure(point, (value) => `${number_processing(value)} L-points`)}
               </Text>
             </View>
             <AppSvg xml={AppIcon.IconAward} width={scale(32)} height={scale(32)} />

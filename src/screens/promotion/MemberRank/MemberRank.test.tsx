@@ -1,10 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName } from '@/navigation/params';
+import { getLoadFailed } from '@/store/failed/selectors';
 import { getServiceSuccess } from '@/store/service/actions';
 import type { RankThresholds } from '@/store/service/types';
-import { getPointSuccess, getRankPointSuccess } from '@/store/wallet/actions';
-import { promotionStore, renderPromotionStack, setLanguage, settle } from '../__fixtures__/stack';
+import {
+  getPointRequest,
+  getPointSuccess,
+  getRankPointRequest,
+  getRankPointSuccess,
+} from '@/store/wallet/actions';
+import { GET_RANK_POINT_REQUEST } from '@/store/wallet/types';
+import { withApiServer } from '../../../../test/helpers/apiServer';
+import { signInThroughStore } from '../../../../test/helpers/accounts';
+import { waitForState } from '../../../../test/helpers/store';
+import {
+  pressAndSettle,
+  promotionStore,
+  renderPromotionStack,
+  setLanguage,
+  settle,
+} from '../__fixtures__/stack';
 import MemberRank from './index';
+
+const server = withApiServer();
 
 afterEach(async () => {
   await settle(80);
@@ -134,5 +152,37 @@ describe('the member rank page', () => {
     expect(screen.getByTestId('memberRank.requirement')).toHaveTextContent(
       'Tích lũy 1000 điểm hạng',
     );
+  });
+});
+
+describe('figures never loaded', () => {
+  it.each([
+    ['a 500', {}],
+    ['an answer that is not a number', { status: 200, body: 'abc' }],
+  ])('answered with %s read "—", not 0, until the retry brings them', async (_what, fault) => {
+    const FIGURES = ['/customer/auth/get_points', '/customer/auth/get_rank_points'];
+    await server().faults(...FIGURES.map((path) => ({ path, ...fault })));
+    const app = await promotionStore('vi');
+    await signInThroughStore(app);
+    app.store.dispatch(getServiceSuccess({ rankMember: LOADED } as never));
+    app.store.dispatch(getPointRequest());
+    app.store.dispatch(getRankPointRequest());
+    await waitForState(app, (state) => getLoadFailed(state, [GET_RANK_POINT_REQUEST]));
+    await renderPromotionStack(app, [{ name: 'MemberRank' }], { MemberRank }, TARGETS);
+    expect(screen.getByTestId('memberRank.balance')).toHaveTextContent('Điểm của bạn: — L-points');
+    expect(screen.getByTestId('memberRank.tier')).toHaveTextContent('—', { exact: true });
+    expect(screen.queryByTestId('memberRank.nextTier')).toBeNull();
+    expect(screen.queryAllByTestId(/^memberRank\.picture\./)).toEqual([]);
+
+    await server().faults();
+    await pressAndSettle(screen.getByTestId('memberRank.figures.failed.retry'));
+    await waitForState(app, (state) => state.walletReducer.loaded.rankPoint);
+    await settle(60);
+    expect(screen.queryByTestId('memberRank.figures.failed')).toBeNull();
+    const { point } = app.store.getState().walletReducer;
+    expect(screen.getByTestId('memberRank.balance')).toHaveTextContent(
+      `Điểm của bạn: ${point} L-points`,
+    );
+    expect(screen.getByTestId('memberRank.nextTier')).toBeTruthy();
   });
 });

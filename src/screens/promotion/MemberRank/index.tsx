@@ -12,12 +12,17 @@ import {
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, {
+  shownFigure,
+  UNKNOWN_FIGURE,
+  useWalletFigure,
+  useWalletFigureRetry,
+} from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { getUserInfo } from '@/store/auth/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
 import { getRankMember } from '@/store/service/selectors';
-import { getPoint, getRankPoint } from '@/store/wallet/selectors';
 import { scale } from '@/theme';
 import PreferentialCard from '../components/PreferentialCard';
 import {
@@ -38,12 +43,15 @@ const TIER_PICTURE: Record<MemberTier, ImageSourcePropType> = {
   platinum: IMAGES.RANK_PLATINUM,
 };
 
+const FIGURES = ['point', 'rankPoint'] as const;
+
 /** The customer's tier card, two shortcuts and every tier's benefits, open or locked. */
 export default function MemberRank({ navigation }: RootScreenProps<'MemberRank'>) {
   const { t } = useTranslation();
   const lang = useAppSelector(getChangeLanguage);
-  const rankPoint = useAppSelector(getRankPoint) ?? 0;
-  const point = useAppSelector(getPoint) ?? 0;
+  const rankPoint = useWalletFigure('rankPoint');
+  const point = useWalletFigure('point');
+  const figures = useWalletFigureRetry(FIGURES);
   const thresholds = useAppSelector(getRankMember);
   const user = useAppSelector(getUserInfo);
   const [selected, setSelected] = useState<MemberTier>('member');
@@ -67,7 +75,11 @@ export default function MemberRank({ navigation }: RootScreenProps<'MemberRank'>
           <View style={styles.cardTop}>
             <View style={styles.cardNames}>
               <Text style={styles.tierName} testID="memberRank.tier">
-                {holding[0] ? t(TIER_UPPER_KEY[holding[0]]) : ''}
+                {holding[0]
+                  ? t(TIER_UPPER_KEY[holding[0]])
+                  : rankPoint === undefined
+                    ? UNKNOWN_FIGURE
+                    : ''}
               </Text>
               <Text style={styles.fullName}>{user?.full_name ?? ''}</Text>
             </View>
@@ -85,8 +97,17 @@ export default function MemberRank({ navigation }: RootScreenProps<'MemberRank'>
             <PreferentialCard promoPoint={rankPoint} />
           </View>
           <Text style={styles.cardLine} testID="memberRank.balance">
-            {`${t('your_l_point')}: ${point} L-points`}
+            {`${t('your_l_point')}: ${shownFigure(point, String)} L-points`}
           </Text>
+          {figures.unknown ? (
+            <LoadFailed
+              inline
+              light
+              onRetry={figures.retry}
+              busy={figures.busy}
+              testID="memberRank.figures.failed"
+            />
+          ) : null}
           {line ? (
             <Text style={styles.cardLine} testID="memberRank.nextTier">
               {line}

@@ -30,10 +30,13 @@ export interface TabState {
   requirement: { key: TextKey; points: number } | null;
 }
 
-/** What each tier tab shows for these rank points; with unknown thresholds only Member is open. */
+/**
+ * What each tier tab shows for these rank points; with unknown rank points or thresholds only
+ * Member is open, and no tier is called current.
+ */
 export function tabState(
   tier: MemberTier,
-  rankPoints: number,
+  rankPoints: number | undefined,
   thresholds: RankThresholds | undefined,
 ): TabState {
   const min = rankMinimums(thresholds);
@@ -41,7 +44,7 @@ export function tabState(
   const p = Number(rankPoints) || 0;
   if (tier === 'member')
     return { unlockBenefit: true, isCurrentRank: flags.member, requirement: null };
-  const needed = min ? min[tier] : null;
+  const needed = min && rankPoints !== undefined ? min[tier] : null;
   const unlockBenefit = needed !== null && p >= needed;
   return {
     unlockBenefit,

@@ -8,7 +8,10 @@ import {
   getMyListPromotionSuccess,
   getPromotionPointOtherSuccess,
 } from '@/store/promotion/actions';
+import { getServiceSuccess } from '@/store/service/actions';
 import type { StoreAction } from '@/store/types';
+import { getPointRequest, getRankPointRequest } from '@/store/wallet/actions';
+import { number_processing } from '@/utils/format';
 import { withApiServer } from '../../../../test/helpers/apiServer';
 import { recordModals } from '../../../../test/helpers/modals';
 import { signInThroughStore } from '../../../../test/helpers/accounts';
@@ -378,6 +381,43 @@ describe('loads that fail', () => {
       await waitFor(() => expect(screen.queryByTestId('promotion.failed')).toBeNull());
       expect(text('promotion.ticket.count')).toHaveTextContent(/^[1-9]\d*$/);
       expect(screen.getByTestId('changePromotion/myPromotion-0')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a 500', {}],
+    ['an answer that is not a number', { status: 200, body: { value: 1 } }],
+  ])(
+    'L-points and rank points answered with %s read "—", not 0 or Member, until the retry brings them',
+    async (_what, fault) => {
+      const FIGURES = ['/customer/auth/get_points', '/customer/auth/get_rank_points'];
+      await server().faults(...FIGURES.map((path) => ({ path, ...fault })));
+      const { app } = await drawn();
+      // As the splash does.
+      await act(async () => {
+        app.store.dispatch(
+          getServiceSuccess({
+            rankMember: { rankMinSilver: 1000, rankMinGold: 5000, rankMinPlatinum: 15000 },
+          } as never),
+        );
+        app.store.dispatch(getPointRequest());
+        app.store.dispatch(getRankPointRequest());
+        await waitForState(app, (state) => state.loading.GET_RANK_POINT === false);
+      });
+      await screen.findByTestId('promotion.figures.failed');
+      expect(text('promotion.balance')).toHaveTextContent(/^—$/);
+      expect(text('promotion.rankTitle')).toHaveTextContent(/^—$/);
+      expect(screen.queryByTestId('promotion.tierLine')).toBeNull();
+      expect(screen.queryByTestId('preferentialCard.marker')).toBeNull();
+      expect(text('promotion.figures.failed')).toHaveTextContent('Chưa tải được dữ liệuThử lại');
+
+      await server().faults();
+      await pressAndSettle(text('promotion.figures.failed.retry'));
+      await waitFor(() => expect(screen.queryByTestId('promotion.figures.failed')).toBeNull());
+      const { point } = app.store.getState().walletReducer;
+      expect(text('promotion.balance')).toHaveTextContent(`${number_processing(point)} L-points`);
+      expect(text('promotion.rankTitle')).not.toHaveTextContent(/^(—)?$/);
+      expect(screen.getByTestId('promotion.tierLine')).toBeTruthy();
     },
   );
 

@@ -6,8 +6,11 @@ import { getRankMember } from '@/store/service/selectors';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { markerOffset } from '../memberTier';
 
-/** The rank progress bar; the marker shows how far the rank points are towards the next tier. */
-function PreferentialCard({ promoPoint }: { promoPoint: number }) {
+/**
+ * The rank progress bar; the marker shows how far the rank points are towards the next tier,
+ * and is left out while they are unknown.
+ */
+function PreferentialCard({ promoPoint }: { promoPoint: number | undefined }) {
   const thresholds = useAppSelector(getRankMember);
   const offset = markerOffset(promoPoint, thresholds);
   return (

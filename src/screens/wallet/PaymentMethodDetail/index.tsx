@@ -4,18 +4,23 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, {
+  shownFigure,
+  useWalletFigure,
+  useWalletFigureRetry,
+} from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { paymentChoiceOf } from '@/screens/booking/optionsPage';
 import { getDefaultPaymentMethod } from '@/store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { getPayPoint } from '@/store/wallet/selectors';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { AppSettings } from '@/utils/config';
 import { formatMoney } from '@/utils/format';
 import { CASH_CHOICE, chooseDefault } from '../chooseDefault';
 
 const ID = 'wallet.paymentMethodDetail';
+const FIGURES = ['pay_point'] as const;
 
 /** One payment method as a card, with its default toggle. */
 export default function PaymentMethodDetail({
@@ -27,11 +32,12 @@ export default function PaymentMethodDetail({
   const dispatch = useAppDispatch();
   const lang = useAppSelector(getChangeLanguage);
   const storedDefault = useAppSelector(getDefaultPaymentMethod);
-  const payPoint = useAppSelector(getPayPoint);
+  const payPoint = useWalletFigure('pay_point');
   const [isDefault, setDefault] = useState(storedDefault === item.method);
   const saving = useRef(false);
   // The wallet's own entry is titled "LPay wallet" by the server, so its code counts too.
   const isWallet = type.en === 'LPay' || item.method === 'point';
+  const balance = useWalletFigureRetry(FIGURES, isWallet);
 
   const toggle = async () => {
     if (saving.current) return;
@@ -57,9 +63,12 @@ export default function PaymentMethodDetail({
         >
           {img ? <Image source={{ uri: img }} style={styles.image} resizeMode="contain" /> : null}
           <Text style={isWallet ? styles.balance : styles.account} testID={`${ID}.card.text`}>
-            {isWallet ? formatMoney(payPoint) : AppSettings.linkedAccountNumber}
+            {isWallet ? shownFigure(payPoint, formatMoney) : AppSettings.linkedAccountNumber}
           </Text>
         </TouchableOpacity>
+        {balance.unknown ? (
+          <LoadFailed inline onRetry={balance.retry} busy={balance.busy} testID={`${ID}.failed`} />
+        ) : null}
         <View style={styles.line}>
           <Text style={styles.lineText}>{t('choose_default')}</Text>
           <TouchableOpacity

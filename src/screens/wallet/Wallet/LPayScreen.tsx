@@ -2,10 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { AppIcon, AppSvg } from '@/assets/icons';
-import LoadFailed, { UNKNOWN_FIGURE } from '@/components/LoadFailed';
+import LoadFailed, {
+  shownFigure,
+  useWalletFigure,
+  useWalletFigureRetry,
+} from '@/components/LoadFailed';
 import { useAppSelector } from '@/store/hooks';
 import { getLoadingSelector } from '@/store/loading/selectors';
-import { getPayPoint, getPoint, getWalletLoaded } from '@/store/wallet/selectors';
 import { GET_PAY_POINT_REQUEST } from '@/store/wallet/types';
 import { AppTheme, scale } from '@/theme';
 import { formatMoney } from '@/utils/format';
@@ -13,6 +16,7 @@ import { styles } from './styles';
 
 const ID = 'wallet.balance';
 const BALANCE_LOADING = [GET_PAY_POINT_REQUEST];
+const FIGURES = ['pay_point', 'point'] as const;
 
 export interface LPayScreenProps {
   isTopupToPostTask?: boolean;
@@ -25,9 +29,9 @@ export interface LPayScreenProps {
 export default function LPayScreen({ isTopupToPostTask, stale, onRetry }: LPayScreenProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const payPoint = useAppSelector(getPayPoint);
-  const point = useAppSelector(getPoint);
-  const loaded = useAppSelector(getWalletLoaded);
+  const payPoint = useWalletFigure('pay_point');
+  const point = useWalletFigure('point');
+  const figures = useWalletFigureRetry(FIGURES);
   const busy = useAppSelector((state) => getLoadingSelector(state, BALANCE_LOADING));
 
   return (
@@ -43,10 +47,13 @@ export default function LPayScreen({ isTopupToPostTask, stale, onRetry }: LPaySc
           />
         ) : (
           <Text style={styles.balance} testID={`${ID}.amount`}>
-            {loaded.pay_point ? formatMoney(payPoint) : UNKNOWN_FIGURE}
+            {shownFigure(payPoint, formatMoney)}
           </Text>
         )}
-        {stale ? (
+        {figures.unknown ? (
+          // Nothing was ever loaded: there are no figures to call the last known.
+          <LoadFailed inline onRetry={onRetry} busy={figures.busy} testID={`${ID}.failed`} />
+        ) : stale ? (
           <LoadFailed
             inline
             message={t('wallet_not_updated')}
@@ -64,7 +71,7 @@ export default function LPayScreen({ isTopupToPostTask, stale, onRetry }: LPaySc
           >
             <AppSvg xml={AppIcon.IconAward} width={scale(20)} height={scale(20)} />
             <Text style={styles.pointsText} testID={`${ID}.points.value`}>
-              {`${loaded.point ? point : UNKNOWN_FIGURE} L-points`}
+              {`${shownFigure(point, String)} L-points`}
             </Text>
             <AppSvg xml={AppIcon.IconSeeMoreProfile} width={scale(14)} height={scale(14)} />
           </TouchableOpacity>

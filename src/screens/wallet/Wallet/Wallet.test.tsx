@@ -119,24 +119,42 @@ describe('refreshing the figures', () => {
     expect(await reloads()).toEqual([...RELOAD, ...RELOAD]);
   });
 
-  it('a failed load shows the kept balance with a retry; before any load it is "—", never 0', async () => {
-    await api().faults({ path: '/customer/auth/get_cash' }, { path: '/customer/auth/get_points' });
+  it.each([
+    ['a 500', {}],
+    ['an object', { status: 200, body: { value: 1 } }],
+    ['a text', { status: 200, body: 'abc' }],
+  ])(
+    'answered %s before any load, the figures are "—" with a retry that claims no figures kept',
+    async (_case, answer) => {
+      const figures = ['/customer/auth/get_cash', '/customer/auth/get_points'];
+      await api().faults(...figures.map((path) => ({ path, ...answer })));
+      await open();
+      expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent('—');
+      expect(screen.getByTestId('wallet.balance.points.value')).toHaveTextContent('— L-points');
+      expect(screen.getByTestId('wallet.balance.failed')).toHaveTextContent(
+        'Chưa tải được dữ liệuThử lại',
+      );
+      expect(screen.queryByTestId('wallet.balance.stale')).toBeNull();
+      await api().faults();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('wallet.balance.failed.retry'));
+        await waitForState(app, (state) => state.loading.GET_PAY_POINT === true);
+        await waitForState(app, (state) => reloaded(state));
+      });
+      expect(screen.queryByTestId('wallet.balance.failed')).toBeNull();
+      expect(screen.queryByTestId('wallet.balance.stale')).toBeNull();
+      const { pay_point, point } = app.store.getState().walletReducer;
+      expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent(formatMoney(pay_point));
+      expect(screen.getByTestId('wallet.balance.points.value')).toHaveTextContent(
+        `${point} L-points`,
+      );
+    },
+  );
+
+  it('once known, a failed reload keeps the figure and says it is not up to date', async () => {
     await open();
-    expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent('—');
-    expect(screen.getByTestId('wallet.balance.points.value')).toHaveTextContent('— L-points');
-    expect(screen.getByTestId('wallet.balance.stale')).toHaveTextContent(/^Chưa cập nhật được/);
-    await api().faults();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('wallet.balance.stale.retry'));
-      await waitForState(app, (state) => state.loading.GET_PAY_POINT === true);
-      await waitForState(app, (state) => reloaded(state));
-    });
-    expect(screen.queryByTestId('wallet.balance.stale')).toBeNull();
-    expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent(
-      formatMoney(app.store.getState().walletReducer.pay_point),
-    );
-    // Once known, a later failure keeps the figure and says it is not up to date.
-    const known = screen.getByTestId('wallet.balance.amount').props.children;
+    const known = formatMoney(app.store.getState().walletReducer.pay_point);
+    expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent(known);
     await api().faults({ path: '/customer/auth/get_cash' });
     await act(async () => {
       vnpayStandIn.emitPaymentBack(0);
@@ -144,7 +162,8 @@ describe('refreshing the figures', () => {
       await waitForState(app, (state) => reloaded(state));
     });
     expect(screen.getByTestId('wallet.balance.amount')).toHaveTextContent(known);
-    expect(screen.getByTestId('wallet.balance.stale')).toBeTruthy();
+    expect(screen.getByTestId('wallet.balance.stale')).toHaveTextContent(/^Chưa cập nhật được/);
+    expect(screen.queryByTestId('wallet.balance.failed')).toBeNull();
   });
 });
 

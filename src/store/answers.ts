@@ -8,3 +8,9 @@ export function listIn<T>(answer: unknown, key: string): T[] {
   if (!Array.isArray(list)) throw new Error(`The answer holds no "${key}" list.`);
   return list as T[];
 }
+
+/** The same rule for an answer that is the list itself. */
+export function bareList<T>(answer: unknown, what: string): T[] {
+  if (!Array.isArray(answer)) throw new Error(`The answer is no list of ${what}.`);
+  return answer as T[];
+}

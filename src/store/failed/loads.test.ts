@@ -4,6 +4,18 @@ import type { FaultSpec } from '../../../test/helpers/server';
 import { withDemoSignedIn } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
+import { getSettingPaymentMethodRequest } from '../auth/actions';
+import { getSettingPaymentMethod } from '../auth/selectors';
+import {
+  getBlockCollaboratorListRequest,
+  getFavouriteCollaboratorListRequest,
+} from '../collaborator/actions';
+import {
+  getBlockCollaboratorListSelector,
+  getFavCollaboratorList,
+} from '../collaborator/selectors';
+import { getListAddressRequest } from '../location/actions';
+import { getMyAddress } from '../location/selectors';
 import {
   getHistoryGroupOrderRequest,
   getOrderRequest,
@@ -32,7 +44,8 @@ withDemoSignedIn();
 
 type State = ReturnType<TestApp['store']['getState']>;
 
-// The lists the Activity tab, the wallet, Home and the Promotion tab draw from.
+// The lists the Activity tab, the wallet, Home, the Promotion tab, the worker lists, the address
+// book and the payment methods draw from.
 const LOADS: [name: string, make: () => StoreAction, path: string, list: (s: State) => unknown][] =
   [
     [
@@ -77,6 +90,25 @@ const LOADS: [name: string, make: () => StoreAction, path: string, list: (s: Sta
       () => getGroupPromotionsRequest({ start: 0, length: 10 }),
       '/customer/promotion/get_list_group_promotion',
       getGroupPromotions,
+    ],
+    [
+      'favourite workers',
+      getFavouriteCollaboratorListRequest,
+      '/customer/profile/get_list_favourite_collaborator',
+      getFavCollaboratorList,
+    ],
+    [
+      'blocked workers',
+      getBlockCollaboratorListRequest,
+      '/customer/profile/get_list_block_collaborator',
+      getBlockCollaboratorListSelector,
+    ],
+    ['address book', getListAddressRequest, '/customer/address/get_list_item', getMyAddress],
+    [
+      'payment methods',
+      getSettingPaymentMethodRequest,
+      '/api/customer/setting/get_payment_information',
+      getSettingPaymentMethod,
     ],
   ];
 

@@ -39,6 +39,8 @@ export const en = {
   favourite_collaborator_empty_page:
     'Currently no one is working. Please book now to be able to use this feature.',
   block_collaborator_empty_page: 'CTVs on this list will not receive your task in next time.',
+  favourite_collaborator_not_loaded: 'Your favourite collaborators could not be loaded',
+  block_collaborator_not_loaded: 'Your blocked collaborators could not be loaded',
   expires_on: 'Expires on',
   block_collaborator: 'Block collaborator',
   you_blocked_collaborator: 'This collaborator is blocked',
@@ -93,6 +95,8 @@ export const en = {
   enter_review: 'Enter a review',
   delete_account: 'Delete account',
   collaborator_information: 'Collaborator information',
+  collaborator_not_loaded: 'The collaborator information could not be loaded',
+  reviews_not_loaded: 'The reviews of this collaborator could not be loaded',
   delete_account_note: 'Once deleted, the account cannot be recovered',
   see_or_edit_calendar: 'See or edit work schedule',
   not_enough_money_to_post_order:
@@ -183,6 +187,7 @@ export const en = {
   update: 'Update',
   not_update_yet: 'Not update yet',
   my_address: 'My address',
+  addresses_not_loaded: 'Your addresses could not be loaded',
   resend_otp: 'Resend Code',
   after: 'After',
   otp_locked: 'This number cannot take codes for now. Please try again in {{wait}}.',
@@ -429,6 +434,7 @@ export const en = {
   duration: 'Duration',
   payment_detail: 'Payment detail',
   payment_method: 'Payment method',
+  payment_methods_not_loaded: 'The payment methods could not be loaded',
   total: 'Total',
   promotion_for_order: 'Promotion for this order',
   promotion: 'Promotion',

@@ -31,6 +31,8 @@ export const vi = {
     'Hiện tại chưa có người làm nào. Vui lòng đặt việc ngay để có thể sử dụng tính năng này.',
   block_collaborator_empty_page:
     'Những CTV trong danh sách này sẽ không nhận được ca làm của bạn trong lần sau.',
+  favourite_collaborator_not_loaded: 'Chưa tải được danh sách CTV yêu thích',
+  block_collaborator_not_loaded: 'Chưa tải được danh sách CTV bị chặn',
   expires_on: 'Hết hạn trong',
   block_collaborator: 'Chặn CTV',
   you_blocked_collaborator: 'Bạn đã chặn CTV này',
@@ -85,6 +87,8 @@ export const vi = {
   enter_review: 'Hãy chia sẻ nhận xét của bạn về dịch vụ.',
   delete_account: 'Xóa tài khoản',
   collaborator_information: 'Thông tin nhân viên',
+  collaborator_not_loaded: 'Chưa tải được thông tin nhân viên',
+  reviews_not_loaded: 'Chưa tải được đánh giá về nhân viên này',
   delete_account_note: 'Tài khoản sau khi xóa sẽ không thể phục hồi lại được',
   see_or_edit_calendar: 'Theo dõi hoặc chỉnh sửa lịch làm việc',
   not_enough_money_to_post_order:
@@ -175,6 +179,7 @@ export const vi = {
   update: 'Cập nhật',
   not_update_yet: 'Chưa cập nhật',
   my_address: 'Địa điểm của tôi',
+  addresses_not_loaded: 'Chưa tải được địa điểm của bạn',
   resend_otp: 'Gửi lại mã',
   after: 'Sau',
   otp_locked: 'Số điện thoại đang tạm khóa nhận mã. Vui lòng thử lại sau {{wait}}.',
@@ -421,6 +426,7 @@ export const vi = {
   duration: 'Thời lượng',
   payment_detail: 'Chi tiết thanh toán',
   payment_method: 'Phương thức thanh toán',
+  payment_methods_not_loaded: 'Chưa tải được các phương thức thanh toán',
   total: 'Tổng cộng',
   promotion_for_order: 'Khuyến mãi cho đơn hàng',
   promotion: 'Khuyến mãi',

@@ -17,6 +17,7 @@ import { getToken, removeToken, setToken } from '@/api/token';
 import { postDeviceTokenApi } from '@/api/wallet';
 import { showModal } from '@/services/dialogs';
 import { i18n, type AppLanguage } from '@/i18n';
+import { bareList } from '../answers';
 import { latest } from '../effects';
 import { getChangeLanguage, getTokenDevice } from '../language/selectors';
 import { getPaymentMethodSuccess } from '../paymentMethod/actions';
@@ -259,8 +260,12 @@ function* getDefaultPaymentMethod() {
 
 function* getSettingPaymentMethod() {
   try {
-    const answer: PaymentMethodSetting[] = yield call(getSettingPaymentMethodApi);
-    yield put(getSettingPaymentMethodSuccess({ setting_payment_method: answer }));
+    const answer: unknown = yield call(getSettingPaymentMethodApi);
+    yield put(
+      getSettingPaymentMethodSuccess({
+        setting_payment_method: bareList<PaymentMethodSetting>(answer, 'payment methods'),
+      }),
+    );
   } catch (failure) {
     yield put(getSettingPaymentMethodFailed(failure));
   }

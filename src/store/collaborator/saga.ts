@@ -4,6 +4,7 @@ import {
   getFavouriteCollaboratorList,
   type Collaborator,
 } from '@/api/collaborator';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -15,15 +16,13 @@ import {
 import { GET_BLOCK_COLLABORATOR_REQUEST, GET_FAVOURTIE_COLLABORATOR_REQUEST } from './types';
 
 // The list is stored before the caller is told, so a page that re-reads it on the callback
-// sees the new one.
+// sees the new one. An answer without its list is a failure: the list shown before stays.
 export function* getFavouriteCollaboratorListHandle(action: StoreAction) {
   try {
-    const answer: { id_favourite_collaborator: Collaborator[] } = yield call(
-      getFavouriteCollaboratorList,
-    );
+    const answer: unknown = yield call(getFavouriteCollaboratorList);
     yield put(
       getFavouriteCollaboratorListSuccess({
-        favouriteCollaboratorList: answer.id_favourite_collaborator,
+        favouriteCollaboratorList: listIn<Collaborator>(answer, 'id_favourite_collaborator'),
       }),
     );
   } catch (failure) {
@@ -36,9 +35,11 @@ export function* getFavouriteCollaboratorListHandle(action: StoreAction) {
 
 export function* getBlockCollaboratorListHandle(action: StoreAction) {
   try {
-    const answer: { id_block_collaborator: Collaborator[] } = yield call(getBlockCollaboratorList);
+    const answer: unknown = yield call(getBlockCollaboratorList);
     yield put(
-      getBlockCollaboratorListSuccess({ blockCollaboratorList: answer.id_block_collaborator }),
+      getBlockCollaboratorListSuccess({
+        blockCollaboratorList: listIn<Collaborator>(answer, 'id_block_collaborator'),
+      }),
     );
   } catch (failure) {
     yield put(getBlockCollaboratorListFailed(failure));

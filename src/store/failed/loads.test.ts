@@ -5,6 +5,18 @@ import { withDemoSignedIn } from '../../../test/helpers/accounts';
 import { withApiServer } from '../../../test/helpers/apiServer';
 import { restoredStore, waitForState, type TestApp } from '../../../test/helpers/store';
 import { getHistoryOrderApi } from '@/api/order';
+import { getSettingPaymentMethodRequest } from '../auth/actions';
+import { getSettingPaymentMethod } from '../auth/selectors';
+import {
+  getBlockCollaboratorListRequest,
+  getFavouriteCollaboratorListRequest,
+} from '../collaborator/actions';
+import {
+  getBlockCollaboratorListSelector,
+  getFavCollaboratorList,
+} from '../collaborator/selectors';
+import { getListAddressRequest } from '../location/actions';
+import { getMyAddress } from '../location/selectors';
 import {
   getHistoryGroupOrderRequest,
   getListOrderByGroupOrderRequest,
@@ -55,7 +67,8 @@ beforeEach(async () => {
   booking.id = (await getHistoryOrderApi(0, 20)).data[0]._id;
 });
 
-// The lists the Activity tab, the wallet, Home and the Promotion pages draw from.
+// The lists the Activity tab, the wallet, Home, the Promotion pages, the worker lists, the address
+// book and the payment methods draw from.
 const LOADS: [
   name: string,
   make: () => StoreAction,
@@ -131,6 +144,25 @@ const LOADS: [
     () => getListOrderByGroupOrderRequest({ id: booking.id }),
     () => `/customer/order/get_order_by_group_order/${booking.id}`,
     getListOrderByGroupOrder,
+  ],
+  [
+    'favourite workers',
+    getFavouriteCollaboratorListRequest,
+    '/customer/profile/get_list_favourite_collaborator',
+    getFavCollaboratorList,
+  ],
+  [
+    'blocked workers',
+    getBlockCollaboratorListRequest,
+    '/customer/profile/get_list_block_collaborator',
+    getBlockCollaboratorListSelector,
+  ],
+  ['address book', getListAddressRequest, '/customer/address/get_list_item', getMyAddress],
+  [
+    'payment methods',
+    getSettingPaymentMethodRequest,
+    '/api/customer/setting/get_payment_information',
+    getSettingPaymentMethod,
   ],
 ];
 

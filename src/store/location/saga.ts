@@ -1,7 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 import { getAddressCustomer, saveAddressCustomer, type SavedAddress } from '@/api/account';
 import { encryptObject, type AddressToken } from '@/api/addressToken';
-import type { PagedList } from '@/api/order';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -77,9 +77,9 @@ function listAddressHandle() {
   return function* getListAddressHandle(action: StoreAction) {
     waiting.push(action);
     try {
-      const answer: PagedList<SavedAddress> = yield call(getAddressCustomer);
-      const myAddress = Array.isArray(answer?.data) ? answer.data : [];
-      yield put(getListAddressSuccess({ myAddress }));
+      const answer: unknown = yield call(getAddressCustomer);
+      // Taken for an empty book, a broken answer would have the booking save a duplicate.
+      yield put(getListAddressSuccess({ myAddress: listIn<SavedAddress>(answer, 'data') }));
     } catch (error) {
       yield put(getListAddresssFailed(error));
       for (const asked of waiting.splice(0)) asked.onFailed?.(asked);

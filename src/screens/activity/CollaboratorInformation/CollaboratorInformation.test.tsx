@@ -7,7 +7,7 @@ import {
 } from '@/api/collaborator';
 import { withLoadingService } from '@/components/loading';
 import { pressAndSettle } from '@test/pageStack';
-import { renderDetail, shown, withSignedInPage, textOf } from '../__fixtures__/detail';
+import { later, renderDetail, shown, withSignedInPage, textOf } from '../__fixtures__/detail';
 import { until } from '../__fixtures__/lists';
 import { badgeCounts, ratingFigure } from './reviewBadges';
 import CollaboratorInformation from '.';
@@ -77,19 +77,60 @@ describe('the worker profile', () => {
     expect(shown('collaborator.figure') || shown('collaborator.age')).toBe(false);
     expect(shown('collaborator.stars.1.empty') && shown('collaborator.stars.5.empty')).toBe(true);
   });
+});
 
-  it('says a failed load, offers no favour or block, and loads again on a retry', async () => {
-    await server().faults({
-      path: `${PROFILE}get_info_collaborator/${HOA}`,
-      status: 500,
-      times: 1,
-    });
+// A 500, then a 200 answer of the wrong shape: neither may read as a worker without reviews.
+const FAULTS = [
+  ['a 500', { status: 500 }],
+  ['a record of the wrong shape', { status: 200, body: { data: 'none' } }],
+] as const;
+const REVIEWS = `/api/customer/infor-collaborator-api/reviews_infor_collaborator/${HOA}`;
+const reviewRows = () => screen.queryAllByTestId(/^collaborator\.review\.[^.]+$/);
+
+describe.each(FAULTS)('the worker profile answered with %s', (_what, fault) => {
+  it('says the worker could not be loaded, offers no favour or block, and the retry loads it', async () => {
+    await server().faults({ path: `${PROFILE}get_info_collaborator/${HOA}`, ...fault });
     await open();
-    expect(shown('collaborator.failed')).toBe(true);
+    expect(textOf('collaborator.failed.text')).toBe('Chưa tải được thông tin nhân viên');
     expect(shown('collaborator.favourite') || shown('collaborator.block')).toBe(false);
-    await pressAndSettle(screen.getByTestId('collaborator.retry'));
+    await server().faults();
+    await pressAndSettle(screen.getByTestId('collaborator.failed.retry'));
     await until(() => shown('collaborator.favourite'));
     expect(textOf('collaborator.name')).not.toBe('');
+  });
+
+  it('says the reviews could not be loaded, with no badge counts, and the retry brings them', async () => {
+    const { data } = await getRewiewsCollaboratorList(HOA, 10);
+    await server().faults({ path: REVIEWS, ...fault });
+    await open();
+    await until(() => shown('collaborator.reviews.failed'));
+    expect(textOf('collaborator.reviews.failed.text')).toBe(
+      'Chưa tải được đánh giá về nhân viên này',
+    );
+    expect(shown('collaborator.badge.1') || reviewRows().length > 0).toBe(false);
+    expect(textOf('collaborator.name')).not.toBe('');
+    await server().faults();
+    await pressAndSettle(screen.getByTestId('collaborator.reviews.failed.retry'));
+    await until(() => reviewRows().length === data.length);
+    expect(shown('collaborator.reviews.failed')).toBe(false);
+    expect(shown('collaborator.badge.1')).toBe(true);
+  });
+
+  it('keeps the reviews it showed when a refresh fails', async () => {
+    const { data } = await getRewiewsCollaboratorList(HOA, 10);
+    await open();
+    await until(() => reviewRows().length === data.length);
+    await server().faults({ path: REVIEWS, ...fault });
+    const calls = (await server().requests()).length;
+    await act(async () =>
+      screen.getByTestId('collaborator.scroll').props.refreshControl.props.onRefresh(),
+    );
+    const asked = async () =>
+      (await server().requests()).slice(calls).some((entry) => entry.path === REVIEWS);
+    while (!(await asked())) await later(20);
+    await later(300);
+    expect(reviewRows()).toHaveLength(data.length);
+    expect(shown('collaborator.reviews.failed')).toBe(false);
   });
 });
 

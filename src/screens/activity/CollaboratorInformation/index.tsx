@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -9,30 +8,24 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {
-  getInfoCollaborator,
-  getRewiewsCollaboratorList,
-  type Collaborator,
-  type CollaboratorReview,
-} from '@/api/collaborator';
+import type { CollaboratorReview } from '@/api/collaborator';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
-import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed from '@/components/LoadFailed';
 import StarRating from '@/components/StarRating';
 import type { TextKey } from '@/i18n';
 import type { RootScreenProps } from '@/navigation/params';
 import { getAge } from '@/store/collaborator/getAge';
 import { getChangeLanguage } from '@/store/language/selectors';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { AppTheme, scale } from '@/theme';
 import { REVIEWS_ICON } from '@/utils/data';
 import { useWorkerChoices } from '../components/useWorkerChoices';
 import { badgeCounts, ratingFigure, reviewChips, reviewDay } from './reviewBadges';
 import { styles } from './styles';
+import { useWorkerProfile } from './useWorkerProfile';
 
-/** Reviews shown: the latest ten, no paging. */
-const REVIEWS = 10;
 const COMMITMENTS: TextKey[] = ['full_profile', 'highly_professionally_trained', 'good_resume'];
 
 /** One worker: picture, age, rating, commitments, badges and the latest reviews. */
@@ -41,56 +34,14 @@ export default function CollaboratorInformation({
 }: RootScreenProps<'CollaboratorInformation'>) {
   const { collaborator_id_params: id } = route.params;
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const lang = useAppSelector(getChangeLanguage);
-  const [worker, setWorker] = useState<Collaborator | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [reviews, setReviews] = useState<CollaboratorReview[]>([]);
-  const alive = useRef(true);
+  const { worker, workerFailed, reviews, reviewsUnknown, retry, refreshReviews } =
+    useWorkerProfile(id);
   // Favour and block wait until the worker has loaded.
   const { favourite, blocked, busy, blockBusy, toggleFavourite, toggleBlock } = useWorkerChoices(
     worker,
     { unblockAsks: false },
   );
-
-  const loadWorker = useCallback(() => {
-    dispatch({ type: 'GET_INFO_REQUEST' });
-    getInfoCollaborator(id).then(
-      (answer) => {
-        dispatch({ type: 'GET_INFO_SUCCESS' });
-        if (!alive.current) return;
-        if (answer?._id) setWorker(answer);
-        else setFailed(true);
-      },
-      () => {
-        dispatch({ type: 'GET_INFO_FAILED' });
-        if (alive.current) setFailed(true);
-      },
-    );
-  }, [id, dispatch]);
-
-  const loadReviews = useCallback(() => {
-    getRewiewsCollaboratorList(id, REVIEWS).then(
-      (answer) => {
-        if (alive.current && Array.isArray(answer?.data)) setReviews(answer.data);
-      },
-      () => undefined,
-    );
-  }, [id]);
-
-  useEffect(() => {
-    alive.current = true;
-    loadWorker();
-    loadReviews();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadWorker, loadReviews]);
-
-  const retry = () => {
-    setFailed(false);
-    loadWorker();
-  };
 
   const age = getAge(worker?.birthday);
   const figure = ratingFigure(worker?.star);
@@ -99,18 +50,20 @@ export default function CollaboratorInformation({
   return (
     <View style={styles.page} testID="collaborator">
       <CustomHeader title={t('collaborator_information')} iconBack />
-      {failed ? (
-        <View style={styles.failed} testID="collaborator.failed">
-          <Text style={styles.failedText}>{t('order_load_failed')}</Text>
-          <CustomButton title={t('try_again')} onPress={retry} testId="collaborator.retry" />
-        </View>
+      {workerFailed ? (
+        <LoadFailed
+          testID="collaborator.failed"
+          message={t('collaborator_not_loaded')}
+          onRetry={retry}
+          style={styles.failed}
+        />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={loadReviews}
+              onRefresh={refreshReviews}
               testID="collaborator.refresh"
             />
           }
@@ -188,20 +141,35 @@ export default function CollaboratorInformation({
             </View>
           </View>
 
-          <View style={[styles.card, styles.badges]}>
-            {REVIEWS_ICON.map((badge, index) => (
-              <View key={badge.id} style={styles.badge} testID={`collaborator.badge.${badge.id}`}>
-                <Image source={badge.image} style={styles.badgeImage} resizeMode="contain" />
-                <Text style={styles.badgeText}>
-                  {`${badge.title[lang === 'vi' ? 'vi' : 'en']}${counts[index] > 0 ? ` (${counts[index]})` : ''}`}
-                </Text>
+          {reviewsUnknown ? (
+            <LoadFailed
+              testID="collaborator.reviews.failed"
+              message={t('reviews_not_loaded')}
+              onRetry={retry}
+              style={styles.card}
+            />
+          ) : (
+            <>
+              <View style={[styles.card, styles.badges]}>
+                {REVIEWS_ICON.map((badge, index) => (
+                  <View
+                    key={badge.id}
+                    style={styles.badge}
+                    testID={`collaborator.badge.${badge.id}`}
+                  >
+                    <Image source={badge.image} style={styles.badgeImage} resizeMode="contain" />
+                    <Text style={styles.badgeText}>
+                      {`${badge.title[lang === 'vi' ? 'vi' : 'en']}${counts[index] > 0 ? ` (${counts[index]})` : ''}`}
+                    </Text>
+                  </View>
+                ))}
               </View>
-            ))}
-          </View>
 
-          {reviews.map((review) => (
-            <ItemReview key={review._id} review={review} />
-          ))}
+              {reviews.map((review) => (
+                <ItemReview key={review._id} review={review} />
+              ))}
+            </>
+          )}
         </ScrollView>
       )}
     </View>

@@ -131,11 +131,5 @@ export const styles = StyleSheet.create({
     fontSize: FontSize.Small,
     fontFamily: Fonts.Primary.Medium,
   },
-  failed: { flex: 1, padding: scale(24), justifyContent: 'center', gap: verticalScale(16) },
-  failedText: {
-    textAlign: 'center',
-    color: Colors.Gray,
-    fontSize: FontSize.SmallX,
-    fontFamily: Fonts.Primary.Medium,
-  },
+  failed: { flex: 1, padding: scale(24), justifyContent: 'center' },
 });

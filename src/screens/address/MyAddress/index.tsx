@@ -5,10 +5,12 @@ import type { SavedAddress } from '@/api/account';
 import type { RootScreenProps } from '@/navigation/params';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed from '@/components/LoadFailed';
 import { getAddressToOrderRequest } from '@/store/location/actions';
 import { getMyAddress, getObjectAddress } from '@/store/location/selectors';
 import { getLimitAdress } from '@/store/service/selectors';
 import { scale } from '@/theme';
+import { useAddressBookRetry } from '../addressBookLoad';
 import { isOrderAddress, shortName } from '../orderAddress';
 import { styles } from './styles';
 
@@ -31,6 +33,7 @@ export default function MyAddress({ navigation, route }: RootScreenProps<'MyAddr
   const list = useAppSelector(getMyAddress);
   const orderAddress = useAppSelector(getObjectAddress);
   const limit = addressLimit(useAppSelector(getLimitAdress));
+  const book = useAddressBookRetry();
   // Follows the list, so a deletion made on the editing page brings the add button back.
   const atLimit = list.length >= limit;
 
@@ -118,7 +121,16 @@ export default function MyAddress({ navigation, route }: RootScreenProps<'MyAddr
       <CustomHeader title={t(isEdit ? 'my_address' : 'choose_address')} iconBack />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{t('my_address')}</Text>
-        {list.map(renderRow)}
+        {book.unknown ? (
+          <LoadFailed
+            testID="address.myAddress.failed"
+            message={t('addresses_not_loaded')}
+            onRetry={book.retry}
+            busy={book.busy}
+          />
+        ) : (
+          list.map(renderRow)
+        )}
         {atLimit ? (
           <View style={styles.limit} testID="address.myAddress.limit">
             <AppSvg xml={AppIcon.ICON_WARNING} width={ICON} height={ICON} />

@@ -12,6 +12,7 @@ import { AppIcon, AppSvg } from '@/assets/icons';
 import { CustomBottomSheet, type CustomBottomSheetHandle } from '@/components/CustomBottomSheet';
 import CustomButton from '@/components/CustomButton';
 import CustomTextInput from '@/components/CustomTextInput';
+import LoadFailed from '@/components/LoadFailed';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getAddressToOrderRequest } from '@/store/location/actions';
 import { getMyAddress, getObjectAddress } from '@/store/location/selectors';
@@ -21,6 +22,7 @@ import {
   PlaceMap,
   PlaceSuggestions,
 } from '../../address/components/PlaceSearch';
+import { useAddressBookRetry } from '../../address/addressBookLoad';
 import { askDevicePosition } from '../../address/devicePosition';
 import { shortName } from '../../address/orderAddress';
 import { useSettledText } from '../../address/Location/useSettledText';
@@ -40,6 +42,7 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
   const dispatch = useAppDispatch();
   const order = useAppSelector(getObjectAddress);
   const saved = useAppSelector(getMyAddress);
+  const book = useAddressBookRetry();
   const sheet = useRef<CustomBottomSheetHandle>(null);
 
   const [fieldText, setFieldText] = useState(order.address);
@@ -232,7 +235,14 @@ export default function AddressSheet({ ref }: { ref?: Ref<AddressSheetHandle> })
               </View>
             ) : null}
           </View>
-          {saved.length > 0 ? (
+          {book.unknown ? (
+            <LoadFailed
+              testID="confirm.addressSheet.saved.failed"
+              message={tableText('addresses_not_loaded', lang)}
+              onRetry={book.retry}
+              busy={book.busy}
+            />
+          ) : saved.length > 0 ? (
             <View testID="confirm.addressSheet.saved">
               <Text style={styles.savedHeading}>{tableText('my_address', lang)}</Text>
               {/* A saved place pressed while the search field holds the keyboard is chosen at once. */}

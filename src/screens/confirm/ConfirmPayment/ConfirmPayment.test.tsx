@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OPEN_MODAL } from '@/components/modals';
 import { withApiServer } from '@test/apiServer';
-import type { TestApp } from '@test/store';
+import { waitForState, type TestApp } from '@test/store';
+import { getListAddressRequest, getListAddressSuccess } from '@/store/location/actions';
 import {
   CODE_PATH,
   confirmStore,
@@ -146,5 +147,35 @@ describe('the price of the confirmation', () => {
     await server().faults();
     await press('confirm.total.retry');
     await settled();
+  });
+});
+
+describe('the saved addresses of the address sheet', () => {
+  it.each([
+    ['a 500', {}],
+    ['a record without its list', { status: 200, body: { data: 'none', totalItem: 3 } }],
+  ])('loaded with %s say so, and the retry brings them', async (_what, fault) => {
+    app = await confirmStore(server);
+    // The book as a new customer's, then a reload that fails: nothing kept.
+    act(() => {
+      app.store.dispatch(getListAddressSuccess({ myAddress: [] }));
+    });
+    await server().faults({ path: '/customer/address/get_list_item', ...fault });
+    act(() => {
+      app.store.dispatch(getListAddressRequest());
+    });
+    await waitForState(app, (state) => state.failed.GET_LIST_ADDRESS === true);
+    await openConfirm(app);
+    await press('confirm.address.change');
+    expect(screen.getByTestId('confirm.addressSheet.saved.failed')).toHaveTextContent(
+      'Chưa tải được địa điểm của bạnThử lại',
+    );
+    await server().faults();
+    await press('confirm.addressSheet.saved.failed.retry');
+    await waitFor(
+      () => expect(screen.getByTestId('confirm.addressSheet.saved.0')).toBeTruthy(),
+      SETTLED,
+    );
+    expect(screen.queryByTestId('confirm.addressSheet.saved.failed')).toBeNull();
   });
 });

@@ -100,6 +100,67 @@ describe('the blocked workers', () => {
   });
 });
 
+// A 500, then a 200 answer without the list: both leave the page unknown, never "none".
+const FAULTS = [
+  ['a 500', {}],
+  ['a record without its list', { status: 200, body: { data: 'none' } }],
+] as const;
+
+const PAGES = [
+  [
+    'favourite',
+    'FavoriteStaff',
+    FAV,
+    '/customer/profile/get_list_favourite_collaborator',
+    'Chưa tải được danh sách CTV yêu thích',
+    2,
+  ],
+  [
+    'blocked',
+    'BlockCollaborator',
+    'profile.blocked',
+    '/customer/profile/get_list_block_collaborator',
+    'Chưa tải được danh sách CTV bị chặn',
+    1,
+  ],
+] as const;
+
+const CASES = PAGES.flatMap((page) =>
+  FAULTS.map(([what, fault]) => [...page, what, fault] as const),
+);
+
+describe.each(CASES)(
+  'the %s workers loaded with %s',
+  (_kind, page, id, path, notice, count, _what, fault) => {
+    it('says the list could not be loaded, never that there is none, and the retry brings it', async () => {
+      await server().faults({ path, ...fault });
+      await open(page);
+      await waitFor(() => expect(screen.getByTestId(`${id}.failed`)).toBeTruthy(), settled);
+      expect(screen.getByTestId(`${id}.failed`)).toHaveTextContent(`${notice}Thử lại`);
+      expect(screen.queryByTestId(`${id}.empty`)).toBeNull();
+      await server().faults();
+      fireEvent.press(screen.getByTestId(`${id}.failed.retry`));
+      await waitFor(() => expect(cards(id)).toHaveLength(count), settled);
+      expect(screen.queryByTestId(`${id}.failed`)).toBeNull();
+    });
+
+    it('keeps the list it showed when a reload fails', async () => {
+      const { app } = await open(page);
+      await waitFor(() => expect(cards(id)).toHaveLength(count), settled);
+      await server().faults({ path, ...fault });
+      fireEvent.press(screen.getByTestId(`${id}.card.0.remove`));
+      await waitFor(() => expect(screen.queryByTestId(`${id}.busy`)).toBeNull(), settled);
+      expect(app.store.getState().failed).toHaveProperty(
+        page === 'FavoriteStaff' ? 'GET_FAVOURTIE_COLLABORATOR' : 'GET_BLOCK_COLLABORATOR',
+      );
+      expect(cards(id)).toHaveLength(count);
+      expect(
+        screen.queryByTestId(`${id}.failed`) ?? screen.queryByTestId(`${id}.empty`),
+      ).toBeNull();
+    });
+  },
+);
+
 describe('the age line', () => {
   const today = new Date(Date.now() + 7 * 3600_000);
   const yearsAgo = (years: number) =>

@@ -18,6 +18,7 @@ import {
 import { LottiePlayer } from '@/assets/animations';
 import { IMAGES } from '@/assets/images';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import { showModal } from '@/components/modals';
 import type { RouteName } from '@/navigation/params';
 import {
@@ -43,7 +44,10 @@ type Kind = {
   blocked: boolean;
   emptyPicture: ImageSourcePropType;
   emptyText: 'favourite_collaborator_empty_page' | 'block_collaborator_empty_page';
+  failedText: 'favourite_collaborator_not_loaded' | 'block_collaborator_not_loaded';
   bookButton: boolean;
+  /** The page's load, for the retry of a failed one. */
+  loads: readonly PageLoad[];
 };
 
 export const WORKER_LISTS: Record<'favourite' | 'blocked', Kind> = {
@@ -55,7 +59,14 @@ export const WORKER_LISTS: Record<'favourite' | 'blocked', Kind> = {
     blocked: false,
     emptyPicture: IMAGES.EMPTY_FAVOURITE_COLLABORATOR,
     emptyText: 'favourite_collaborator_empty_page',
+    failedText: 'favourite_collaborator_not_loaded',
     bookButton: true,
+    loads: [
+      {
+        load: () => getFavouriteCollaboratorListRequest(),
+        kept: keptList(getFavCollaboratorList),
+      },
+    ],
   },
   blocked: {
     id: 'profile.blocked',
@@ -65,7 +76,14 @@ export const WORKER_LISTS: Record<'favourite' | 'blocked', Kind> = {
     blocked: true,
     emptyPicture: IMAGES.EMPTY_BLOCK_COLLABORATOR,
     emptyText: 'block_collaborator_empty_page',
+    failedText: 'block_collaborator_not_loaded',
     bookButton: false,
+    loads: [
+      {
+        load: () => getBlockCollaboratorListRequest(),
+        kept: keptList(getBlockCollaboratorListSelector),
+      },
+    ],
   },
 };
 
@@ -87,6 +105,7 @@ export default function WorkerList({
   const dispatch = useAppDispatch();
   const workers = useAppSelector(kind.list);
   const [busy, setBusy] = useState(false);
+  const loads = useLoadRetry(kind.loads);
 
   // Once, when the page opens: the skeleton follows the generic loading mark.
   useEffect(() => {
@@ -126,7 +145,15 @@ export default function WorkerList({
     <View style={styles.page} testID={kind.id}>
       <CustomHeader title={title} iconBack />
       <View style={styles.body}>
-        {workers.length === 0 ? (
+        {loads.unknown ? (
+          <LoadFailed
+            testID={`${kind.id}.failed`}
+            message={t(kind.failedText)}
+            onRetry={loads.retry}
+            busy={loads.busy}
+            style={styles.failed}
+          />
+        ) : workers.length === 0 ? (
           <View style={styles.empty} testID={`${kind.id}.empty`}>
             <Image source={kind.emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
             <Text style={styles.emptyText}>{t(kind.emptyText)}</Text>
@@ -179,6 +206,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingTop: scale(20), paddingHorizontal: scale(20) },
   empty: { alignItems: 'center', paddingTop: verticalScale(50), paddingHorizontal: scale(20) },
+  failed: { paddingTop: verticalScale(50) },
   emptyPicture: { width: scale(300), height: scale(300) },
   emptyText: {
     textAlign: 'center',

@@ -273,3 +273,51 @@ describe('advertisements', () => {
     openURL.mockRestore();
   });
 });
+
+describe('a failed load of the methods', () => {
+  const PATH = '/api/customer/setting/get_payment_information';
+  const loadMethods = async () => {
+    act(() => {
+      app.store.dispatch(getSettingPaymentMethodRequest());
+    });
+    await waitForState(app, (state) => state.loading.GET_SETTING_PAYMENT_METHOD === false);
+  };
+
+  describe.each([
+    ['a 500', {}],
+    ['a record instead of the list', { status: 200, body: { data: 'none', totalItem: 3 } }],
+  ])('answered with %s', (_what, fault) => {
+    it.each([
+      ['order', false],
+      ['setting', true],
+    ])(
+      'in %s mode says so instead of no methods, and the retry brings them',
+      async (_m, isSetting) => {
+        await api().faults({ path: PATH, ...fault });
+        await loadMethods();
+        await open({ isSetting, id_service: HOURLY });
+        expect(screen.getByTestId(`${ID}.failed`)).toHaveTextContent(
+          'Chưa tải được các phương thức thanh toánThử lại',
+        );
+        expect(rowsShown()).toEqual([]);
+        await api().faults();
+        await pressAndSettle(screen.getByTestId(`${ID}.failed.retry`));
+        await waitForState(app, (state) => state.auth.setting_payment_method.length > 0);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(rowsShown()).toContain('point');
+        expect(screen.queryByTestId(`${ID}.failed`)).toBeNull();
+      },
+    );
+
+    it('keeps the methods it showed when a reload fails', async () => {
+      await withServerMethods();
+      await open({ id_service: HOURLY });
+      const shown = rowsShown();
+      await api().faults({ path: PATH, ...fault });
+      await loadMethods();
+      expect(app.store.getState().failed).toHaveProperty('GET_SETTING_PAYMENT_METHOD');
+      expect(rowsShown()).toEqual(shown);
+      expect(screen.queryByTestId(`${ID}.failed`)).toBeNull();
+    });
+  });
+});

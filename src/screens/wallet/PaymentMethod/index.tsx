@@ -4,8 +4,10 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { PaymentMethodSetting } from '@/api/service';
 import { AppIcon, AppSvg, paymentMethodIcon } from '@/assets/icons';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed, { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { paymentChoiceOf } from '@/screens/booking/optionsPage';
+import { getSettingPaymentMethodRequest } from '@/store/auth/actions';
 import { getDefaultPaymentMethod, getSettingPaymentMethod } from '@/store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getChangeLanguage } from '@/store/language/selectors';
@@ -22,6 +24,9 @@ import { styles } from './styles';
 
 const ID = 'wallet.paymentMethod';
 const ICON_HEIGHT = scale(32);
+const LOADS: readonly PageLoad[] = [
+  { load: getSettingPaymentMethodRequest, kept: keptList(getSettingPaymentMethod) },
+];
 
 /** The methods on offer: the next order's method (order mode) or the default (setting mode). */
 export default function PaymentMethod({ navigation, route }: RootScreenProps<'PaymentMethod'>) {
@@ -34,6 +39,7 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
   const chosen = useAppSelector(getPaymentMethod);
   const storedDefault = useAppSelector(getDefaultPaymentMethod);
   const momoOffered = useAppSelector(isPaymentMomo) === true;
+  const loads = useLoadRetry(LOADS);
   const [refused, setRefused] = useState(false);
   const [picked, setPicked] = useState<BilingualText | null>(null);
   // Taken from the store once, when the page opens.
@@ -89,6 +95,14 @@ export default function PaymentMethod({ navigation, route }: RootScreenProps<'Pa
       <CustomHeader title={t('payment_method')} iconBack />
       <ScrollView contentContainerStyle={styles.body}>
         {isSetting ? <Text style={styles.subtitle}>{t('set_default')}</Text> : null}
+        {loads.unknown ? (
+          <LoadFailed
+            testID={`${ID}.failed`}
+            message={t('payment_methods_not_loaded')}
+            onRetry={loads.retry}
+            busy={loads.busy}
+          />
+        ) : null}
         {paymentRows(list, { isSetting, momoOffered }).map(({ entry, showRow }, index) => {
           const id = `${ID}.row.${entry.method}`;
           const wide = entry.icon === 'IconIntcard';

@@ -21,7 +21,7 @@ export function figureIn(answer: unknown): number {
   return answer;
 }
 
-/** The same rule for an answer that is the list itself. */
+/** The rule of `listIn` for an answer that is the list itself. */
 export function bareList<T>(answer: unknown, what: string): T[] {
   if (!Array.isArray(answer)) throw new Error(`The answer is no list of ${what}.`);
   return answer as T[];

@@ -143,6 +143,20 @@ describe('the transaction detail', () => {
     expect(text('transaction_code')).toHaveTextContent('GD42');
   });
 
+  // A 200 that is not a transaction: an error record, an amount alone, a page of text.
+  it.each([
+    ['a record of another shape', { data: 'unavailable', value: 1 }],
+    ['an amount without its entry', { value: 120000 }],
+    ['a text', 'Bad gateway'],
+  ])('%s is a failed load, never a successful transaction', async (_name, body) => {
+    await api().faults({ path: `${DETAIL}e1`, status: 200, body });
+    await open();
+    expect(text('notLoaded')).toHaveTextContent(/^Chưa tải được chi tiết giao dịch/);
+    expect(text('status')).toHaveTextContent('—');
+    expect(screen.queryByText('Thành công')).toBeNull();
+    expect(text('amount')).toHaveTextContent('120,000 đ');
+  });
+
   it('without a date a failed load shows "--:--"', async () => {
     await api().faults({ path: `${DETAIL}e1` });
     await open({ id: 'e1', totalMoney: 5000 });

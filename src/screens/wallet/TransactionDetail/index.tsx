@@ -12,7 +12,13 @@ import { useAppDispatch } from '@/store/hooks';
 import { AppTheme, scale } from '@/theme';
 import { formatMoney } from '@/utils/format';
 import { directionIcon } from '../Wallet/historyRow';
-import { fromAnswer, fromParams, statusColour, type ShownTransaction } from './shownTransaction';
+import {
+  fromAnswer,
+  fromParams,
+  isTransactionAnswer,
+  statusColour,
+  type ShownTransaction,
+} from './shownTransaction';
 import { styles } from './styles';
 
 const ID = 'wallet.transaction';
@@ -35,19 +41,24 @@ export default function TransactionDetail({
   useEffect(() => {
     let alive = true;
     dispatch(LOADING_REQUEST);
-    getHistoryActivityDetailApi(params.id).then(
-      (answer) => {
-        // The shared mark is cleared even when the page has gone meanwhile.
-        dispatch(LOADING_SUCCESS);
-        if (!alive) return;
-        setShown(fromAnswer(answer));
-        setLoadedDate(answer.date_create);
-      },
-      () => {
-        dispatch(LOADING_FAILED);
-        if (alive) setShown(fromParams(params));
-      },
-    );
+    getHistoryActivityDetailApi(params.id)
+      .then((answer: unknown) => {
+        if (!isTransactionAnswer(answer)) throw new Error('The answer is no transaction.');
+        return answer;
+      })
+      .then(
+        (answer) => {
+          // The shared mark is cleared even when the page has gone meanwhile.
+          dispatch(LOADING_SUCCESS);
+          if (!alive) return;
+          setShown(fromAnswer(answer));
+          setLoadedDate(answer.date_create);
+        },
+        () => {
+          dispatch(LOADING_FAILED);
+          if (alive) setShown(fromParams(params));
+        },
+      );
     return () => {
       alive = false;
     };

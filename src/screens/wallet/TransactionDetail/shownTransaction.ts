@@ -54,6 +54,22 @@ export const timeLine = (date: string | undefined, joiner = ', ') =>
     ? `${formatInVietnam(date, 'HH:mm')}${joiner}${formatInVietnam(date, 'DD/MM/YYYY')}`
     : '--:--';
 
+/**
+ * Whether an answer is a transaction at all: an error page or a record of another shape is a
+ * failed load, never a transaction of whatever amount it happens to carry.
+ */
+export function isTransactionAnswer(answer: unknown): answer is TransactionActivity {
+  const record = answer as Partial<TransactionActivity> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.value === 'number' &&
+    Number.isFinite(record.value) &&
+    typeof record.id_view === 'string' &&
+    typeof record.type_transfer === 'string'
+  );
+}
+
 /** The entry as the server answered it: its own status, "success" only where it gives none. */
 export function fromAnswer(answer: TransactionActivity): ShownTransaction {
   return {

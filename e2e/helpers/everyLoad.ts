@@ -19,7 +19,14 @@ import { closeHomeAdvert, openSignIn } from './signInPage';
 import { DEMO, keepLanguage } from './visitor';
 
 // Kept between starts; forgotten before each page so that nothing it shows was loaded earlier.
-const KEPT_DATA = ['persist:wallet', 'persist:serviceReducer', 'persist:feedback'];
+const KEPT_DATA = [
+  'persist:wallet',
+  'persist:serviceReducer',
+  'persist:feedback',
+  'persist:address',
+];
+// Fields of the kept account record that hold loaded lists, not the sign-in.
+const KEPT_ACCOUNT_LISTS = ['setting_payment_method'];
 
 const tabOf = (tab: string) => async (page: Page) => {
   await tap(byTestId(page, `bottom.tab.${tab}`));
@@ -56,6 +63,9 @@ async function openPromotion(page: Page) {
     await byTestId(page, 'promotion.ads.image').waitFor({ state: 'hidden' });
   }
 }
+
+// A voucher group of the stand-in server's, drawn as a chip on the Promotion tab.
+const FOOD_GROUP = '66e000000000000000000001';
 
 /** An app link, opened as a new start would open it. */
 const linked = (path: string) => async (page: Page) => {
@@ -111,8 +121,7 @@ const PAGES: LoadedPage[] = [
   {
     name: 'a voucher group',
     before: openPromotion,
-    open: async (page) =>
-      reachAndTap(visible(page, 'changePromotion.group.66e000000000000000000001')),
+    open: async (page) => reachAndTap(visible(page, `changePromotion.chip.${FOOD_GROUP}`)),
   },
   {
     name: 'the referral page',
@@ -120,11 +129,7 @@ const PAGES: LoadedPage[] = [
   },
   {
     name: 'the invited friends',
-    before: async (page) => {
-      await navigateFrom(page, 'tab.Home', 'ReferralCodeScreen');
-      await shown(page, 'referralCode.seeAll');
-    },
-    open: async (page) => tap(visible(page, 'referralCode.seeAll')),
+    open: async (page) => navigateFrom(page, 'tab.Home', 'ReferredPersonList'),
   },
   {
     name: 'the Notification tab',
@@ -172,7 +177,17 @@ const PAGES: LoadedPage[] = [
 
 /** A start of the app with nothing of the customer's loaded yet, on Home. */
 async function freshStart(page: Page) {
-  await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), KEPT_DATA);
+  await page.evaluate(
+    ({ keys, fields }) => {
+      keys.forEach((key) => localStorage.removeItem(key));
+      const account = localStorage.getItem('persist:auth');
+      if (!account) return;
+      const record = JSON.parse(account) as Record<string, string>;
+      fields.forEach((field) => delete record[field]);
+      localStorage.setItem('persist:auth', JSON.stringify(record));
+    },
+    { keys: KEPT_DATA, fields: KEPT_ACCOUNT_LISTS },
+  );
   await page.goto('/');
   await shown(page, 'tab.Home');
 }
@@ -231,7 +246,11 @@ export function describeEveryLoad(lang: Lang) {
         expect({ kind, claims: await falseClaims(page, lang) }).toEqual({ kind, claims: [] });
 
         await session.server.faults();
-        await pressRetry(page, lang);
+        // Every notice the page shows, each with its own retry, as a person presses them in turn.
+        for (let press = 0; press < 4 && (await retries(page, lang).count()) > 0; press += 1) {
+          await pressRetry(page, lang);
+          await page.waitForTimeout(800);
+        }
         if (row.data) await row.data(page).waitFor({ state: 'visible', timeout: 20000 });
         else await retries(page, lang).first().waitFor({ state: 'detached', timeout: 20000 });
         await page.waitForTimeout(500);

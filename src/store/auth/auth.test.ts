@@ -446,7 +446,7 @@ describe('sign-out', () => {
     expect(state.paymentMethodReducer).toEqual(CASH_PAYMENT_METHOD);
     expect(state.profileReducer).toMatchObject({
       listReferraledFriend: [],
-      totalMoneyOfReferral: 0,
+      totalMoneyOfReferral: null,
       feedback: signedIn.profileReducer.feedback,
     });
     expect(state.collaboratorReducer).toEqual({

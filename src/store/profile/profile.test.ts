@@ -82,6 +82,19 @@ describe.each(loads)('$name', ({ make, select, path, query, expected }) => {
   });
 });
 
+it.each([
+  ['an empty record', {}],
+  ['a text for the figure', { total_money: 'many' }],
+  ['no figure', { total_money: null }],
+  ['a page of HTML', '<html>Bad gateway</html>'],
+])('the referral money answered with %s fails and stays unknown', async (_what, body) => {
+  const app = await restoredStore();
+  await api().faults({ path: '/customer/profile/get_money_from_invite', status: 200, body });
+  const { outcome, seen } = await run(app, getTotalMoneyOfReferralRequest, getTotalMoneyOfReferral);
+  expect(outcome).toBe('failed');
+  expect(seen).toBeNull();
+});
+
 it('the slice is kept under "feedback" across a restart', async () => {
   const first = await restoredStore();
   for (const { make, select } of loads) await run(first, make, select);

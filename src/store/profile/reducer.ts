@@ -12,7 +12,7 @@ export type { ProfileState } from './types';
 export const initialState: ProfileState = {
   feedback: [],
   listReferraledFriend: [],
-  totalMoneyOfReferral: 0,
+  totalMoneyOfReferral: null,
 };
 
 export function profileReducer(
@@ -32,7 +32,7 @@ export function profileReducer(
       };
     case LOGOUT_SUCCESS:
       // The kinds of feedback are everyone's; the referral results were the customer's.
-      return { ...state, listReferraledFriend: [], totalMoneyOfReferral: 0 };
+      return { ...state, listReferraledFriend: [], totalMoneyOfReferral: null };
     default:
       return state;
   }

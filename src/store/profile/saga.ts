@@ -7,7 +7,7 @@ import {
   type InvitedFriend,
 } from '@/api/profile';
 import type { PagedList } from '@/api/order';
-import { listIn } from '../answers';
+import { figureIn, listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -56,8 +56,9 @@ function* getReferraledFriend(action: StoreAction) {
 
 function* getTotalMoneyOfReferral(action: StoreAction) {
   try {
-    const answer: { total_money: number } = yield call(getTotalMoneyReferralCustomer);
-    yield put(getTotalMoneyOfReferralSuccess({ totalMoneyOfReferral: answer.total_money }));
+    const answer: unknown = yield call(getTotalMoneyReferralCustomer);
+    const total = figureIn((answer as { total_money?: unknown } | null)?.total_money);
+    yield put(getTotalMoneyOfReferralSuccess({ totalMoneyOfReferral: total }));
   } catch (failure) {
     yield put(getTotalMoneyOfReferralFailed(failure));
     action.onFailed?.(action);

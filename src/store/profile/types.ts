@@ -24,6 +24,6 @@ export interface ProfileState {
   feedback: FeedbackType[];
   /** The first 20 friends who signed up with the customer's code. */
   listReferraledFriend: InvitedFriend[];
-  /** Dong earned from invitations. */
-  totalMoneyOfReferral: number;
+  /** Dong earned from invitations; null until a load has answered with a figure. */
+  totalMoneyOfReferral: number | null;
 }

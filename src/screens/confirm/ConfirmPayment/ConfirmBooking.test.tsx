@@ -5,11 +5,13 @@ import { OPEN_MODAL, OPEN_SUCCESS_MODAL } from '@/components/modals';
 import { momoStandIn } from '@/platform/momo/standIn';
 import { vnpayStandIn } from '@/platform/vnpay/standIn';
 import { checkConnectionSuccess } from '@/store/connection/actions';
+import { getListAddressRequest, getListAddressSuccess } from '@/store/location/actions';
 import { extendSelectedSuccess } from '@/store/washingMachine/actions';
 import { withApiServer } from '../../../../test/helpers/apiServer';
-import type { TestApp } from '../../../../test/helpers/store';
+import { waitForState, type TestApp } from '../../../../test/helpers/store';
 import {
   chooseMethod,
+  HOAN_KIEM,
   confirmStore,
   CREATE_PATH,
   openConfirm,
@@ -204,4 +206,39 @@ describe('booking from the confirmation page', () => {
     expect(await ordersAtStart()).toHaveLength(1);
     expect(lastModal(OPEN_SUCCESS_MODAL)).toBeUndefined();
   });
+});
+
+describe('the order address after a booking', () => {
+  const SAVE_PATH = '/customer/address/create_item';
+  const saves = async () => (await server().requests()).filter((seen) => seen.path === SAVE_PATH);
+
+  it.each([
+    ['with addresses', 'filled', 0],
+    ['answered empty', 'empty', 1],
+    ['whose load failed', 'failed', 0],
+  ] as const)(
+    'an address book %s (%s): %s saves of the order address',
+    async (_what, kind, saved) => {
+      if (kind !== 'filled') {
+        act(() => {
+          app.store.dispatch(getListAddressSuccess({ myAddress: [] }));
+        });
+      }
+      if (kind === 'failed') {
+        await server().faults({ path: '/customer/address/get_list_item' });
+        act(() => {
+          app.store.dispatch(getListAddressRequest());
+        });
+        await waitForState(app, (state) => state.failed.GET_LIST_ADDRESS === true);
+      }
+      await openConfirm(app);
+      await book();
+      await waitFor(() => expect(lastModal(OPEN_SUCCESS_MODAL)).toBeDefined(), SETTLED);
+      // The save is sent with the success; a short wait lets one that should not go arrive.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+      const seen = await saves();
+      expect(seen).toHaveLength(saved);
+      if (saved) expect(seen[0].body).toMatchObject({ note_address: HOAN_KIEM.note_address });
+    },
+  );
 });

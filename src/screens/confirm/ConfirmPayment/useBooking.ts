@@ -7,8 +7,10 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { getChangeLanguage } from '@/store/language/selectors';
+import { getLoadFailed } from '@/store/failed/selectors';
 import { getListAddressRequest, saveAddressRequest } from '@/store/location/actions';
 import { getMyAddress, getObjectAddress } from '@/store/location/selectors';
+import { GET_LIST_ADDRESS_REQUEST } from '@/store/location/types';
 import { getMethodPaymentMethod } from '@/store/paymentMethod/selectors';
 import { getMyListPromotionRequest } from '@/store/promotion/actions';
 import { getPromotionCodeToOrder } from '@/store/promotion/selectors';
@@ -46,7 +48,8 @@ export function useBooking(navigation: Navigation, params: Params, tip: number) 
     const state = store.getState();
     dispatch(extendSelectedSuccess([]));
     dispatch(getMyListPromotionRequest());
-    if (getMyAddress(state).length > 0) return;
+    // A book whose load failed is not known to be empty: saving would add the address twice.
+    if (getMyAddress(state).length > 0 || getLoadFailed(state, [GET_LIST_ADDRESS_REQUEST])) return;
     const address = getObjectAddress(state);
     dispatch(
       saveAddressRequest(

@@ -1,7 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { InvitedFriend } from '@/api/profile';
-import { getReferraledFriendSuccess } from '@/store/profile/actions';
+import { getTotalMoneyReferralCustomer, type InvitedFriend } from '@/api/profile';
+import {
+  getReferraledFriendSuccess,
+  getTotalMoneyOfReferralRequest,
+} from '@/store/profile/actions';
+import { formatMoney } from '@/utils/format';
 import type { FaultSpec } from '../../../../test/helpers/server';
+import { waitForState } from '../../../../test/helpers/store';
 import {
   pressAndSettle,
   promotionStore,
@@ -158,4 +163,40 @@ describe('the invited friends list', () => {
     expect(shown()).toBe(3);
     expect(screen.queryByTestId('referredPersonList.failed')).toBeNull();
   });
+});
+
+describe('the referral earnings total', () => {
+  const TOTAL_PATH = '/customer/profile/get_money_from_invite';
+  const total = () => screen.getByTestId('referredPersonList.total');
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a record without its figure', { status: 200, body: { total_money: 'none' } }],
+    ['a page of HTML', { status: 200, body: '<html>Bad gateway</html>' }],
+  ])(
+    'never loaded, its load answered with %s: unknown with a retry, which brings the figure',
+    async (_what, fault) => {
+      const app = await promotionStore();
+      // Every load of the total fails from the sign-in on: it was never loaded.
+      await server().faults({ path: TOTAL_PATH, ...fault });
+      await signInDemo(app);
+      app.store.dispatch(getReferraledFriendSuccess({ listReferraledFriend: friends(0, 3) }));
+      app.store.dispatch(getTotalMoneyOfReferralRequest());
+      await waitForState(app, (state) => state.failed.GET_TOTAL_MOENY_OF_REFERRAL === true);
+      await renderPromotionStack(app, [{ name: 'ReferredPersonList' }], { ReferredPersonList }, []);
+      expect(total()).toHaveTextContent('Tổng thưởng lượt giới thiệu (—)');
+      expect(screen.getByTestId('referredPersonList.total.failed')).toHaveTextContent(
+        'Chưa tải được dữ liệuThử lại',
+      );
+      // The friends were loaded: only the total says it failed.
+      expect(screen.queryByTestId('referredPersonList.failed')).toBeNull();
+      await server().faults();
+      const earned = (await getTotalMoneyReferralCustomer()).total_money;
+      await pressAndSettle(screen.getByTestId('referredPersonList.total.failed.retry'));
+      await waitFor(() =>
+        expect(total()).toHaveTextContent(`Tổng thưởng lượt giới thiệu (${formatMoney(earned)})`),
+      );
+      expect(screen.queryByTestId('referredPersonList.total.failed')).toBeNull();
+    },
+  );
 });

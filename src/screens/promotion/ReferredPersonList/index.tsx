@@ -11,14 +11,25 @@ import {
 } from 'react-native';
 import { getListCustomerInvite, type InvitedFriend } from '@/api/profile';
 import CustomHeader from '@/components/CustomHeader';
-import LoadFailed, { keptList, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
+import LoadFailed, {
+  keptList,
+  keptValue,
+  shownFigure,
+  useLoadRetry,
+  type PageLoad,
+} from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { listIn } from '@/store/answers';
+import { failedEmpty, getLoadFailed } from '@/store/failed/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getReferraledFriendRequest,
   getTotalMoneyOfReferralRequest,
 } from '@/store/profile/actions';
+import {
+  GET_REFERRALED_FRIEND_REQUEST,
+  GET_TOTAL_MOENY_OF_REFERRAL_REQUEST,
+} from '@/store/profile/types';
 import { getReferraledFriendList, getTotalMoneyOfReferral } from '@/store/profile/selectors';
 import { AppTheme, scale, verticalScale } from '@/theme';
 import { formatMoney } from '@/utils/format';
@@ -30,9 +41,10 @@ export const NEXT_PAGE = 10;
 // On the web a scroll has no fling: a short rest in scrolling stands for its start.
 const WEB_SCROLL_REST_MS = 250;
 
-// The page asks for nothing when it opens: it shows the first page the Home tab loaded.
+// The page asks for nothing when it opens: it shows what the Home tab loaded.
 const LOADS: readonly PageLoad[] = [
   { load: getReferraledFriendRequest, kept: keptList(getReferraledFriendList) },
+  { load: getTotalMoneyOfReferralRequest, kept: keptValue(getTotalMoneyOfReferral) },
 ];
 
 type More = { base: readonly InvitedFriend[] | null; rows: InvitedFriend[]; end: boolean };
@@ -43,7 +55,13 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getReferraledFriendList);
   const totalMoney = useAppSelector(getTotalMoneyOfReferral);
-  const { unknown, busy, retry } = useLoadRetry(LOADS);
+  const { busy, retry } = useLoadRetry(LOADS);
+  const friendsUnknown = useAppSelector((state) =>
+    failedEmpty(getLoadFailed(state, [GET_REFERRALED_FRIEND_REQUEST]), stored),
+  );
+  const totalUnknown = useAppSelector(
+    (state) => totalMoney == null && getLoadFailed(state, [GET_TOTAL_MOENY_OF_REFERRAL_REQUEST]),
+  );
   const base = useMemo(() => (Array.isArray(stored) ? stored : []), [stored]);
   // Further pages belong to the stored page they were asked after; a new one drops them.
   const [more, setMore] = useState<More>({ base: null, rows: [], end: false });
@@ -125,10 +143,18 @@ export default function ReferredPersonList(_props: RootScreenProps<'ReferredPers
       >
         <View style={styles.total}>
           <Text style={styles.totalText} testID="referredPersonList.total">
-            {`${t('total_referral')} (${formatMoney(Number(totalMoney) || 0)})`}
+            {`${t('total_referral')} (${shownFigure(totalMoney ?? undefined, formatMoney)})`}
           </Text>
+          {totalUnknown ? (
+            <LoadFailed
+              inline
+              onRetry={retry}
+              busy={busy}
+              testID="referredPersonList.total.failed"
+            />
+          ) : null}
         </View>
-        {unknown ? (
+        {friendsUnknown ? (
           <LoadFailed
             message={t('friends_not_loaded')}
             onRetry={retry}

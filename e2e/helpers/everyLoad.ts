@@ -139,7 +139,7 @@ const PAGES: LoadedPage[] = [
   {
     name: 'the wallet',
     open: async (page) => tap(visible(page, 'home.wallet')),
-    data: (page) => visible(page, 'wallet.balance').filter({ hasText: /[1-9]/ }),
+    data: (page) => visible(page, 'wallet.balance.amount').filter({ hasText: /[1-9]/ }),
   },
   {
     name: 'the wallet’s history',

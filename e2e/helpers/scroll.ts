@@ -228,12 +228,13 @@ const DOUBLE_TAP_GAP_MS = 150;
 
 /**
  * Presses `target` twice in quick succession, as a person in a hurry does: the first press as
- * `tap` makes it, the second at the same point of the window a moment later, landing on whatever
- * lies there by then (the button, an overlay, the page under a closing dialog).
+ * `tap` makes it, the second at the same point of the window `gapMs` later, landing on whatever
+ * lies there by then (the button, an overlay, the page under a closing dialog); with `touch`,
+ * both are a finger's taps at that point.
  */
 export async function tapTwice(
   target: Locator,
-  { gapMs = DOUBLE_TAP_GAP_MS }: { gapMs?: number } = {},
+  { gapMs = DOUBLE_TAP_GAP_MS, touch = false }: { gapMs?: number; touch?: boolean } = {},
 ) {
   const page = target.page();
   const size = viewportOf(page);
@@ -248,7 +249,12 @@ export async function tapTwice(
     box = await boxOf(target);
   }
   await clearWindowsGone(page);
-  await target.click();
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The gap runs from the first press, however long the page takes to answer it.
+  const pressed = Date.now();
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await target.click();
+  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - pressed)));
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
 }

@@ -12,6 +12,11 @@ export const OPENING_MS = CLOSING_MS;
 
 const claimPress = () => true;
 
+const styles = StyleSheet.create({
+  // Over the dialogs too: a page's advert opens with it, in a window of its own drawn later.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2147483647 },
+});
+
 /** The key of the page shown: the deepest focused route. */
 export function shownPageOf(state: NavigationState | undefined): string | undefined {
   return state ? findFocusedRoute(state)?.key : undefined;
@@ -53,10 +58,6 @@ export default function NavigationShield({
 
   if (opening === 0) return null;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      onStartShouldSetResponder={claimPress}
-      testID="navigation.closing"
-    />
+    <View style={styles.layer} onStartShouldSetResponder={claimPress} testID="navigation.closing" />
   );
 }

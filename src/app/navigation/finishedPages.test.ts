@@ -158,6 +158,16 @@ describe('the browser history after a road', () => {
     expect(browser.heard).toEqual([]);
   });
 
+  it('leaves the entries before a reset to another page than the tab shell', () => {
+    const browser = fakeBrowser();
+    browser.replace('Welcome');
+    guardFinishedPages(browser.history, browser.navigation);
+    browser.push('Welcome', 'Register');
+    browser.replace('Success');
+    browser.history.go(-1);
+    expect(browser.heard).toEqual(['entry0']);
+  });
+
   it('lets a back and a forward through a page closed by its back arrow alone', () => {
     const browser = started((road) => {
       road.push('Bottom', 'Settings');

@@ -27,17 +27,23 @@ export interface RootNavigation {
   addListener(type: 'state', listener: () => void): () => void;
 }
 
-/** What an entry showed: the root stack's pages, and the page in front. */
+/** The root route of the tab shell. */
+const TAB_SHELL = 'Bottom';
+
+/** What an entry showed: the root stack's pages, the page in front, and whether it is the shell alone. */
 interface Shown {
   pages: string[];
   front: string | undefined;
+  shell: boolean;
 }
 
 function shownOf(state: NavigationState | undefined): Shown {
-  if (!state) return { pages: [], front: undefined };
+  if (!state) return { pages: [], front: undefined, shell: false };
+  const routes = state.routes.slice(0, state.index + 1);
   return {
-    pages: state.routes.slice(0, state.index + 1).map((route) => route.key),
+    pages: routes.map((route) => route.key),
     front: findFocusedRoute(state)?.key,
+    shell: routes.length === 1 && routes[0].name === TAB_SHELL,
   };
 }
 
@@ -63,8 +69,8 @@ export function finishedBy(before: readonly string[], after: readonly string[]):
 
 /**
  * React Navigation gives each page opened an entry of the browser's history, and after a road
- * ends (a booking, a registration) keeps the entries of its pages: the browser's back would open
- * a finished booking again. This guard skips such entries: a back or a forward that lands on one
+ * ends with a return to the tab shell (a booking, a registration) keeps the entries of its
+ * pages: the browser's back would open a finished booking again. This guard skips such entries: a back or a forward that lands on one
  * goes on to the nearest entry that shows no finished page, or, when there is none that way,
  * stays where it was. Returns the stop.
  */
@@ -86,7 +92,13 @@ export function guardFinishedPages(history: BrowserHistory, navigation: RootNavi
 
   const stopState = navigation.addListener('state', () => {
     const next = shownOf(navigation.getRootState());
-    for (const page of finishedBy(last.pages, next.pages)) finished.add(page);
+    // A road ends with a return to the tab shell: every page that any entry shows and the stack
+    // no longer holds is finished (the pages a reset took away earlier on the road included).
+    if (next.shell && finishedBy(last.pages, next.pages).length > 0) {
+      for (const shown of [last, ...written.values()]) {
+        for (const page of shown.pages) if (!next.pages.includes(page)) finished.add(page);
+      }
+    }
     last = next;
   });
   const stopChange = history.onEntryChange(({ moved, from }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, pathname, phoneContext, snapshot } from './helpers/browser';
 import { CLEANING, vnTomorrow } from './helpers/confirm';
 import { openWithOwnGroups, shows } from './helpers/drawnTree';
 import { typeInto } from './helpers/keyboard';
@@ -93,12 +93,27 @@ async function bookWithDoubleTaps(page: Page, presses: Presses) {
   await byTestId(page, 'modal.result.confirm').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/** None of the pages of a finished road is shown, now or a moment later. */
-async function noneShown(page: Page, routes: string[]) {
-  for (let look = 0; look < 2; look += 1) {
-    await page.waitForTimeout(SETTLE_MS);
-    expect(routes).not.toContain(await page.title());
-  }
+/**
+ * The browser's back, and every page shown after it: none of the finished road's, not even for a
+ * moment.
+ */
+async function backOpensNone(page: Page, routes: string[]) {
+  await page.evaluate(() => {
+    const seen = window as unknown as { titles: string[] };
+    seen.titles = [];
+    new MutationObserver(() => seen.titles.push(document.title)).observe(document.head, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await page.goBack();
+  await page.waitForTimeout(2 * SETTLE_MS);
+  const titles = await page.evaluate(() => (window as unknown as { titles: string[] }).titles);
+  expect(titles.filter((title) => routes.includes(title))).toEqual([]);
+  expect(routes).not.toContain(await page.title());
+  // The history is left on the tab shell: its address names it.
+  expect(pathname(page)).toBe('/Home');
 }
 
 const BOOKING_ROAD = ['ChooseHourly', 'MyAddress', 'ChooseTimeScreen', 'ConfirmPayment'];
@@ -147,8 +162,7 @@ describe.each<[Lang, Presses, string]>([
     await staysOn(page, 'Home');
     await snapshot(page, `double-tap-booked-home-${lang}`);
 
-    await page.goBack();
-    await noneShown(page, BOOKING_ROAD);
+    await backOpensNone(page, BOOKING_ROAD);
     await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
     await context.close();
   });
@@ -209,8 +223,7 @@ describe.each<[Lang, Presses, string]>([
     await staysOn(page, 'Home');
     await snapshot(page, `double-tap-registered-home-${lang}`);
 
-    await page.goBack();
-    await noneShown(page, SIGN_UP_ROAD);
+    await backOpensNone(page, SIGN_UP_ROAD);
     await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
     await context.close();
   });

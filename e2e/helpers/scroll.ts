@@ -89,11 +89,15 @@ function scrollStateAt(page: Page, point: { x: number; y: number }): Promise<str
   }, point);
 }
 
-// Waits out the clear window a closing dialog leaves over the page; false when there is none.
-async function closingDialogGone(page: Page): Promise<boolean> {
+/**
+ * Waits out the clear windows that take the rest of a press burst (a closing dialog's, a page's
+ * that has just opened), as a person who sees the page settle does; false when there is none.
+ */
+export async function clearWindowsGone(page: Page): Promise<boolean> {
   const closing = page.locator('[data-testid$=".closing"]');
   if ((await closing.count()) === 0) return false;
   await closing.first().waitFor({ state: 'detached', timeout: SLIDE_MS });
+  await clearWindowsGone(page);
   return true;
 }
 
@@ -133,13 +137,15 @@ export async function reach(
   const page = target.page();
   const size = viewportOf(page);
   const centre = { x: size.width / 2, y: size.height / 2 };
+  // A gesture over a page that has just opened would land on its clear window.
+  await clearWindowsGone(page);
   for (let i = 0; i < tries; i += 1) {
     const box = await drawnBox(target);
     const inside = box !== null && insideWindow(box, size);
     if (inside && (await uncovered(target))) return;
     // A dialog that has just closed keeps a clear window over the page for a moment: a person
     // sees it fade and waits, rather than scrolling.
-    if (inside && (await closingDialogGone(page))) continue;
+    if (inside && (await clearWindowsGone(page))) continue;
     let dx = 0;
     let dy = STEP;
     if (inside) {
@@ -207,6 +213,7 @@ export async function tap(
     }
     await page.waitForTimeout(SETTLE_MS);
   }
+  await clearWindowsGone(page);
   if (gesture === 'touch') await target.tap();
   else await target.click();
 }
@@ -225,10 +232,14 @@ const DOUBLE_TAP_GAP_MS = 150;
 
 /**
  * Presses `target` twice in quick succession, as a person in a hurry does: the first press as
- * `tap` makes it, the second at the same point of the window a moment later, landing on whatever
- * lies there by then (the button, an overlay, the page under a closing dialog).
+ * `tap` makes it, the second at the same point of the window `gapMs` later, landing on whatever
+ * lies there by then (the button, an overlay, the page under a closing dialog); with `touch`,
+ * both are a finger's taps at that point.
  */
-export async function tapTwice(target: Locator) {
+export async function tapTwice(
+  target: Locator,
+  { gapMs = DOUBLE_TAP_GAP_MS, touch = false }: { gapMs?: number; touch?: boolean } = {},
+) {
   const page = target.page();
   const size = viewportOf(page);
   await target.waitFor({ state: 'visible' });
@@ -241,7 +252,13 @@ export async function tapTwice(target: Locator) {
     await page.waitForTimeout(SETTLE_MS);
     box = await boxOf(target);
   }
-  await target.click();
-  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await clearWindowsGone(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The gap runs from the first press, however long the page takes to answer it.
+  const pressed = Date.now();
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await target.click();
+  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - pressed)));
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
 }

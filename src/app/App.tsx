@@ -17,10 +17,20 @@ import { sendLoadsOfLinkedStart } from './linkedStart';
 import { navigationRef } from '@/services/navigation';
 import AppRouter from './AppRouter';
 import { LinkingConfig, openIncomingLink } from './navigation/linking';
+import NavigationShield from './navigation/NavigationShield';
+import { browserHistory, guardFinishedPages } from './navigation/finishedPages';
 import { linkOf } from '@/services/notifications/notificationLink';
 
 // Registered once, when the navigation container is ready; never removed.
 let foregroundHandlerRegistered = false;
+let historyGuarded = false;
+
+function guardHistory() {
+  const history = browserHistory();
+  if (historyGuarded || !history) return;
+  historyGuarded = true;
+  guardFinishedPages(history, navigationRef);
+}
 function onOpenNotification() {
   if (foregroundHandlerRegistered) return;
   foregroundHandlerRegistered = true;
@@ -39,6 +49,7 @@ function onNavigationReady() {
   if (navigationRef.getCurrentRoute()?.name !== 'SplashScreen') bootSplash.hide();
   sendLoadsOfLinkedStart(navigationRef.getRootState()?.routes, store);
   onOpenNotification();
+  guardHistory();
 }
 
 export default function App() {
@@ -77,6 +88,7 @@ export default function App() {
               <StatusBar animated barStyle="dark-content" backgroundColor={AppTheme.Colors.White} />
             ) : null}
             <AppRouter />
+            <NavigationShield navigation={navigationRef} />
             <CustomSuccessModal />
             <CustomNotiModal />
           </NavigationContainer>

@@ -6,7 +6,7 @@ import {
   type FeedbackType,
   type InvitedFriend,
 } from '@/api/profile';
-import type { PagedList } from '@/api/order';
+import { listIn } from '../answers';
 import { latest } from '../effects';
 import type { StoreAction } from '../types';
 import {
@@ -39,8 +39,9 @@ function* getFeedback(action: StoreAction) {
 
 function* getReferraledFriend(action: StoreAction) {
   try {
-    const answer: PagedList<InvitedFriend> = yield call(getListCustomerInvite, 0, REFERRAL_PAGE);
-    yield put(getReferraledFriendSuccess({ listReferraledFriend: answer.data }));
+    const answer: unknown = yield call(getListCustomerInvite, 0, REFERRAL_PAGE);
+    const listReferraledFriend = listIn<InvitedFriend>(answer, 'data');
+    yield put(getReferraledFriendSuccess({ listReferraledFriend }));
   } catch (failure) {
     yield put(getReferraledFriendFailed(failure));
     action.onFailed?.(action);

@@ -28,6 +28,8 @@ import {
   getNewFeed,
   getPromotionPointLumo,
 } from '../promotion/selectors';
+import { getReferraledFriendRequest } from '../profile/actions';
+import { getReferraledFriendList } from '../profile/selectors';
 import { getServiceRequest } from '../service/actions';
 import { getService } from '../service/selectors';
 import type { StoreAction } from '../types';
@@ -94,6 +96,12 @@ const LOADS: [name: string, make: () => StoreAction, path: string, list: (s: Sta
       () => getGroupPromotionsRequest({ start: 0, length: 10 }),
       '/customer/promotion/get_list_group_promotion',
       getGroupPromotions,
+    ],
+    [
+      'invited friends',
+      () => getReferraledFriendRequest(),
+      '/customer/profile/get_list_customer_invite',
+      getReferraledFriendList,
     ],
   ];
 

@@ -107,7 +107,7 @@ describe.each<Lang>(['vi', 'en'])('details whose loads fail, in %s', (lang) => {
         await expect(textOf(page, `${pageId}.failed.retry`)).resolves.toBe(retryText(lang));
         await page.waitForTimeout(500);
         expect({ kind, claims: await falseClaims(page, lang) }).toEqual({ kind, claims: [] });
-        await snapshot(page, `detailLoads-${name.replace(/\W+/g, '-')}-${lang}-${kind}`);
+        await snapshot(page, `detailLoads-${name}-${lang}-${kind}`.replace(/\W+/g, '-'));
 
         await session.server.faults();
         await tap(byTestId(page, `${pageId}.failed.retry`).filter({ visible: true }).first());
@@ -143,7 +143,7 @@ describe.each<Lang>(['vi', 'en'])('details whose loads fail, in %s', (lang) => {
       await expect(page.getByText(words.introduce_now).count()).resolves.toBe(0);
       await page.waitForTimeout(800);
       expect(await falseClaims(page, lang)).toEqual([]);
-      await snapshot(page, `detailLoads-referral-${lang}-${kind}`);
+      await snapshot(page, `detailLoads-referral-${lang}-${kind}`.replace(/\W+/g, '-'));
 
       await session.server.faults();
       await tap(byTestId(page, 'referralCode.failed.retry'));

@@ -205,7 +205,9 @@ function* changePassword(action: StoreAction<ChangePasswordPayload>) {
 
 function* getReferralCode(action: StoreAction) {
   try {
-    const info: AccountInfo = yield call(getInfoRequestApi);
+    const info: AccountInfo | undefined = yield call(getInfoRequestApi);
+    // An answer without the code (an error page, a changed format) is a failed load, not "".
+    if (typeof info?.invite_code !== 'string') throw new Error('The answer holds no code.');
     yield put(getReferralCodeSuccess({ referralCode: info.invite_code }));
   } catch (failure) {
     yield put(getReferralCodeFailed(failure));

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { getDetailsGroupOrderApi, type GroupOrder } from '@/api/order';
 import { focused, pressAndSettle, settle, stackNames } from '@test/pageStack';
@@ -101,9 +101,44 @@ describe('the subscription page', () => {
     await server().faults({ path: `${SESSIONS_PATH}${id}`, status: 500, times: 1 });
     await open(id);
     expect(shown('subscriptionDetail.sessions.failed')).toBe(true);
-    await pressAndSettle(screen.getByTestId('subscriptionDetail.sessions.retry'));
+    await pressAndSettle(screen.getByTestId('subscriptionDetail.sessions.failed.retry'));
     await until(() => shown('subscriptionDetail.next'));
     expect(shown('subscriptionDetail.sessions.failed')).toBe(false);
+  });
+});
+
+describe('a subscription that could not be loaded', () => {
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['a 200 without its record', { status: 200, body: { type: 'none' } }],
+  ])('answered with %s: says so and stays, and the retry brings it', async (_kind, fault) => {
+    const id = await subscriptionId();
+    await server().faults({ path: `${GROUP_PATH}${id}`, ...fault });
+    const { ref } = await open(id);
+    expect(text('subscriptionDetail.failed.text')).toBe('Chưa tải được chi tiết gói công việc');
+    expect(shown('subscriptionDetail.schedule') || shown('subscriptionDetail.cancel')).toBe(false);
+    expect(page.modals.opened).toEqual([]);
+    expect(focused(ref)?.name).toBe('SubscriptionTaskDetails');
+
+    await server().faults();
+    await pressAndSettle(screen.getByTestId('subscriptionDetail.failed.retry'));
+    await until(() => shown('subscriptionDetail.next'));
+    expect(text('subscriptionDetail.weekdays')).toBe('Thứ hai, Thứ năm');
+    expect(shown('subscriptionDetail.failed')).toBe(false);
+  });
+
+  it('a sessions reload that fails on a return keeps the sessions shown', async () => {
+    const id = await subscriptionId();
+    const { ref } = await open(id);
+    await until(() => shown('subscriptionDetail.next'));
+    await server().faults({ path: `${SESSIONS_PATH}${id}`, status: 500 });
+    await pressAndSettle(screen.getByTestId('subscriptionDetail.next'));
+    act(() => ref.goBack());
+    await settle(100);
+    await until(() => !shown('subscriptionDetail.loading'));
+    expect(shown('subscriptionDetail.next')).toBe(true);
+    expect(shown('subscriptionDetail.sessions.failed')).toBe(false);
+    await server().faults();
   });
 });
 

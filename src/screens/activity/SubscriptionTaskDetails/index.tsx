@@ -12,6 +12,7 @@ import {
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed from '@/components/LoadFailed';
 import { PlaceholderRecentTask } from '@/components/loading';
 import type { RootScreenProps } from '@/navigation/params';
 import { firstErrorOf } from '@/screens/confirm/paymentHandOff';
@@ -59,6 +60,8 @@ export default function SubscriptionTaskDetails({
   const [paymentName, setPaymentName] = useState('');
   const [toggles, setToggles] = useState<ChosenOptionEntry[]>([]);
   const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [sessionsFailed, setSessionsFailed] = useState(false);
   const [reasonCancel, setReasonCancel] = useState('');
   const alive = useRef(true);
@@ -84,15 +87,14 @@ export default function SubscriptionTaskDetails({
   const load = useCallback(() => {
     alive.current = true;
     setLoading(true);
-    getDetailsGroupOrderApi(id).then(
-      (answer) => {
-        if (!alive.current) return;
+    getDetailsGroupOrderApi(id)
+      .then((answer) => {
         const item = answer?.item;
-        if (!item?._id) {
-          navigation.goBack();
-          return;
-        }
+        if (!item?._id) throw new Error('The answer holds no group order.');
+        if (!alive.current) return;
         setGroup(item);
+        setLoaded(true);
+        setFailed(false);
         setPaymentName(item.payment_method_name?.[lang] ?? '');
         const toggleGroups = (item.service?.optional_service ?? []).filter(
           (entry) => entry._id?.type === 'option_toggle_switch',
@@ -100,15 +102,14 @@ export default function SubscriptionTaskDetails({
         if (toggleGroups.length > 0)
           setToggles(toggleGroups[toggleGroups.length - 1].extend_optional ?? []);
         loadSessions();
-      },
-      (error: unknown) => {
+      })
+      .catch(() => {
+        // A failed reload keeps the subscription shown; with none yet the page says so.
         if (!alive.current) return;
         setLoading(false);
-        navigation.goBack();
-        showModal({ message: firstErrorOf(error).message || t('order_load_failed') });
-      },
-    );
-  }, [id, lang, loadSessions, navigation, t]);
+        setFailed(true);
+      });
+  }, [id, lang, loadSessions]);
 
   // Again on every return: after a payment page or a session cancelled on its own page.
   useFocusEffect(
@@ -195,136 +196,142 @@ export default function SubscriptionTaskDetails({
   return (
     <View style={styles.page} testID="subscriptionDetail">
       <CustomHeader title={t('order_details')} iconBack />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} testID="subscriptionDetail.scroll">
-          <View style={styles.card}>
-            <Text style={styles.heading}>{t('order_details')}</Text>
-            {user?.full_name || user?.phone ? (
-              <View style={styles.iconRow}>
-                <AppSvg xml={AppIcon.Icon_User} width={scale(16)} height={scale(16)} />
-                <Text style={styles.iconText}>
-                  {[user.full_name, user.phone].filter(Boolean).join(' | ')}
-                </Text>
-              </View>
-            ) : null}
-            <View style={styles.iconRow}>
-              <AppSvg xml={AppIcon.Icon_Address_Green} width={scale(16)} height={scale(16)} />
-              <Text style={styles.iconText} numberOfLines={1}>
-                {group.address}
-              </Text>
-            </View>
-            <View style={styles.iconRow}>
-              <AppSvg xml={AppIcon.IconSchedule} width={scale(16)} height={scale(16)} />
-              <Text style={styles.iconText} testID="subscriptionDetail.schedule">
-                {`${group.total_estimate} ${t('hour')}, ${dateOf(schedule[0]?.date)} - ${dateOf(
-                  schedule[count - 1]?.date,
-                )} (${count} ${t(count === 1 ? 'session_one' : 'session')})`}
-              </Text>
-            </View>
-            {group.is_auto_order || count > 0 ? (
-              <View style={styles.iconRow}>
-                <AppSvg xml={AppIcon.IconTimeLoop} width={scale(16)} height={scale(16)} />
-                <Text style={styles.iconText} testID="subscriptionDetail.weekdays">
-                  {repeatDay(schedule, lang).join(', ')}
-                </Text>
-              </View>
-            ) : null}
-            {toggles.length > 0 ? (
-              <View style={styles.iconRow}>
-                <AppSvg xml={AppIcon.IconNote} width={scale(16)} height={scale(16)} />
-                <Text style={styles.iconText}>
-                  {toggles.map((entry) => title(entry.title)).join(', ')}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-
-          <View style={styles.card} testID="subscriptionDetail.payment">
-            <Text style={styles.heading}>{t('payment_detail')}</Text>
-            <Row label={t('payment_method')} value={paymentName} />
-            <Row label={t('provisional')} value={formatMoney(group.initial_fee ?? 0)} />
-            <Row label={t('fee_apply')} value={formatMoney(sumFees(group.service_fee))} />
-            {(Array.isArray(group.event_promotion) ? group.event_promotion : []).map(
-              (event, index) => (
-                <Row
-                  key={`event-${index}`}
-                  label={title(event?._id?.title)}
-                  value={`-${formatMoney(event?.discount ?? 0)}`}
-                  tone={styles.orange}
-                />
-              ),
-            )}
-            <Row
-              label={t('total')}
-              value={formatMoney(group.final_fee ?? 0)}
-              tone={styles.green}
-              testID="total"
-            />
-          </View>
-
-          <View style={styles.card}>
-            <Row label={t('code_of_order')} value={group.id_view ?? ''} testID="code" />
-            <Row
-              label={t('time_to_create_order')}
-              value={
-                group.date_create ? formatInVietnam(group.date_create, 'HH:mm - DD/MM/YYYY') : ''
-              }
-            />
-            {group.note ? (
-              <View style={styles.note}>
-                <Text style={styles.label}>{`${t('note')}:`}</Text>
-                <Text style={styles.noteText}>{group.note}</Text>
-              </View>
-            ) : null}
-            {CANCELLABLE.includes(group.status) ? (
-              <TouchableOpacity
-                style={styles.cancel}
-                onPress={() =>
-                  dispatch(changeVisibleSheetRequest({ visibleNoti: true, statusModal: 'noti' }))
-                }
-                testID="subscriptionDetail.cancel"
-              >
-                <Text style={styles.cancelText}>{t('cancel_order')}</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-
-          {groupOder === true ? (
-            <View testID="subscriptionDetail.sessions">
-              {sessionsFailed ? (
-                <View style={styles.card} testID="subscriptionDetail.sessions.failed">
-                  <Text style={styles.label}>{t('sessions_load_failed')}</Text>
-                  <CustomButton
-                    title={t('try_again')}
-                    onPress={loadSessions}
-                    testId="subscriptionDetail.sessions.retry"
-                  />
+      {failed && !loaded ? (
+        <LoadFailed
+          testID="subscriptionDetail.failed"
+          message={t('subscription_not_loaded')}
+          onRetry={load}
+        />
+      ) : (
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content} testID="subscriptionDetail.scroll">
+            <View style={styles.card}>
+              <Text style={styles.heading}>{t('order_details')}</Text>
+              {user?.full_name || user?.phone ? (
+                <View style={styles.iconRow}>
+                  <AppSvg xml={AppIcon.Icon_User} width={scale(16)} height={scale(16)} />
+                  <Text style={styles.iconText}>
+                    {[user.full_name, user.phone].filter(Boolean).join(' | ')}
+                  </Text>
                 </View>
               ) : null}
-              {next ? (
-                <>
-                  <Text style={styles.sectionTitle}>{t('most_recent_order')}</Text>
-                  {card(next, () => open(next, true), 'subscriptionDetail.next')}
-                </>
+              <View style={styles.iconRow}>
+                <AppSvg xml={AppIcon.Icon_Address_Green} width={scale(16)} height={scale(16)} />
+                <Text style={styles.iconText} numberOfLines={1}>
+                  {group.address}
+                </Text>
+              </View>
+              <View style={styles.iconRow}>
+                <AppSvg xml={AppIcon.IconSchedule} width={scale(16)} height={scale(16)} />
+                <Text style={styles.iconText} testID="subscriptionDetail.schedule">
+                  {`${group.total_estimate} ${t('hour')}, ${dateOf(schedule[0]?.date)} - ${dateOf(
+                    schedule[count - 1]?.date,
+                  )} (${count} ${t(count === 1 ? 'session_one' : 'session')})`}
+                </Text>
+              </View>
+              {group.is_auto_order || count > 0 ? (
+                <View style={styles.iconRow}>
+                  <AppSvg xml={AppIcon.IconTimeLoop} width={scale(16)} height={scale(16)} />
+                  <Text style={styles.iconText} testID="subscriptionDetail.weekdays">
+                    {repeatDay(schedule, lang).join(', ')}
+                  </Text>
+                </View>
               ) : null}
-              <Text style={styles.sectionTitle}>{t('detail_of_each_order')}</Text>
-              {sessions.map((session) =>
-                card(
-                  session,
-                  group.status === 'processing' ? undefined : () => open(session, false),
-                  `subscriptionDetail.session.${session._id}`,
+              {toggles.length > 0 ? (
+                <View style={styles.iconRow}>
+                  <AppSvg xml={AppIcon.IconNote} width={scale(16)} height={scale(16)} />
+                  <Text style={styles.iconText}>
+                    {toggles.map((entry) => title(entry.title)).join(', ')}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+
+            <View style={styles.card} testID="subscriptionDetail.payment">
+              <Text style={styles.heading}>{t('payment_detail')}</Text>
+              <Row label={t('payment_method')} value={paymentName} />
+              <Row label={t('provisional')} value={formatMoney(group.initial_fee ?? 0)} />
+              <Row label={t('fee_apply')} value={formatMoney(sumFees(group.service_fee))} />
+              {(Array.isArray(group.event_promotion) ? group.event_promotion : []).map(
+                (event, index) => (
+                  <Row
+                    key={`event-${index}`}
+                    label={title(event?._id?.title)}
+                    value={`-${formatMoney(event?.discount ?? 0)}`}
+                    tone={styles.orange}
+                  />
                 ),
               )}
+              <Row
+                label={t('total')}
+                value={formatMoney(group.final_fee ?? 0)}
+                tone={styles.green}
+                testID="total"
+              />
+            </View>
+
+            <View style={styles.card}>
+              <Row label={t('code_of_order')} value={group.id_view ?? ''} testID="code" />
+              <Row
+                label={t('time_to_create_order')}
+                value={
+                  group.date_create ? formatInVietnam(group.date_create, 'HH:mm - DD/MM/YYYY') : ''
+                }
+              />
+              {group.note ? (
+                <View style={styles.note}>
+                  <Text style={styles.label}>{`${t('note')}:`}</Text>
+                  <Text style={styles.noteText}>{group.note}</Text>
+                </View>
+              ) : null}
+              {CANCELLABLE.includes(group.status) ? (
+                <TouchableOpacity
+                  style={styles.cancel}
+                  onPress={() =>
+                    dispatch(changeVisibleSheetRequest({ visibleNoti: true, statusModal: 'noti' }))
+                  }
+                  testID="subscriptionDetail.cancel"
+                >
+                  <Text style={styles.cancelText}>{t('cancel_order')}</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+
+            {groupOder === true ? (
+              <View testID="subscriptionDetail.sessions">
+                {sessionsFailed && sessions.length === 0 ? (
+                  <LoadFailed
+                    testID="subscriptionDetail.sessions.failed"
+                    message={t('sessions_load_failed')}
+                    onRetry={loadSessions}
+                    style={styles.card}
+                  />
+                ) : null}
+                {next ? (
+                  <>
+                    <Text style={styles.sectionTitle}>{t('most_recent_order')}</Text>
+                    {card(next, () => open(next, true), 'subscriptionDetail.next')}
+                  </>
+                ) : null}
+                <Text style={styles.sectionTitle}>{t('detail_of_each_order')}</Text>
+                {sessions.map((session) =>
+                  card(
+                    session,
+                    group.status === 'processing' ? undefined : () => open(session, false),
+                    `subscriptionDetail.session.${session._id}`,
+                  ),
+                )}
+              </View>
+            ) : null}
+          </ScrollView>
+          {loading ? (
+            <View style={styles.overlay} testID="subscriptionDetail.loading">
+              <PlaceholderRecentTask />
             </View>
           ) : null}
-        </ScrollView>
-        {loading ? (
-          <View style={styles.overlay} testID="subscriptionDetail.loading">
-            <PlaceholderRecentTask />
-          </View>
-        ) : null}
-      </View>
-      {group.status === 'processing' ? (
+        </View>
+      )}
+      {loaded && group.status === 'processing' ? (
         <View style={styles.footer}>
           <CustomButton
             title={t('payment')}

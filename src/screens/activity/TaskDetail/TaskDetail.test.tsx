@@ -113,15 +113,57 @@ describe('drawn from fixtures', () => {
       expect(shown('taskDetail.worker')).toBe(true);
     }
   });
+});
 
-  it('a failed load goes back and says so', async () => {
-    await server().faults({ path: `${DETAIL_PATH}nope`, status: 500, body: {} });
-    const { ref } = await open('nope');
-    await until(() => (focused(ref)?.name as string) === 'Bottom');
-    expect(page.modals.opened.map((entry) => entry.options.message)).toEqual([
-      'Không tải được công việc. Vui lòng thử lại.',
-    ]);
-  });
+// An error answer, and answers of the right status that hold no order.
+const BROKEN = [
+  ['a 500', { status: 500, body: {} }],
+  ['a 200 without its order', { status: 200, body: { type: 'none' } }],
+  ['a 200 of an error page', { status: 200, body: '<html>Bad gateway</html>' }],
+] as const;
+
+describe('a detail that could not be loaded', () => {
+  const confirmed = async () =>
+    (await demoOrders()).current.find((entry) => entry.status === 'confirm')!;
+
+  it.each(BROKEN)(
+    'answered with %s: says so in place of the order, and the retry brings it',
+    async (_kind, fault) => {
+      const order = await confirmed();
+      await server().faults({ path: `${DETAIL_PATH}${order._id}`, ...fault });
+      const { ref } = await open(order._id);
+      expect(textOf('taskDetail.failed.text')).toBe('Chưa tải được chi tiết công việc');
+      expect(shown('row.code')).toBe(false);
+      expect(shown('taskDetail.cancel') || shown('taskDetail.pay')).toBe(false);
+      expect(page.modals.opened).toEqual([]);
+      expect(focused(ref)?.name).toBe('TaskDetail');
+
+      await server().faults();
+      await pressAndSettle(screen.getByTestId('taskDetail.failed.retry'));
+      await until(() => shown('row.code'));
+      expect(rowValue('code')).toBe(order.id_view);
+      expect(shown('taskDetail.failed')).toBe(false);
+      expect(shown('taskDetail.cancel')).toBe(true);
+    },
+  );
+
+  it.each(BROKEN)(
+    'a reload answered with %s on a return keeps the order shown',
+    async (_kind, fault) => {
+      const order = await confirmed();
+      const { ref } = await open(order._id);
+      expect(rowValue('code')).toBe(order.id_view);
+      await server().faults({ path: `${DETAIL_PATH}${order._id}`, ...fault });
+      act(() => ref.navigate('CollaboratorInformation', { id: 'x' } as never));
+      await later();
+      act(() => ref.goBack());
+      await until(() => page.app.store.getState().loading.LOADING === false);
+      await later();
+      expect(rowValue('code')).toBe(order.id_view);
+      expect(shown('taskDetail.failed')).toBe(false);
+      expect(page.modals.opened).toEqual([]);
+    },
+  );
 });
 
 const FIGURES = [

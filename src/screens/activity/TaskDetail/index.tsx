@@ -1,5 +1,5 @@
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { cancelOrderApi, getDetailsOrderApi, type Order } from '@/api/order';
@@ -7,6 +7,7 @@ import type { Collaborator } from '@/api/collaborator';
 import { AppIcon, AppSvg } from '@/assets/icons';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
+import LoadFailed from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { callHotline } from '@/screens/booking/hotline';
 import { firstErrorOf } from '@/screens/confirm/paymentHandOff';
@@ -19,7 +20,6 @@ import { scale } from '@/theme';
 import { countText, machineName, nameWithCount } from '@/utils/bookedItems';
 import { formatMoney } from '@/utils/format';
 import { orderTimeRange } from '@/utils/orderTimeRange';
-import { ExampleListOrder } from '../components/exampleOrders';
 import IsLoading from '../components/IsLoading';
 import ModalCancelTask from '../components/ModalCancelTask';
 import { payDueOrder } from '../components/payDueOrder';
@@ -34,6 +34,7 @@ import {
 } from './detailRows';
 import { DetailRow, Section } from './DetailRow';
 import { styles } from './styles';
+import { useOrderLoad } from './useOrderLoad';
 import WorkerCard from './WorkerCard';
 
 const CANCELLABLE = ['pending', 'processing', 'confirm'];
@@ -46,58 +47,13 @@ export default function TaskDetail({ navigation, route }: RootScreenProps<'TaskD
   const dispatch = useAppDispatch();
   const lang = useAppSelector(getChangeLanguage);
   const user = useAppSelector(getUserInfo);
-  const [order, setOrder] = useState<Order>(ExampleListOrder);
-  const [loaded, setLoaded] = useState(false);
-  const [paymentName, setPaymentName] = useState('');
+  const { order, loaded, failed, paymentName, show, load } = useOrderLoad(
+    id,
+    isSingleOrder === true,
+    lang,
+  );
   const [reasonCancel, setReasonCancel] = useState('');
   const [cancelling, setCancelling] = useState(false);
-  const alive = useRef(true);
-
-  const show = useCallback(
-    (item: Order) => {
-      setOrder(item);
-      setPaymentName(item.payment_method_name?.[lang] ?? '');
-      setLoaded(true);
-    },
-    [lang],
-  );
-
-  const load = useCallback(() => {
-    if (!isSingleOrder) return;
-    alive.current = true;
-    dispatch({ type: 'LOADING_REQUEST' });
-    getDetailsOrderApi(id, lang)
-      .then(
-        (answer) => {
-          if (!alive.current) return;
-          if (!answer?.item?._id) throw new Error('The answer holds no order.');
-          show(answer.item);
-          dispatch({ type: 'LOADING_SUCCESS' });
-        },
-        (error: unknown) => {
-          dispatch({ type: 'LOADING_FAILED' });
-          if (!alive.current) return;
-          navigation.goBack();
-          showModal({ message: firstErrorOf(error).message || t('order_load_failed') });
-        },
-      )
-      .catch(() => {
-        dispatch({ type: 'LOADING_FAILED' });
-        if (!alive.current) return;
-        navigation.goBack();
-        showModal({ message: t('order_load_failed') });
-      });
-  }, [isSingleOrder, id, lang, dispatch, show, navigation, t]);
-
-  // Again on every return: after a payment page or the worker's profile the order may differ.
-  useFocusEffect(
-    useCallback(() => {
-      load();
-      return () => {
-        alive.current = false;
-      };
-    }, [load]),
-  );
 
   const status = loaded ? order.status : '';
   const worker: Collaborator | null =
@@ -170,209 +126,213 @@ export default function TaskDetail({ navigation, route }: RootScreenProps<'TaskD
         iconRight={AppIcon.IconHome2}
         handleIcon={goHome}
       />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        testID="taskDetail.scroll"
-      >
-        {status === 'processing' || status === 'pending' ? (
-          <Text style={styles.statusLine} testID="taskDetail.statusLine">
-            {t(status === 'processing' ? 'wait_payment' : 'job_waiting')}
-          </Text>
-        ) : null}
-        {shownWorker?._id ? <WorkerCard worker={shownWorker} status={status} /> : null}
-
-        <View style={styles.card} testID="taskDetail.customer">
-          <Text
-            style={styles.customerName}
-          >{`${user?.full_name ?? ''} | ${user?.phone ?? ''}`}</Text>
-          <Text style={styles.address} numberOfLines={2}>
-            {order.address}
-          </Text>
-        </View>
-
-        <Section title={t('order_details')} testID="taskDetail.details">
-          <DetailRow label={t('code_of_order')} value={order.id_view} testID="code" />
-          {counted ? (
-            <DetailRow
-              label={t('time_start')}
-              value={`${startTime} ${t('hour')}`}
-              testID="timeStart"
-            />
-          ) : null}
-          {order.total_estimate ? (
-            <DetailRow
-              label={t('duration')}
-              value={durationText(order, t('hour'), t('to'))}
-              testID="duration"
-            />
-          ) : null}
-          <DetailRow label={t('start_date')} value={startDate} testID="startDate" />
-          {days.length > 0 ? (
-            <DetailRow label={t('schedule')} value={days.join(', ')} testID="schedule" />
-          ) : null}
-          {rows.business.length > 0 ? (
-            <DetailRow
-              label={t('kind_of_business')}
-              value={title(rows.business[0].title)}
-              testID="business"
-            />
-          ) : null}
-          {rows.addOns.length > 0 ? (
-            <DetailRow
-              label={t('service_more')}
-              value={rows.addOns.map((option) => title(option.title)).join(', ')}
-              testID="addOns"
-            />
-          ) : null}
-          {rows.airConditioners.length > 0 ? (
-            <DetailRow label={t('service')} testID="airConditioners">
-              {rows.airConditioners.map((option, index) => (
-                <View
-                  key={`ac-${index}`}
-                  style={styles.subRow}
-                  testID={`taskDetail.details.airConditioners.${index}`}
-                >
-                  <Text style={styles.subLeft}>{title(option.title)}</Text>
-                  <Text style={styles.subRight}>{countText(option.count, option.unit)}</Text>
-                </View>
-              ))}
-            </DetailRow>
-          ) : null}
-          {rows.washingMachines.length > 0 ? (
-            <DetailRow label={t('service')} testID="washingMachines">
-              {rows.washingMachines.map((option, index) => (
-                <View
-                  key={`wm-${index}`}
-                  style={styles.subRow}
-                  testID={`taskDetail.details.washingMachines.${index}`}
-                >
-                  <Text style={styles.subLeft}>
-                    {machineName(title(option.label), title(option.title))}
-                  </Text>
-                  <Text style={styles.subRight}>{countText(option.count)}</Text>
-                </View>
-              ))}
-            </DetailRow>
-          ) : null}
-          {rows.upholstery.map((group, index) => (
-            <View key={`up-${index}`} testID={`taskDetail.details.upholstery.${index}`}>
-              <Text style={styles.groupTitle}>{title(group.title)}</Text>
-              {group.options.map((option, line) => (
-                <View
-                  key={`up-${index}-${line}`}
-                  style={styles.subRow}
-                  testID={`taskDetail.details.upholstery.${index}.${line}`}
-                >
-                  <Text
-                    style={styles.subLeft}
-                  >{`${t('type')} ${group.sofa ? 'Sofa' : title(group.title)}`}</Text>
-                  <Text style={styles.subRight}>
-                    {nameWithCount(title(option.title), option.count, option.unit)}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          ))}
-          {rows.toggles.length > 0 ? (
-            <DetailRow
-              label={t('option')}
-              value={rows.toggles.map((option) => title(option.title)).join(', ')}
-              testID="toggles"
-            />
-          ) : null}
-          {cancelled?.at ? (
-            <DetailRow label={t('cancel_at')} value={cancelled.at} testID="cancelAt" />
-          ) : null}
-          {cancelled?.reason ? (
-            <DetailRow
-              label={t('reason_of_cancel_order')}
-              value={cancelled.reason}
-              testID="cancelReason"
-            />
-          ) : null}
-          {order.note?.trim() ? (
-            <DetailRow label={t('note')} value={order.note.trim()} testID="note" />
-          ) : null}
-        </Section>
-
-        <Section title={t('payment_detail')} testID="taskDetail.payment">
-          <DetailRow label={t('payment_method')} value={paymentName} testID="method" />
-          <DetailRow
-            label={t('provisional')}
-            value={formatMoney(order.initial_fee ?? 0)}
-            testID="provisional"
-          />
-          {fees !== 0 ? (
-            <DetailRow label={t('fee_apply')} value={formatMoney(fees)} testID="fees" />
-          ) : null}
-          {(Array.isArray(order.event_promotion) ? order.event_promotion : []).map(
-            (event, index) => (
-              <DetailRow
-                key={`event-${index}`}
-                label={title(event?._id?.title)}
-                value={`-${formatMoney(event?.discount ?? 0)}`}
-                tone="orange"
-                testID={`event.${index}`}
-              />
-            ),
-          )}
-          {order.code_promotion && order.code_promotion.discount > 0 ? (
-            <DetailRow
-              label={t('promotion_code')}
-              value={`-${formatMoney(order.code_promotion.discount)}`}
-              tone="orange"
-              testID="code"
-            />
-          ) : null}
-          {order.tip_collaborator > 0 ? (
-            <DetailRow
-              label={t('tip_for_collaborator')}
-              value={formatMoney(order.tip_collaborator)}
-              testID="tip"
-            />
-          ) : null}
-          <DetailRow
-            label={t('total')}
-            value={formatMoney(order.final_fee > 0 ? order.final_fee : 0)}
-            bold
-            testID="total"
-          />
-          {status === 'cancel' ? (
-            <DetailRow
-              label={t('cancel_fee')}
-              value={formatMoney(Math.max(0, Number(order.cancel_fee) || 0))}
-              tone="red"
-              testID="cancelFee"
-            />
-          ) : null}
-        </Section>
-
-        <Text style={styles.warning}>{t('msg_warning')}</Text>
-
-        <TouchableOpacity
-          style={[styles.card, styles.hotline]}
-          onPress={() => void callHotline()}
-          testID="taskDetail.hotline"
-          accessibilityRole="button"
+      {failed && !loaded ? (
+        <LoadFailed testID="taskDetail.failed" message={t('order_not_loaded')} onRetry={load} />
+      ) : (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          testID="taskDetail.scroll"
         >
-          <Text style={styles.hotlineText}>{t('contact_the_switchboard')}</Text>
-          <AppSvg xml={AppIcon.IconArrowRight} width={scale(16)} height={scale(16)} />
-        </TouchableOpacity>
+          {status === 'processing' || status === 'pending' ? (
+            <Text style={styles.statusLine} testID="taskDetail.statusLine">
+              {t(status === 'processing' ? 'wait_payment' : 'job_waiting')}
+            </Text>
+          ) : null}
+          {shownWorker?._id ? <WorkerCard worker={shownWorker} status={status} /> : null}
 
-        {CANCELLABLE.includes(status) ? (
+          <View style={styles.card} testID="taskDetail.customer">
+            <Text
+              style={styles.customerName}
+            >{`${user?.full_name ?? ''} | ${user?.phone ?? ''}`}</Text>
+            <Text style={styles.address} numberOfLines={2}>
+              {order.address}
+            </Text>
+          </View>
+
+          <Section title={t('order_details')} testID="taskDetail.details">
+            <DetailRow label={t('code_of_order')} value={order.id_view} testID="code" />
+            {counted ? (
+              <DetailRow
+                label={t('time_start')}
+                value={`${startTime} ${t('hour')}`}
+                testID="timeStart"
+              />
+            ) : null}
+            {order.total_estimate ? (
+              <DetailRow
+                label={t('duration')}
+                value={durationText(order, t('hour'), t('to'))}
+                testID="duration"
+              />
+            ) : null}
+            <DetailRow label={t('start_date')} value={startDate} testID="startDate" />
+            {days.length > 0 ? (
+              <DetailRow label={t('schedule')} value={days.join(', ')} testID="schedule" />
+            ) : null}
+            {rows.business.length > 0 ? (
+              <DetailRow
+                label={t('kind_of_business')}
+                value={title(rows.business[0].title)}
+                testID="business"
+              />
+            ) : null}
+            {rows.addOns.length > 0 ? (
+              <DetailRow
+                label={t('service_more')}
+                value={rows.addOns.map((option) => title(option.title)).join(', ')}
+                testID="addOns"
+              />
+            ) : null}
+            {rows.airConditioners.length > 0 ? (
+              <DetailRow label={t('service')} testID="airConditioners">
+                {rows.airConditioners.map((option, index) => (
+                  <View
+                    key={`ac-${index}`}
+                    style={styles.subRow}
+                    testID={`taskDetail.details.airConditioners.${index}`}
+                  >
+                    <Text style={styles.subLeft}>{title(option.title)}</Text>
+                    <Text style={styles.subRight}>{countText(option.count, option.unit)}</Text>
+                  </View>
+                ))}
+              </DetailRow>
+            ) : null}
+            {rows.washingMachines.length > 0 ? (
+              <DetailRow label={t('service')} testID="washingMachines">
+                {rows.washingMachines.map((option, index) => (
+                  <View
+                    key={`wm-${index}`}
+                    style={styles.subRow}
+                    testID={`taskDetail.details.washingMachines.${index}`}
+                  >
+                    <Text style={styles.subLeft}>
+                      {machineName(title(option.label), title(option.title))}
+                    </Text>
+                    <Text style={styles.subRight}>{countText(option.count)}</Text>
+                  </View>
+                ))}
+              </DetailRow>
+            ) : null}
+            {rows.upholstery.map((group, index) => (
+              <View key={`up-${index}`} testID={`taskDetail.details.upholstery.${index}`}>
+                <Text style={styles.groupTitle}>{title(group.title)}</Text>
+                {group.options.map((option, line) => (
+                  <View
+                    key={`up-${index}-${line}`}
+                    style={styles.subRow}
+                    testID={`taskDetail.details.upholstery.${index}.${line}`}
+                  >
+                    <Text
+                      style={styles.subLeft}
+                    >{`${t('type')} ${group.sofa ? 'Sofa' : title(group.title)}`}</Text>
+                    <Text style={styles.subRight}>
+                      {nameWithCount(title(option.title), option.count, option.unit)}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ))}
+            {rows.toggles.length > 0 ? (
+              <DetailRow
+                label={t('option')}
+                value={rows.toggles.map((option) => title(option.title)).join(', ')}
+                testID="toggles"
+              />
+            ) : null}
+            {cancelled?.at ? (
+              <DetailRow label={t('cancel_at')} value={cancelled.at} testID="cancelAt" />
+            ) : null}
+            {cancelled?.reason ? (
+              <DetailRow
+                label={t('reason_of_cancel_order')}
+                value={cancelled.reason}
+                testID="cancelReason"
+              />
+            ) : null}
+            {order.note?.trim() ? (
+              <DetailRow label={t('note')} value={order.note.trim()} testID="note" />
+            ) : null}
+          </Section>
+
+          <Section title={t('payment_detail')} testID="taskDetail.payment">
+            <DetailRow label={t('payment_method')} value={paymentName} testID="method" />
+            <DetailRow
+              label={t('provisional')}
+              value={formatMoney(order.initial_fee ?? 0)}
+              testID="provisional"
+            />
+            {fees !== 0 ? (
+              <DetailRow label={t('fee_apply')} value={formatMoney(fees)} testID="fees" />
+            ) : null}
+            {(Array.isArray(order.event_promotion) ? order.event_promotion : []).map(
+              (event, index) => (
+                <DetailRow
+                  key={`event-${index}`}
+                  label={title(event?._id?.title)}
+                  value={`-${formatMoney(event?.discount ?? 0)}`}
+                  tone="orange"
+                  testID={`event.${index}`}
+                />
+              ),
+            )}
+            {order.code_promotion && order.code_promotion.discount > 0 ? (
+              <DetailRow
+                label={t('promotion_code')}
+                value={`-${formatMoney(order.code_promotion.discount)}`}
+                tone="orange"
+                testID="code"
+              />
+            ) : null}
+            {order.tip_collaborator > 0 ? (
+              <DetailRow
+                label={t('tip_for_collaborator')}
+                value={formatMoney(order.tip_collaborator)}
+                testID="tip"
+              />
+            ) : null}
+            <DetailRow
+              label={t('total')}
+              value={formatMoney(order.final_fee > 0 ? order.final_fee : 0)}
+              bold
+              testID="total"
+            />
+            {status === 'cancel' ? (
+              <DetailRow
+                label={t('cancel_fee')}
+                value={formatMoney(Math.max(0, Number(order.cancel_fee) || 0))}
+                tone="red"
+                testID="cancelFee"
+              />
+            ) : null}
+          </Section>
+
+          <Text style={styles.warning}>{t('msg_warning')}</Text>
+
           <TouchableOpacity
-            style={styles.cancelButton}
-            onPress={() =>
-              dispatch(changeVisibleSheetRequest({ visibleNoti: true, statusModal: 'noti' }))
-            }
-            testID="taskDetail.cancel"
+            style={[styles.card, styles.hotline]}
+            onPress={() => void callHotline()}
+            testID="taskDetail.hotline"
             accessibilityRole="button"
           >
-            <Text style={styles.cancelText}>{t('cancel_order')}</Text>
+            <Text style={styles.hotlineText}>{t('contact_the_switchboard')}</Text>
+            <AppSvg xml={AppIcon.IconArrowRight} width={scale(16)} height={scale(16)} />
           </TouchableOpacity>
-        ) : null}
-      </ScrollView>
+
+          {CANCELLABLE.includes(status) ? (
+            <TouchableOpacity
+              style={styles.cancelButton}
+              onPress={() =>
+                dispatch(changeVisibleSheetRequest({ visibleNoti: true, statusModal: 'noti' }))
+              }
+              testID="taskDetail.cancel"
+              accessibilityRole="button"
+            >
+              <Text style={styles.cancelText}>{t('cancel_order')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+      )}
       {status === 'processing' ? (
         <View style={styles.footer}>
           <CustomButton title={t('payment')} onPress={() => void pay()} testId="taskDetail.pay" />

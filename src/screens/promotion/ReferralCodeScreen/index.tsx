@@ -12,9 +12,11 @@ import { AppIcon, AppSvg } from '@/assets/icons';
 import { IMAGES } from '@/assets/images';
 import CustomButton from '@/components/CustomButton';
 import CustomHeader from '@/components/CustomHeader';
+import { keptList, LoadFailed, useLoadRetry, type PageLoad } from '@/components/LoadFailed';
 import type { RootScreenProps } from '@/navigation/params';
 import { clipboard } from '@/platform/clipboard';
 import { QrCode } from '@/platform/qrCode';
+import { getReferralCodeRequest } from '@/store/auth/actions';
 import { getReferralCode } from '@/store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -31,6 +33,15 @@ import { styles } from './styles';
 export const COPIED_MS = 2000;
 const STEPS = ['scan_QR_code', 'enter_referral_code', 'complete_first_order'] as const;
 
+// The code comes with the customer's record, the friends with the Home tab: the page asks for
+// neither, but one that failed with nothing kept is said so, with its retry.
+const CODE_LOADS: readonly PageLoad[] = [
+  { load: () => getReferralCodeRequest(), kept: (state) => getReferralCode(state) !== '' },
+];
+const FRIEND_LOADS: readonly PageLoad[] = [
+  { load: () => getReferraledFriendRequest(), kept: keptList(getReferraledFriendList) },
+];
+
 /** The customer's referral code as text and QR, the steps a friend takes, and the latest friend. */
 export default function ReferralCodeScreen({ navigation }: RootScreenProps<'ReferralCodeScreen'>) {
   const { t } = useTranslation();
@@ -38,6 +49,8 @@ export default function ReferralCodeScreen({ navigation }: RootScreenProps<'Refe
   const code = useAppSelector(getReferralCode) ?? '';
   const friends = useAppSelector(getReferraledFriendList) ?? [];
   const link = referralLink(code);
+  const codeLoad = useLoadRetry(CODE_LOADS);
+  const friendLoad = useLoadRetry(FRIEND_LOADS);
   const [copied, setCopied] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(
@@ -75,56 +88,68 @@ export default function ReferralCodeScreen({ navigation }: RootScreenProps<'Refe
           />
         }
       >
-        <ImageBackground
-          source={IMAGES.BACKGROUND_REFERRAL_CODE}
-          style={styles.ticket}
-          imageStyle={styles.ticketImage}
-        >
-          <View style={styles.qrBox} testID="referralCode.qr">
-            {link ? <QrCode value={link} size={scale(120)} /> : null}
-          </View>
-          <View style={styles.divider}>
-            <View style={[styles.notch, styles.notchTop]} />
-            <View style={styles.dash} />
-            <View style={[styles.notch, styles.notchBottom]} />
-          </View>
-          <View style={styles.codeSide}>
-            <Text style={styles.codeTitle}>{t('referral_code')}</Text>
-            <Text
-              style={styles.code}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              testID="referralCode.code"
+        {codeLoad.unknown ? (
+          <LoadFailed
+            testID="referralCode.failed"
+            message={t('referral_code_not_loaded')}
+            onRetry={codeLoad.retry}
+            busy={codeLoad.busy}
+            style={styles.box}
+          />
+        ) : (
+          <>
+            <ImageBackground
+              source={IMAGES.BACKGROUND_REFERRAL_CODE}
+              style={styles.ticket}
+              imageStyle={styles.ticketImage}
             >
-              {code}
-            </Text>
-            <TouchableOpacity
-              style={styles.copySmall}
-              onPress={copyCode}
-              disabled={code === ''}
-              testID="referralCode.copyCode"
-            >
-              <Text style={styles.copySmallText}>{t('copy')}</Text>
-            </TouchableOpacity>
-          </View>
-        </ImageBackground>
+              <View style={styles.qrBox} testID="referralCode.qr">
+                {link ? <QrCode value={link} size={scale(120)} /> : null}
+              </View>
+              <View style={styles.divider}>
+                <View style={[styles.notch, styles.notchTop]} />
+                <View style={styles.dash} />
+                <View style={[styles.notch, styles.notchBottom]} />
+              </View>
+              <View style={styles.codeSide}>
+                <Text style={styles.codeTitle}>{t('referral_code')}</Text>
+                <Text
+                  style={styles.code}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  testID="referralCode.code"
+                >
+                  {code}
+                </Text>
+                <TouchableOpacity
+                  style={styles.copySmall}
+                  onPress={copyCode}
+                  disabled={code === ''}
+                  testID="referralCode.copyCode"
+                >
+                  <Text style={styles.copySmallText}>{t('copy')}</Text>
+                </TouchableOpacity>
+              </View>
+            </ImageBackground>
 
-        <View style={styles.box}>
-          <Text style={styles.boxTitle}>{t('referral_link')}</Text>
-          <View style={styles.linkRow}>
-            <Text style={styles.link} numberOfLines={1} testID="referralCode.link">
-              {link}
-            </Text>
-            <TouchableOpacity
-              style={styles.copyButton}
-              onPress={copyLink}
-              disabled={link === ''}
-              testID="referralCode.copyLink"
-            >
-              <Text style={styles.copyButtonText}>{t('copy')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+            <View style={styles.box}>
+              <Text style={styles.boxTitle}>{t('referral_link')}</Text>
+              <View style={styles.linkRow}>
+                <Text style={styles.link} numberOfLines={1} testID="referralCode.link">
+                  {link}
+                </Text>
+                <TouchableOpacity
+                  style={styles.copyButton}
+                  onPress={copyLink}
+                  disabled={link === ''}
+                  testID="referralCode.copyLink"
+                >
+                  <Text style={styles.copyButtonText}>{t('copy')}</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </>
+        )}
 
         <View style={styles.box}>
           <Text style={styles.boxTitle}>{t('step_to_do')}</Text>
@@ -140,7 +165,14 @@ export default function ReferralCodeScreen({ navigation }: RootScreenProps<'Refe
         </View>
 
         <View style={styles.box}>
-          {friends.length > 0 ? (
+          {friendLoad.unknown ? (
+            <LoadFailed
+              testID="referralCode.friends.failed"
+              message={t('invited_friends_not_loaded')}
+              onRetry={friendLoad.retry}
+              busy={friendLoad.busy}
+            />
+          ) : friends.length > 0 ? (
             <>
               <View style={styles.friendsTitle}>
                 <Text style={styles.boxTitle}>{t('recently_introduced_by_friends')}</Text>

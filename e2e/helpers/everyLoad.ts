@@ -94,7 +94,10 @@ const PAGES: LoadedPage[] = [
   { name: 'all current orders', open: linked('/AllActivicty') },
   {
     name: 'an order’s detail',
-    before: linked('/HistoryOrder'),
+    before: async (page) => {
+      await linked('/HistoryOrder')(page);
+      await historyCards(page).first().waitFor({ timeout: 20000 });
+    },
     open: async (page) => {
       await tap(historyCards(page).first());
     },

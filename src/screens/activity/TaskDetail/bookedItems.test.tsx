@@ -22,7 +22,8 @@ async function book(serviceEn: string, picks: [string, number][], day: number) {
   await createGroupOrderApi(
     cashBooking({
       token: await encryptObject(place),
-      date_work_schedule: [vnDaysFrom(new Date(), day, 9).toISOString()],
+      // The afternoon: the demo customer's weekly sessions start at 08:00 on some weekdays.
+      date_work_schedule: [vnDaysFrom(new Date(), day, 15).toISOString()],
       extend_optional: picks.map(([title, count]) => ({
         _id: options.find((option) => option.title.en === title)!._id,
         count,

@@ -8,5 +8,5 @@ module.exports = {
     '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   testTimeout: 60000,
-  maxWorkers: 2,
+  maxWorkers: 4,
 };

@@ -2,6 +2,15 @@ import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import {
+  BROKEN_ANSWERS as BROKEN,
+  expectFailed as expectNotice,
+  failingOnly,
+  gone,
+  openPromotionFirst,
+  shown,
+  textOf,
+} from './helpers/failing';
 import { reachAndTap, tap } from './helpers/scroll';
 import { signInThroughPage } from './helpers/signInPage';
 import { DEMO, keepLanguage } from './helpers/visitor';
@@ -37,59 +46,28 @@ const WORDS = {
   },
 } as const;
 
-// A server error, and an answer of the right status in a form the app cannot read.
-const BROKEN = {
-  'a 500': {},
-  'a malformed body': { status: 200, body: { data: 'unavailable' } },
-} satisfies Record<string, Omit<FaultSpec, 'path'>>;
-
 let session: AppSession;
 beforeAll(async () => {
   session = await openApp();
 }, 60_000);
 afterAll(() => session?.close());
 
-const shown = (page: Page, id: string, timeout = 20000) =>
-  byTestId(page, id).first().waitFor({ state: 'visible', timeout });
-const gone = (page: Page, id: string) =>
-  byTestId(page, id).first().waitFor({ state: 'detached', timeout: 20000 });
-const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
-
 /** Time for the loads a tab sends when shown to be answered. */
 const settleLoads = (page: Page) => page.waitForTimeout(1000);
 
 /** Only these paths fail from now on. */
 const failing = (fault: Omit<FaultSpec, 'path'>, ...paths: string[]) =>
-  session.server.faults(...paths.map((path) => ({ ...fault, path })));
+  failingOnly(session.server, fault, ...paths);
 
-const signIn = (page: Page) => signInThroughPage(page, DEMO.phone, DEMO.password);
+const expectFailed = (page: Page, id: string, message: string, lang: Lang) =>
+  expectNotice(page, id, message, WORDS[lang].retry);
 
 async function openTab(page: Page, tab: 'Home' | 'Activity' | 'Payment') {
   await tap(byTestId(page, `bottom.tab.${tab}`));
   await shown(page, `tab.${tab}`);
 }
 
-/** The Promotion tab's first visit after the onboarding shows its advert once: closed here. */
-async function openPromotionFirst(page: Page) {
-  await openTab(page, 'Payment');
-  const advert = byTestId(page, 'promotion.ads.image');
-  if (
-    await advert.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await tap(byTestId(page, 'promotion.ads.custom'));
-    await advert.waitFor({ state: 'hidden' });
-  }
-}
-
-/** Says it could not load, with its retry, in the page's language. */
-async function expectFailed(page: Page, id: string, message: string, lang: Lang) {
-  await shown(page, id);
-  await expect(textOf(page, id)).resolves.toContain(message);
-  await expect(textOf(page, `${id}.retry`)).resolves.toBe(WORDS[lang].retry);
-}
+const signIn = (page: Page) => signInThroughPage(page, DEMO.phone, DEMO.password);
 
 async function openWalletHistory(page: Page) {
   await openTab(page, 'Home');

@@ -2,10 +2,16 @@ import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import {
+  BROKEN_ANSWERS as BROKEN,
+  expectFailed as expectNotice,
+  failingOnly,
+  openPromotionFirst as openPromotion,
+  shown,
+} from './helpers/failing';
 import { navigateFrom } from './helpers/drawnTree';
-import { typeInto } from './helpers/keyboard';
 import { reach, reachAndTap, tap } from './helpers/scroll';
-import { openSignIn } from './helpers/signInPage';
+import { signInThroughPage } from './helpers/signInPage';
 import { DEMO, keepLanguage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
@@ -50,58 +56,21 @@ const WORDS = {
   },
 } as const;
 
-// A server error, and an answer of the right status in a form the app cannot read.
-const BROKEN = {
-  'a 500': {},
-  'a malformed body': { status: 200, body: { data: 'unavailable' } },
-} satisfies Record<string, Omit<FaultSpec, 'path'>>;
-
 let session: AppSession;
 beforeAll(async () => {
   session = await openApp();
 }, 60_000);
 afterAll(() => session?.close());
 
-const shown = (page: Page, id: string, timeout = 20000) =>
-  byTestId(page, id).first().waitFor({ state: 'visible', timeout });
-const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
-
 /** Only these paths fail from now on. */
 const failing = (fault: Omit<FaultSpec, 'path'>, paths: string[]) =>
-  session.server.faults(...paths.map((path) => ({ ...fault, path })));
+  failingOnly(session.server, fault, ...paths);
 
-/** From a fresh start, through the onboarding, the welcome page and the sign-in page. */
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
-  await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
-  await tap(byTestId(page, 'auth.login.submit'));
-  await shown(page, 'home.gift');
-  const advert = byTestId(page, 'home.ads.custom');
-  if (await advert.isVisible()) await tap(advert);
-}
-
-/** The Promotion tab's first visit after the onboarding shows its advert once: closed here. */
-async function openPromotion(page: Page) {
-  await tap(byTestId(page, 'bottom.tab.Payment'));
-  await shown(page, 'tab.Payment');
-  const advert = byTestId(page, 'promotion.ads.image');
-  if (
-    await advert.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await tap(byTestId(page, 'promotion.ads.custom'));
-    await advert.waitFor({ state: 'hidden' });
-  }
-}
+const signIn = (page: Page) => signInThroughPage(page, DEMO.phone, DEMO.password);
 
 /** Says it could not load, with its retry, in the page's language, and never the text for none. */
 async function expectFailed(page: Page, id: string, message: string, lang: Lang, none?: string) {
-  await shown(page, id);
-  await expect(textOf(page, id)).resolves.toContain(message);
-  await expect(textOf(page, `${id}.retry`)).resolves.toBe(WORDS[lang].retry);
+  await expectNotice(page, id, message, WORDS[lang].retry);
   if (none) await expect(page.getByText(none).count()).resolves.toBe(0);
 }
 

@@ -2,10 +2,15 @@ import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
-import { typeInto } from './helpers/keyboard';
+import {
+  BROKEN_ANSWERS as BROKEN,
+  expectFailed as expectNotice,
+  failingOnly,
+  shown,
+} from './helpers/failing';
 import { openProfile } from './helpers/profile';
 import { reach, reachAndTap, tap } from './helpers/scroll';
-import { openSignIn } from './helpers/signInPage';
+import { signInThroughPage } from './helpers/signInPage';
 import { DEMO, keepLanguage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
@@ -39,42 +44,21 @@ const WORDS = {
   },
 } as const;
 
-// A server error, and an answer of the right status in a form the app cannot read.
-const BROKEN = {
-  'a 500': {},
-  'a malformed body': { status: 200, body: { data: 'unavailable' } },
-} satisfies Record<string, Omit<FaultSpec, 'path'>>;
-
 let session: AppSession;
 beforeAll(async () => {
   session = await openApp();
 }, 60_000);
 afterAll(() => session?.close());
 
-const shown = (page: Page, id: string, timeout = 20000) =>
-  byTestId(page, id).first().waitFor({ state: 'visible', timeout });
-const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
-
 /** Only these paths fail from now on. */
 const failing = (fault: Omit<FaultSpec, 'path'>, ...paths: string[]) =>
-  session.server.faults(...paths.map((path) => ({ ...fault, path })));
+  failingOnly(session.server, fault, ...paths);
 
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
-  await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
-  await tap(byTestId(page, 'auth.login.submit'));
-  await shown(page, 'home.gift');
-  const advert = byTestId(page, 'home.ads.custom');
-  if (await advert.isVisible()) await tap(advert);
-}
+const signIn = (page: Page) => signInThroughPage(page, DEMO.phone, DEMO.password);
 
 /** Says it could not load, with its retry, in the page's language. */
-async function expectFailed(page: Page, id: string, message: string, lang: Lang) {
-  await shown(page, id);
-  await expect(textOf(page, id)).resolves.toContain(message);
-  await expect(textOf(page, `${id}.retry`)).resolves.toBe(WORDS[lang].retry);
-}
+const expectFailed = (page: Page, id: string, message: string, lang: Lang) =>
+  expectNotice(page, id, message, WORDS[lang].retry);
 
 /** The page on top goes back; pages under it stay in the document, earlier. */
 const back = (page: Page) => tap(byTestId(page, 'header.back').last());

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, type AppSession } from './app';
 import { byTestId, phoneContext, snapshot } from './browser';
-import { typeInto } from './keyboard';
+import { openPromotionFirst } from './failing';
 import {
   BROKEN,
   EVERY_READ,
@@ -15,7 +15,7 @@ import {
 } from './loadTable';
 import { navigateFrom } from './drawnTree';
 import { reachAndTap, tap } from './scroll';
-import { closeHomeAdvert, openSignIn } from './signInPage';
+import { closeHomeAdvert, signInThroughPage } from './signInPage';
 import { DEMO, keepLanguage } from './visitor';
 
 // Kept between starts; forgotten before each page so that nothing it shows was loaded earlier.
@@ -48,21 +48,6 @@ const historyCards = (page: Page) =>
         ':not([data-testid*="month"]):not([data-testid$="failed"]):not([data-testid$="empty"])',
       ),
     );
-
-/** The Promotion tab, its advert of a first visit closed. */
-async function openPromotion(page: Page) {
-  await tabOf('Payment')(page);
-  const advert = byTestId(page, 'promotion.ads.custom');
-  if (
-    await advert.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await tap(advert);
-    await byTestId(page, 'promotion.ads.image').waitFor({ state: 'hidden' });
-  }
-}
 
 // A voucher group of the stand-in server's, drawn as a chip on the Promotion tab.
 const FOOD_GROUP = '66e000000000000000000001';
@@ -123,7 +108,7 @@ const PAGES: LoadedPage[] = [
   },
   {
     name: 'a voucher group',
-    before: openPromotion,
+    before: openPromotionFirst,
     open: async (page) => reachAndTap(visible(page, `changePromotion.chip.${FOOD_GROUP}`)),
   },
   {
@@ -212,11 +197,7 @@ export function describeEveryLoad(lang: Lang) {
       context = await phoneContext(session.browser, { baseURL: session.server.url });
       await keepLanguage({ ...session, context }, lang);
       page = await context.newPage();
-      await openSignIn(page);
-      await typeInto(byTestId(page, 'auth.login.phone'), DEMO.phone);
-      await typeInto(byTestId(page, 'auth.login.password'), DEMO.password);
-      await tap(byTestId(page, 'auth.login.submit'));
-      await shown(page, 'home.gift');
+      await signInThroughPage(page, DEMO.phone, DEMO.password);
       await closeHomeAdvert(page);
     }, 60_000);
     afterAll(async () => {

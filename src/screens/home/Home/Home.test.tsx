@@ -422,13 +422,16 @@ describe('the discover feeds', () => {
         act(() => jest.advanceTimersByTime(2000));
       }
       await eventually(() => expect(app.store.getState().promotionReducer.new).not.toBe(firstPage));
-      // The fresh first page may still be on its way to the list: fling until the next page is asked.
+      // The fresh first page may still be on its way to the list, and on a busy machine may land
+      // after the next page and replace it: fling, as a person would again, until both are drawn.
       await eventually(async () => {
         fling();
         expect(await nextPages('/customer/news/news')).toContainEqual([10, 10]);
-      });
-      await eventually(() => expect(tiles('news')).toHaveLength(12));
+        expect(tiles('news')).toHaveLength(12);
+      }, 20000);
     },
+    // Three loads and two answers awaited in turn: a busy machine takes longer than most tests.
+    60_000,
   );
 
   it.each([

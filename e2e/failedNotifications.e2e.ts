@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
+import { shown, textOf } from './helpers/failing';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
 import { tap } from './helpers/scroll';
 import { signInThroughPage } from './helpers/signInPage';
@@ -40,9 +41,6 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => session?.close());
 
-const shown = (page: Page, id: string) =>
-  byTestId(page, id).first().waitFor({ state: 'visible', timeout: 20000 });
-const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
 const failing = (fault: Omit<FaultSpec, 'path'>) =>
   session.server.faults(...LISTS.map((path) => ({ ...fault, path })));
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
+import { shown, textOf } from './helpers/failing';
 import { byTestId, phoneContext, snapshot } from './helpers/browser';
 import { shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
@@ -22,9 +23,6 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => session?.close());
 
-const shown = (page: Page, id: string) =>
-  byTestId(page, id).first().waitFor({ state: 'visible', timeout: 20000 });
-const textOf = (page: Page, id: string) => byTestId(page, id).first().innerText();
 const countOf = (page: Page, pattern: string) =>
   page.locator(`[data-testid^="${pattern}"]`).count();
 

@@ -1,11 +1,14 @@
 // Shared matchers and hooks for every test file.
 import { act, cleanupAsync } from '@testing-library/react-native';
 import { loadEveryPage } from '@/app/navigation/pageRegistry';
+import { printElementsBriefly } from '../test/helpers/briefElements';
 import { callsAnswered } from '../test/helpers/network';
 
 // Page and store tests talk to a stand-in server in another process: on a busy machine a few
 // round trips of a page take longer than Jest's five seconds.
 jest.setTimeout(20_000);
+
+printElementsBriefly();
 
 // Pages are fetched when first opened; tests draw the route table's pages at once, as an app
 // that has fetched them already does. Tests of the fetching make lazy pages of their own.

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { vi } from '../src/i18n/vi';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, snapshot } from './helpers/browser';
 import { navigateFrom } from './helpers/drawnTree';
 import { BROKEN, falseClaims, retryText, shown, type Lang } from './helpers/loadTable';
 import { tap } from './helpers/scroll';
 import { signInThroughPage } from './helpers/signInPage';
-import { DEMO, demoToken, keepLanguage } from './helpers/visitor';
+import { DEMO, demoToken, languagePage } from './helpers/visitor';
 
 type Service = { _id: { title: { vi: string } } };
 type HistoryEntry = { _id: string; id_order: { _id: string }[]; service: Service };
@@ -56,9 +56,7 @@ async function cardOf(subscription: boolean): Promise<{ card: string; code: stri
 }
 
 async function signedIn(lang: Lang) {
-  const context = await phoneContext(session.browser, { baseURL: session.server.url });
-  await keepLanguage({ ...session, context }, lang);
-  const page = await context.newPage();
+  const { context, page } = await languagePage(session, lang);
   await signInThroughPage(page, DEMO.phone, DEMO.password);
   return { context, page };
 }

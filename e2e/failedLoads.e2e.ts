@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, snapshot } from './helpers/browser';
 import {
   BROKEN_ANSWERS as BROKEN,
   expectFailed as expectNotice,
@@ -13,7 +13,7 @@ import {
 } from './helpers/failing';
 import { reachAndTap, tap } from './helpers/scroll';
 import { signInThroughPage } from './helpers/signInPage';
-import { DEMO, keepLanguage } from './helpers/visitor';
+import { DEMO, languagePage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
 
@@ -83,9 +83,7 @@ describe.each<Lang>(['vi', 'en'])('loads that fail, in %s', (lang) => {
   it.each(Object.entries(BROKEN))(
     'answered with %s: each page says it could not load, and its retry brings the data',
     async (kind, fault) => {
-      const context = await phoneContext(session.browser, { baseURL: session.server.url });
-      await keepLanguage({ ...session, context }, lang);
-      const page = await context.newPage();
+      const { context, page } = await languagePage(session, lang);
       await failing(fault, GIFTS, BANNERS, CURRENT, HISTORY, SCHEDULED, TRANSACTIONS, GROUPS);
       await signIn(page);
 
@@ -146,9 +144,7 @@ describe.each<Lang>(['vi', 'en'])('loads that fail, in %s', (lang) => {
   );
 
   it('four loads that hang keep no other waiting, and give up in time with their retry', async () => {
-    const context = await phoneContext(session.browser, { baseURL: session.server.url });
-    await keepLanguage({ ...session, context }, lang);
-    const page = await context.newPage();
+    const { context, page } = await languagePage(session, lang);
     await session.server.faults(
       ...[GIFTS, BANNERS, HISTORY, TRANSACTIONS].map((path) => ({ path, hang: true as const })),
     );
@@ -180,9 +176,7 @@ describe.each<Lang>(['vi', 'en'])('loads that fail, in %s', (lang) => {
   }, 90_000);
 
   it('a tab whose load failed loads again when it is opened again', async () => {
-    const context = await phoneContext(session.browser, { baseURL: session.server.url });
-    await keepLanguage({ ...session, context }, lang);
-    const page = await context.newPage();
+    const { context, page } = await languagePage(session, lang);
     await failing({}, GIFTS, BANNERS, CURRENT, HISTORY, SCHEDULED, TRANSACTIONS, GROUPS);
     await signIn(page);
     await shown(page, 'home.failed');

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
 import { shown, textOf } from './helpers/failing';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, snapshot } from './helpers/browser';
 import { tap } from './helpers/scroll';
 import { signInThroughPage } from './helpers/signInPage';
-import { DEMO, keepLanguage } from './helpers/visitor';
+import { DEMO, languagePage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
 
@@ -65,9 +65,7 @@ describe.each<Lang>(['vi', 'en'])('notifications that fail to load, in %s', (lan
   it.each(Object.entries(BROKEN))(
     'answered with %s: every list says so with its retry, the badge reads unknown, and the retry brings the rows',
     async (kind, fault) => {
-      const context = await phoneContext(session.browser, { baseURL: session.server.url });
-      await keepLanguage({ ...session, context }, lang);
-      const page = await context.newPage();
+      const { context, page } = await languagePage(session, lang);
       await failing(fault);
       await signInThroughPage(page, DEMO.phone, DEMO.password);
       // The sign-in's own load of the activity list failed: the count is not known, not none.
@@ -101,9 +99,7 @@ describe.each<Lang>(['vi', 'en'])('notifications that fail to load, in %s', (lan
   );
 
   it('the detail page stays whole while the loads fail, and the list loads again when shown again', async () => {
-    const context = await phoneContext(session.browser, { baseURL: session.server.url });
-    await keepLanguage({ ...session, context }, lang);
-    const page = await context.newPage();
+    const { context, page } = await languagePage(session, lang);
     await signInThroughPage(page, DEMO.phone, DEMO.password);
     await tap(byTestId(page, 'bottom.tab.Notification'));
     await tap(byTestId(page, 'notification.tab.third'));

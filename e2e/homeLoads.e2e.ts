@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './helpers/app';
 import { shown, textOf } from './helpers/failing';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, snapshot } from './helpers/browser';
 import { shows } from './helpers/drawnTree';
 import { serviceTile, startNewOrder } from './helpers/home';
 import { typeInto } from './helpers/keyboard';
 import { reach, reachAndTap, tap } from './helpers/scroll';
 import { closeHomeAdvert, openSignIn } from './helpers/signInPage';
-import { DEMO, keepLanguage } from './helpers/visitor';
+import { DEMO, languagePage } from './helpers/visitor';
 
 const SETTINGS = '/api/customer/setting';
 const PROMOTIONS = '/customer/promotion/get_list_promotion';
@@ -30,9 +30,7 @@ describe.each(['vi', 'en'] as const)('Home whose services fail from the start (%
   beforeEach(() => session.server.reset());
 
   it('says so where the tiles would be, and its retry brings tiles that start a booking', async () => {
-    const context = await phoneContext(session.browser, { baseURL: session.server.url });
-    await keepLanguage({ ...session, context }, lang);
-    const page = await context.newPage();
+    const { context, page } = await languagePage(session, lang);
     // Before the app's first load: the splash's settings load fails as well.
     await session.server.faults({ path: SETTINGS }, { path: PROMOTIONS });
 

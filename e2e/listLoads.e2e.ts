@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, snapshot } from './helpers/browser';
 import {
   BROKEN_ANSWERS as BROKEN,
   expectFailed as expectNotice,
@@ -12,7 +12,7 @@ import {
 import { navigateFrom } from './helpers/drawnTree';
 import { reach, reachAndTap, tap } from './helpers/scroll';
 import { signInThroughPage } from './helpers/signInPage';
-import { DEMO, keepLanguage } from './helpers/visitor';
+import { DEMO, languagePage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
 
@@ -85,9 +85,7 @@ describe.each<Lang>(['vi', 'en'])('lists that fail to load, in %s', (lang) => {
   it.each(Object.entries(BROKEN))(
     'answered with %s: each list says so with its retry, which brings the data',
     async (kind, fault) => {
-      const context = await phoneContext(session.browser, { baseURL: session.server.url });
-      await keepLanguage({ ...session, context }, lang);
-      const page = await context.newPage();
+      const { context, page } = await languagePage(session, lang);
       await failing(fault, PATHS);
       await signIn(page);
       await openPromotion(page);

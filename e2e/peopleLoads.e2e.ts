@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../test/helpers/server';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, snapshot } from './helpers/browser';
 import {
   BROKEN_ANSWERS as BROKEN,
   expectFailed as expectNotice,
@@ -11,7 +11,7 @@ import {
 import { openProfile } from './helpers/profile';
 import { reach, reachAndTap, tap } from './helpers/scroll';
 import { signInThroughPage } from './helpers/signInPage';
-import { DEMO, keepLanguage } from './helpers/visitor';
+import { DEMO, languagePage } from './helpers/visitor';
 
 type Lang = 'vi' | 'en';
 
@@ -71,9 +71,7 @@ describe.each<Lang>(['vi', 'en'])('the people and places pages, in %s', (lang) =
   it.each(Object.entries(BROKEN))(
     'answered with %s: each says it could not load, and its retry brings the list',
     async (kind, fault) => {
-      const context = await phoneContext(session.browser, { baseURL: session.server.url });
-      await keepLanguage({ ...session, context }, lang);
-      const page = await context.newPage();
+      const { context, page } = await languagePage(session, lang);
       await failing(fault, BOOK, FAVOURITES, WORKER, REVIEWS, PAYMENTS);
       await signIn(page);
       await openProfile(page);

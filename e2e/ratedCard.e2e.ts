@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { encryptAddressToken } from '../server/addressToken';
 import { openApp, type AppSession } from './helpers/app';
-import { byTestId, phoneContext, snapshot } from './helpers/browser';
+import { byTestId, snapshot } from './helpers/browser';
 import { typeInto } from './helpers/keyboard';
 import { reach, reachAndTap, tap } from './helpers/scroll';
 import { closeHomeAdvert, openSignIn } from './helpers/signInPage';
-import { asSignedIn, keepLanguage, registerCustomer } from './helpers/visitor';
+import { asSignedIn, languagePage, registerCustomer } from './helpers/visitor';
 
 const PASSWORD = 'matkhau123';
 const CUSTOMERS = {
@@ -68,9 +68,7 @@ describe('a job rated from the history card asks for no rating again', () => {
   it.each(['vi', 'en'] as const)('in %s', async (lang) => {
     const { phone, name, comment } = CUSTOMERS[lang];
     const { group, order } = await customerWithFinishedJob(phone, name);
-    const context = await phoneContext(session.browser, { baseURL: session.server.url });
-    await keepLanguage({ ...session, context }, lang);
-    const page = await context.newPage();
+    const { context, page } = await languagePage(session, lang);
     await signInThroughPage(page, phone);
 
     await tap(byTestId(page, 'bottom.tab.Activity'));

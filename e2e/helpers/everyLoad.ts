@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, type AppSession } from './app';
-import { byTestId, phoneContext, snapshot } from './browser';
+import { byTestId, snapshot } from './browser';
 import { openPromotionFirst } from './failing';
 import {
   BROKEN,
@@ -16,7 +16,7 @@ import {
 import { navigateFrom } from './drawnTree';
 import { reachAndTap, tap } from './scroll';
 import { closeHomeAdvert, signInThroughPage } from './signInPage';
-import { DEMO, keepLanguage } from './visitor';
+import { DEMO, languagePage } from './visitor';
 
 // Kept between starts; forgotten before each page so that nothing it shows was loaded earlier.
 const KEPT_DATA = [
@@ -194,9 +194,7 @@ export function describeEveryLoad(lang: Lang) {
 
     beforeAll(async () => {
       session = await openApp();
-      context = await phoneContext(session.browser, { baseURL: session.server.url });
-      await keepLanguage({ ...session, context }, lang);
-      page = await context.newPage();
+      ({ context, page } = await languagePage(session, lang));
       await signInThroughPage(page, DEMO.phone, DEMO.password);
       await closeHomeAdvert(page);
     }, 60_000);

@@ -67,6 +67,16 @@ export async function returningVisitor(
   await seedStorage(session, entries, { once: true });
 }
 
+/** A fresh phone of its own with only `lang` chosen: the slides and sign-in still ahead. */
+export async function languagePage(
+  session: AppSession,
+  lang: 'vi' | 'en',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(session.browser, { baseURL: session.server.url });
+  await keepLanguage({ ...session, context }, lang);
+  return { context, page: await context.newPage() };
+}
+
 /** A page of its own in `lang`, past the slides, signed in when given a `token`. */
 export async function visitorPage(
   session: AppSession,
